@@ -1,0 +1,69 @@
+import { log } from '../platform/log';
+import type { ApiResponse, RequestAction, RequestError } from './types';
+
+export type AlertFn = (title: string, message: string, buttons: { text: string }[], options: { cancelable: boolean }) => void;
+
+export interface ApiClientDeps {
+  baseURL: string;
+  /** Read at send time, so a request sent right after sign-in or sign-out carries the right token. */
+  getToken: () => string | null;
+  signOut: () => void;
+  alert: AlertFn;
+  fetch?: typeof fetch;
+}
+
+type Outcome = { ok: true; status: number; body: ApiResponse } | { ok: false; error: RequestError };
+
+export function joinURL(baseURL: string, url: string): string {
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+const textOf = (body: unknown, key: 'message' | 'Message'): string => {
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * The one HTTP client. Every failure the server signals is reported here, once, in a modal
+ * "Tamam" alert; an HTTP error status also signs the user out. Callers only see resultStatus 0.
+ */
+export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFetch = fetch }: ApiClientDeps) {
+  const tell = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
+
+  const exchange = async (action: RequestAction): Promise<Outcome> => {
+    const { url, method = 'GET', data } = action.payload.request;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const token = getToken();
+    if (token !== null) headers.Token = token;
+    if (data !== undefined) headers['Content-Type'] = 'application/json';
+    const address = joinURL(baseURL, url);
+    log(`api: ${method} ${address}`);
+    let status: number;
+    let body: unknown;
+    try {
+      const response = await doFetch(address, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) });
+      status = response.status;
+      body = JSON.parse(await response.text());
+    } catch (error) {
+      log(`api: ${method} ${address} failed`, error);
+      return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+    }
+    log(`api: ${method} ${address} answered ${status}`);
+    if (status < 200 || status > 299) {
+      signOut();
+      tell(textOf(body, 'Message'));
+      return { ok: false, error: 'Error' };
+    }
+    if ((body as Partial<ApiResponse> | null)?.resultStatus !== 0) {
+      tell(textOf(body, 'message'));
+      return { ok: false, error: 'Error' };
+    }
+    return { ok: true, status, body: body as ApiResponse };
+  };
+
+  return async function send<R>(action: RequestAction<R>): Promise<R> {
+    const outcome = await exchange(action as RequestAction);
+    const { onSuccess, onError } = action.payload.options;
+    return outcome.ok ? onSuccess({ response: { status: outcome.status, data: outcome.body } }) : onError({ error: outcome.error });
+  };
+}

@@ -1,0 +1,32 @@
+/** The server's JSON envelope. */
+export interface ApiResponse<T = unknown> {
+  resultStatus: number;
+  message: string | null;
+  exception: unknown;
+  data: T;
+}
+
+export interface ApiRequest {
+  /** Path under baseURL, with its query string. */
+  url: string;
+  method?: 'POST';
+  data?: unknown;
+}
+
+/** What onSuccess is given: the HTTP response with its decoded body. */
+export interface ApiResult<T = unknown> {
+  response: { status: number; data: ApiResponse<T> };
+}
+
+/** "Error" when the client already told the user; otherwise the transport's or decoder's error. */
+export type RequestError = 'Error' | Error;
+
+export interface RequestOptions<R> {
+  onSuccess: (result: ApiResult) => R;
+  onError: (failure: { error: RequestError }) => R;
+}
+
+export interface RequestAction<R = unknown> {
+  type: string;
+  payload: { request: ApiRequest; options: RequestOptions<R> };
+}

@@ -1,0 +1,17 @@
+export interface NotificationTap {
+  /** The user tapped the notification. */
+  userInteraction: boolean;
+  /** The application was in the foreground when it was tapped. */
+  foreground: boolean;
+}
+
+export const BACKGROUND_TAP_DELAY_MS = 2000;
+
+/** Opens the notification list for a tap: at once in the foreground, 2000 ms later otherwise. */
+export function createTapHandler(navigate: (route: string) => void, later: (run: () => void, ms: number) => unknown = setTimeout) {
+  return (tap: NotificationTap): void => {
+    if (!tap.userInteraction) return;
+    if (tap.foreground) navigate('Notifications');
+    else later(() => navigate('Notifications'), BACKGROUND_TAP_DELAY_MS);
+  };
+}

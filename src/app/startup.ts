@@ -1,0 +1,46 @@
+import { log } from '../platform/log';
+import type { LocalNotifications, NotificationChannel, PushService } from '../platform/pushTypes';
+import { createTapHandler } from './notificationTap';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'zelvoMobile',
+  name: 'Zelvo Mobile',
+  description: 'Zelvo Araç Takip',
+  sound: 'default',
+  vibration: true,
+};
+
+export interface StartUpDeps {
+  push: PushService;
+  local: LocalNotifications;
+  navigate: (route: string) => void;
+  /** iOS shows foreground push messages itself; elsewhere the app posts a local notification. */
+  postsForegroundNotifications: boolean;
+  later?: (run: () => void, ms: number) => unknown;
+}
+
+/** The process-wide push and notification set-up, run once before the root is registered. */
+export function startUp({ push, local, navigate, postsForegroundNotifications, later }: StartUpDeps): void {
+  local
+    .configure({
+      onTap: createTapHandler(navigate, later),
+      onRegister: () => log('push: registered for notifications'),
+      onRegistrationError: (error) => log('push: registration failed', error),
+    })
+    .catch((error: unknown) => log('push: notification set-up failed', error));
+
+  push.setBackgroundHandler(() => {
+    log('push: background message');
+    navigate('Notifications');
+  });
+
+  push.onForegroundMessage((message) => {
+    log('push: foreground message');
+    const title = message.notification?.title;
+    const body = message.notification?.body;
+    if (!postsForegroundNotifications || (!title && !body)) return;
+    local.post({ title: title ?? '', body: body ?? '', channelId: NOTIFICATION_CHANNEL.id });
+  });
+
+  local.createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) => log('push: channel not created', error));
+}

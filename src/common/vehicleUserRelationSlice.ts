@@ -1,0 +1,4 @@
+import { envelopeReducer } from '../store/envelope';
+
+export const GET_VEHICLE_USER_RELATION = 'GET_VEHICLE_USER_RELATION';
+export const vehicleUserRelationReducer = envelopeReducer(GET_VEHICLE_USER_RELATION);

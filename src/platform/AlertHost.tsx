@@ -1,0 +1,4 @@
+// Native platforms draw alerts themselves; there is nothing to host.
+export function AlertHost() {
+  return null;
+}

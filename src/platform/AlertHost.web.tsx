@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue } from './alertQueue';
+import type { AlertButton } from './alertTypes';
+
+const PRIMARY = '#FD5C69';
+
+// The browser has no native alert: the oldest queued alert is drawn as a modal dialog.
+export function AlertHost() {
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  const alert = alerts[0];
+  if (!alert) return null;
+  const close = () => alertQueue.remove(alert.id);
+  const press = (button: AlertButton) => {
+    close();
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    if (alert.options.cancelable !== true) return;
+    close();
+    alert.options.onDismiss?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+        <Pressable style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`}>
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, width: '100%', maxWidth: 320, cursor: 'auto' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
+  message: { fontSize: 15, color: '#1E1F20', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY },
+  cancel: { color: '#999' },
+  destructive: { color: '#F5365C' },
+});

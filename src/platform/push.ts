@@ -1,0 +1,43 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { log } from './log';
+import type { PushMessage, PushService } from './pushTypes';
+
+const BACKGROUND_TASK = 'zelvo-background-push';
+
+const toMessage = (content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null }): PushMessage => ({
+  notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+  data: content.data ?? undefined,
+});
+
+export const push: PushService = {
+  async requestPermission() {
+    const { granted } = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    return granted;
+  },
+  async getToken() {
+    try {
+      return (await Notifications.getDevicePushTokenAsync()).data as string;
+    } catch (error) {
+      log('push: no registration token', error);
+      return null;
+    }
+  },
+  setBackgroundHandler(handler) {
+    TaskManager.defineTask<{ notification?: Notifications.Notification }>(BACKGROUND_TASK, async ({ data }) => {
+      handler(data?.notification ? toMessage(data.notification.request.content) : {});
+    });
+    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => log('push: background task not registered', error));
+  },
+  onForegroundMessage(handler) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      // Notifications we post ourselves come back through this listener; only remote ones count.
+      const trigger = notification.request.trigger;
+      if (trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
+    });
+    return () => subscription.remove();
+  },
+};
+
+export const getPushToken = () => push.getToken();
+export const requestPushPermission = () => push.requestPermission();

@@ -1,0 +1,41 @@
+import { appReducer } from './appSlice';
+import { loginReducer } from '../session/loginSlice';
+import { accountsReducer } from '../session/accountsSlice';
+import { homeReducer } from '../tracking/homeSlice';
+import { vehicleLastPointReducer } from '../tracking/vehicleLastPointSlice';
+import { vehicleHistoryReducer } from '../history/vehicleHistorySlice';
+import { vehicleUserRelationReducer } from '../common/vehicleUserRelationSlice';
+import { vehicleReportsReducer } from '../reports/vehicleReportsSlice';
+import { chartReducer } from '../charts/chartSlice';
+import { notificationReducer } from '../notifications/notificationSlice';
+import type { Action, RootState } from './types';
+
+const reducers: { [K in keyof RootState]: (state: RootState[K] | undefined, action: Action) => RootState[K] } = {
+  app: appReducer,
+  login: loginReducer,
+  home: homeReducer,
+  notification: notificationReducer,
+  chart: chartReducer,
+  vehicleHistory: vehicleHistoryReducer,
+  vehicleUserRelation: vehicleUserRelationReducer,
+  vehicleLastPoint: vehicleLastPointReducer,
+  vehicleReports: vehicleReportsReducer,
+  accounts: accountsReducer,
+};
+
+export const SLICE_KEYS = Object.keys(reducers) as (keyof RootState)[];
+
+/** Offers the action to every slice; the same state comes back when no slice changed. */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  let changed = state === undefined;
+  const next = {} as Record<keyof RootState, unknown>;
+  for (const key of SLICE_KEYS) {
+    const before = state?.[key];
+    const after = (reducers[key] as (s: unknown, a: Action) => unknown)(before, action);
+    next[key] = after;
+    if (after !== before) changed = true;
+  }
+  return changed ? (next as unknown as RootState) : (state as RootState);
+}
+
+export const initialState = (): RootState => rootReducer(undefined, { type: '@@INIT' });

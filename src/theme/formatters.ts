@@ -1,0 +1,21 @@
+export type DateValue = string | number;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+const toDate = (value: DateValue) => new Date(value);
+
+/** Day, month and year in local time, joined by the separator ("05/03/2017"). */
+export function formatterDateMMY(value: DateValue, separator: string): string {
+  const date = toDate(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear())].join(separator);
+}
+
+/** "dd/mm/yyyy hh:mm" of the instant's UTC date and time, on every device. */
+export function formatterDateMMYhm(value: DateValue): string {
+  const date = toDate(value);
+  if (Number.isNaN(date.getTime())) return '';
+  const moved = new Date(date.getTime() + date.getTimezoneOffset() * 60000);
+  const day = [two(moved.getDate()), two(moved.getMonth() + 1), String(moved.getFullYear())].join('/');
+  return `${day} ${two(moved.getHours())}:${two(moved.getMinutes())}`;
+}
