@@ -1,14 +1,15 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 export const navigationRef = createNavigationContainerRef();
 
-// Where a route lies in the tree of drawer, tabs and stacks, outermost first.
+// Where a route lies in the tree (root, drawer, tabs, the tab's stack), outermost first.
+const tab = (name: string) => ['Home', 'Home', name, name];
 const ROUTE_PATHS: Record<string, readonly string[]> = {
-  Home: ['Home', 'Home', 'Home'],
-  VehicleList: ['Home', 'VehicleList', 'VehicleList'],
-  VehicleHistory: ['Home', 'VehicleHistory', 'VehicleHistory'],
-  Reports: ['Home', 'Reports', 'Reports'],
-  Notifications: ['Home', 'Notifications', 'Notifications'],
+  Home: tab('Home'),
+  VehicleList: tab('VehicleList'),
+  VehicleHistory: tab('VehicleHistory'),
+  Reports: tab('Reports'),
+  Notifications: tab('Notifications'),
 };
 
 type Nested = { screen: string; params?: Nested };
@@ -22,8 +23,8 @@ let pending: string | null = null;
 function go(routeName: string) {
   const path = ROUTE_PATHS[routeName] ?? [routeName];
   const [first, ...rest] = path;
-  // The container's typing knows no route list; the route names are checked by the table above.
-  (navigationRef.navigate as (name: string, params?: object) => void)(first, nestedParams(rest));
+  // Aimed at the root navigator: a nested one with a route of the same name would take it otherwise.
+  navigationRef.dispatch({ ...CommonActions.navigate(first, nestedParams(rest)), target: navigationRef.getRootState().key });
 }
 
 /**

@@ -1,0 +1,142 @@
+import { createAppStore } from './createAppStore';
+import { PERSIST_KEY, SECURE_PASSWORD_KEY, SECURE_TOKEN_KEY } from './persistence';
+import { initialState } from './rootReducer';
+import { memoryStorage } from './testDeps';
+import type { AppDispatch } from './types';
+
+const noRequests = () => () => Promise.reject(new Error('no server'));
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setup(saved: Record<string, string> = {}, secret: Record<string, string> = {}) {
+  const device = memoryStorage(saved);
+  const keychain = memoryStorage(secret);
+  const store = createAppStore({ storage: device.storage, secure: keychain.storage, requests: noRequests });
+  return { store, device, keychain };
+}
+
+describe('saving', () => {
+  it('writes once, on a later turn, the latest of several changes, with the secrets apart', async () => {
+    const { store, device, keychain } = setup();
+    await store.ready;
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tok-1', password: 'pw', userName: 'demo', resultStatus: 0 } });
+    store.dispatch({ type: 'SET_COMPANY_ID', payload: 7 });
+    expect(device.items.has(PERSIST_KEY)).toBe(false);
+    await nextTurn();
+    expect(device.state.writes).toBe(1);
+    const entry = JSON.parse(device.items.get(PERSIST_KEY)!);
+    expect(entry.accounts.companyID).toBe(7);
+    expect(entry.login.userName).toBe('demo');
+    expect(entry.login).not.toHaveProperty('token');
+    expect(entry.login).not.toHaveProperty('password');
+    expect(device.items.get(PERSIST_KEY)).not.toMatch(/tok-1|"pw"/);
+    expect(keychain.items.get(SECURE_TOKEN_KEY)).toBe('tok-1');
+    expect(keychain.items.get(SECURE_PASSWORD_KEY)).toBe('pw');
+  });
+
+  it('a failed write keeps the state and is retried with the latest state at the next change', async () => {
+    const { store, device } = setup();
+    await store.ready;
+    device.state.failWrites = true;
+    store.dispatch({ type: 'SET_COMPANY_ID', payload: 3 });
+    await nextTurn();
+    expect(store.getState().accounts.companyID).toBe(3);
+    device.state.failWrites = false;
+    store.dispatch({ type: 'OPEN_OPTIONS' });
+    await nextTurn();
+    const entry = JSON.parse(device.items.get(PERSIST_KEY)!);
+    expect(entry.accounts.companyID).toBe(3);
+    expect(entry.notification.optionMenu).toBe(true);
+  });
+
+  it('after sign-out and a clear of the storage the entry holds the signed-out state', async () => {
+    const { store, device, keychain } = setup();
+    await store.ready;
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't', password: 'pw', email: 'e@x', resultStatus: 0 } });
+    await nextTurn();
+    store.dispatch({ type: 'LOG_OUT', payload: null });
+    await device.storage.clear();
+    await nextTurn();
+    const entry = JSON.parse(device.items.get(PERSIST_KEY)!);
+    expect(entry.login.resultStatus).toBeNull();
+    expect(entry.login.email).toBe('e@x');
+    expect(keychain.items.has(SECURE_TOKEN_KEY)).toBe(false);
+    expect(keychain.items.get(SECURE_PASSWORD_KEY)).toBe('pw');
+  });
+});
+
+describe('restoring', () => {
+  it('first start: every slice at its initial value', async () => {
+    const { store } = setup();
+    expect(store.isRestored()).toBe(false);
+    await store.ready;
+    expect(store.getState()).toEqual(initialState());
+  });
+
+  it('a signed-in user comes back signed in, with the secrets from the secure store', async () => {
+    const state = initialState();
+    const saved = { ...state, login: { ...state.login, userName: 'demo', resultStatus: 0 } };
+    const { store } = setup({ [PERSIST_KEY]: JSON.stringify(saved) }, { [SECURE_TOKEN_KEY]: 'tok', [SECURE_PASSWORD_KEY]: 'pw' });
+    await store.ready;
+    expect(store.getState().login).toMatchObject({ userName: 'demo', resultStatus: 0, token: 'tok', password: 'pw' });
+  });
+
+  it.each([
+    ['not JSON', '{"login": '],
+    ['JSON but not a record', '[1,2,3]'],
+  ])('an unreadable entry (%s) starts from the initial state', async (_name, entry) => {
+    const { store } = setup({ [PERSIST_KEY]: entry });
+    await store.ready;
+    expect(store.getState()).toEqual(initialState());
+  });
+
+  it('lays a saved slice over its initial value, so a field added later gets its default; of app only theme', async () => {
+    const { store } = setup({
+      [PERSIST_KEY]: JSON.stringify({ home: { lastMove: [{ imei: '9' }] }, app: { theme: 'dark', stale: 1 } }),
+    });
+    await store.ready;
+    const state = store.getState();
+    expect(state.home).toEqual({ markerCard: {}, lastMove: [{ imei: '9' }], filterVehicle: [], isOpensearch: false });
+    expect(state.app).toEqual({ theme: 'dark' });
+    expect(state.login).toEqual(initialState().login);
+  });
+});
+
+describe('dispatch pipeline', () => {
+  it('calls a function with dispatch and getState and returns its result', async () => {
+    const { store } = setup();
+    await store.ready;
+    const result = store.dispatch((dispatch: AppDispatch, getState) => {
+      dispatch({ type: 'SET_COMPANY_ID', payload: 12 });
+      return getState().accounts.companyID;
+    });
+    expect(result).toBe(12);
+  });
+
+  it('hands a request action to the request handler and changes no slice', async () => {
+    const seen: string[] = [];
+    const store = createAppStore({
+      storage: memoryStorage().storage,
+      secure: memoryStorage().storage,
+      requests: () => async (action) => {
+        seen.push(action.type);
+        return 'answer';
+      },
+    });
+    await store.ready;
+    const before = store.getState();
+    const pending = store.dispatch({ type: 'GET_COMPANY_REQUEST', payload: { request: { url: '/x' }, options: { onSuccess: () => 1, onError: () => 2 } } });
+    await expect(pending).resolves.toBe('answer');
+    expect(seen).toEqual(['GET_COMPANY_REQUEST']);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('returns a plain action and informs subscribers', async () => {
+    const { store } = setup();
+    await store.ready;
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const action = { type: 'OPEN_SEARCH' };
+    expect(store.dispatch(action)).toBe(action);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
