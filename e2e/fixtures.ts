@@ -1,0 +1,40 @@
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createDemoServer } from '../server/demoServer';
+
+export interface DemoBackend {
+  url: string;
+  server: Awaited<ReturnType<typeof createDemoServer>>;
+}
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+/** Each worker gets a demo backend of its own on a free port, serving the exported web build. */
+export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({
+  backend: [
+    async ({}, use) => {
+      const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir });
+      await use({ url: server.url, server });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  errors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
