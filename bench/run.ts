@@ -1,0 +1,26 @@
+// Every benchmark, one after another; each prints its own figures and ratios measured side by side.
+import { benchHubClients } from './hub/clientThroughput';
+import { benchSimulator } from './server/simRate';
+import { benchLiveMap } from './map/liveMap';
+
+async function main() {
+  const only = process.argv[2];
+  const benches: [string, () => Promise<unknown>][] = [
+    ['hub', benchHubClients],
+    ['sim', benchSimulator],
+    ['map', benchLiveMap],
+  ];
+  for (const [name, run] of benches) {
+    if (only && only !== name) continue;
+    console.log(`\n== ${name} ==`);
+    await run();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
