@@ -12,21 +12,21 @@ const distDir = path.resolve(__dirname, '..', 'dist');
 /** Each worker gets a demo backend of its own on a free port, serving the exported web build. */
 export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({
   backend: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir });
-      await use({ url: server.url, server });
+      await provide({ url: server.url, server });
       await server.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ backend }, use) => use(backend.url),
-  errors: async ({ page }, use) => {
+  baseURL: async ({ backend }, provide) => provide(backend.url),
+  errors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
-    await use(errors);
+    await provide(errors);
   },
 });
 

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 // Where a route lies in the tree (root, drawer, tabs, the tab's stack), outermost first.
 const tab = (name: string) => ['Home', 'Home', name, name];
@@ -22,7 +22,7 @@ let pending: string | null = null;
 
 function go(routeName: string) {
   const path = ROUTE_PATHS[routeName] ?? [routeName];
-  const [first, ...rest] = path;
+  const [first = routeName, ...rest] = path;
   // Aimed at the root navigator: a nested one with a route of the same name would take it otherwise.
   navigationRef.dispatch({ ...CommonActions.navigate(first, nestedParams(rest)), target: navigationRef.getRootState().key });
 }
