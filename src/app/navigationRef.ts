@@ -24,7 +24,7 @@ function go(routeName: string) {
   const path = ROUTE_PATHS[routeName] ?? [routeName];
   const [first = routeName, ...rest] = path;
   // Aimed at the root navigator: a nested one with a route of the same name would take it otherwise.
-  navigationRef.dispatch({ ...CommonActions.navigate(first, nestedParams(rest)), target: navigationRef.getRootState().key });
+  navigationRef.dispatch({ ...CommonActions.navigate(first, nestedParams(rest)), target: navigationRef.getRootState()?.key });
 }
 
 /**
