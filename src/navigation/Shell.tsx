@@ -1,13 +1,49 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { navigationReady, navigationRef } from '../app/navigationRef';
+import { settings } from '../app/settings';
+import { Alert } from '../platform/alert';
+import { openURL } from '../platform/links';
+import { log } from '../platform/log';
+import { fetchPublishedVersion } from '../platform/versionCheck';
+import { setCompanyID } from '../session/accountsActions';
+import type { LoginState } from '../session/loginSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { HomeDrawer } from './HomeDrawer';
+import { LoginStack } from './LoginStack';
+import { isSignedIn } from './rootCondition';
+import { checkForUpdate } from './updateCheck';
 
+const Root = createNativeStackNavigator();
+
+/** The navigation root: the login screen while signed out, the drawer while signed in. */
 export function Shell() {
+  const login = useAppSelector((state) => state.login);
+  const dispatch = useAppDispatch();
+
+  // Each new login record puts an operator of company 1 back into company 1 before any screen of
+  // the signed-in branch is drawn, so the live map never starts in a switched account.
+  const [seenLogin, setSeenLogin] = useState<LoginState | null>(null);
+  if (seenLogin !== login) {
+    setSeenLogin(login);
+    if (login.companyID === 1) dispatch(setCompanyID(1));
+  }
+
+  useEffect(() => {
+    checkForUpdate({
+      fetchPublished: () => fetchPublishedVersion(settings.updateCheckURL),
+      currentVersion: settings.appVersion,
+      alert: Alert.alert,
+      openURL,
+    }).catch((error: unknown) => log('update check failed', error));
+  }, []);
+
   return (
     <NavigationContainer ref={navigationRef} onReady={navigationReady}>
-      <View testID="shell-placeholder">
-        <Text>Zelvo Araç Takip</Text>
-      </View>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {isSignedIn(login) ? <Root.Screen name="Home" component={HomeDrawer} /> : <Root.Screen name="Login" component={LoginStack} />}
+      </Root.Navigator>
     </NavigationContainer>
   );
 }

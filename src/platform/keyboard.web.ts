@@ -1,22 +1,35 @@
 import type { KeyboardService } from './keyboardTypes';
 
-// A page gets no keyboard events: a focused text field stands for the open on-screen keyboard.
-const isTextField = (target: EventTarget | null) =>
+// A page gets no keyboard events. An on-screen keyboard shows as a visual viewport clearly shorter
+// than the window while a text field has the focus; a desktop keyboard never counts as opened.
+const KEYBOARD_MIN_PX = 150;
+
+const isTextField = (target: Element | null) =>
   target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+
+function keyboardOpen(): boolean {
+  const viewport = window.visualViewport;
+  if (!viewport || !isTextField(document.activeElement)) return false;
+  return window.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_PX;
+}
 
 export const keyboard: KeyboardService = {
   onVisibilityChange(listener) {
-    const focusIn = (event: FocusEvent) => {
-      if (isTextField(event.target)) listener(true);
+    let open = keyboardOpen();
+    const check = () => {
+      const now = keyboardOpen();
+      if (now !== open) {
+        open = now;
+        listener(now);
+      }
     };
-    const focusOut = (event: FocusEvent) => {
-      if (isTextField(event.target) && !isTextField(event.relatedTarget)) listener(false);
-    };
-    document.addEventListener('focusin', focusIn);
-    document.addEventListener('focusout', focusOut);
+    window.visualViewport?.addEventListener('resize', check);
+    document.addEventListener('focusin', check);
+    document.addEventListener('focusout', check);
     return () => {
-      document.removeEventListener('focusin', focusIn);
-      document.removeEventListener('focusout', focusOut);
+      window.visualViewport?.removeEventListener('resize', check);
+      document.removeEventListener('focusin', check);
+      document.removeEventListener('focusout', check);
     };
   },
   dismiss: () => {

@@ -3,5 +3,7 @@ import { log } from './log';
 
 /** Hands an address (store page, "mailto:" link) to the platform; a refusal is only logged. */
 export function openURL(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => log('cannot open address', error));
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch((error: unknown) => log('cannot open address', error));
 }

@@ -1,0 +1,41 @@
+import { expect, signIn, test } from '../fixtures';
+import { openDrawer } from './helpers';
+
+const rows = (page: import('@playwright/test').Page) =>
+  page.locator('[data-testid^="account-row-"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-testid')?.slice(12))));
+
+test.describe('account switching', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'operator', 'operator');
+    await openDrawer(page);
+    await page.getByTestId('drawer-Accounts').click();
+    await expect(page.getByTestId('account-row-12')).toBeVisible();
+  });
+
+  test('lists every company, searches by id and name, and limits the search to 60 characters', async ({ page }) => {
+    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 100, 101, 102, 110, 112, 120]);
+    await expect(page.getByTestId('account-row-12')).toHaveText('12 .Ege Soğuk Zincir');
+    await page.screenshot({ path: '/tmp/shots/accounts.png' });
+
+    const search = page.getByTestId('accounts-search');
+    await search.fill('12');
+    await expect.poll(() => rows(page)).toEqual([12, 45, 101, 112, 120]);
+    await search.fill('120');
+    await expect.poll(() => rows(page)).toEqual([120]);
+    await search.fill('');
+    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 100, 101, 102, 110, 112, 120]);
+
+    await search.pressSequentially('x'.repeat(70));
+    await expect(search).toHaveValue('x'.repeat(60));
+  });
+
+  test('switching into a customer company lands on the home tab and keeps "Hesaplar"', async ({ page, backend }) => {
+    await page.getByTestId('account-row-7').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('accounts-search')).toBeHidden();
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-Accounts')).toBeVisible();
+    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  });
+});

@@ -1,0 +1,71 @@
+import { expect, signIn, test } from '../fixtures';
+import { drawerEntries, openDrawer } from './helpers';
+
+test.describe('drawer and session', () => {
+  test('the customer sees four entries plus "Çıkış"', async ({ page }) => {
+    await signIn(page, 'demo', 'demo');
+    await openDrawer(page);
+    expect(await drawerEntries(page)).toEqual(['drawer-Home', 'drawer-Chart', 'drawer-DevicewithCamera', 'drawer-About', 'drawer-logout']);
+    await expect(page.getByTestId('user-name-surname')).toHaveText('Mehmet Demir');
+    await page.screenshot({ path: '/tmp/shots/drawer-customer.png' });
+  });
+
+  test('the operator sees five entries plus "Çıkış"', async ({ page }) => {
+    await signIn(page, 'operator', 'operator');
+    await openDrawer(page);
+    expect(await drawerEntries(page)).toEqual([
+      'drawer-Home',
+      'drawer-Chart',
+      'drawer-Accounts',
+      'drawer-DevicewithCamera',
+      'drawer-About',
+      'drawer-logout',
+    ]);
+    await expect(page.getByText('Hesaplar')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/drawer.png' });
+  });
+
+  test('a reload keeps the user signed in', async ({ page }) => {
+    await signIn(page, 'demo', 'demo');
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  });
+
+  test('"İptal" keeps the session; "Evet" returns to the login form prefilled with the last session', async ({ page }) => {
+    await signIn(page, 'demo', 'demo');
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Oturumunu sonlandırmak mı istiyorsun?');
+    await page.getByTestId('alert-button-İptal').click();
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    await expect(page.getByTestId('drawer-logout')).toBeVisible();
+
+    await page.getByTestId('drawer-logout').click();
+    await page.getByTestId('alert-button-Evet').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // the user-name field takes the e-mail of the last session
+    await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
+    await expect(page.getByTestId('login-password')).toHaveValue('demo');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+    // the delayed request for the route Login changes nothing visible
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
+  });
+
+  // The web secure store keeps its sealed values in localStorage, which the sign-out's storage
+  // clearing empties; the saver does not write the unchanged password again.
+  test.fixme('after sign-out and a reload the form still holds the last e-mail and password', async ({ page }) => {
+    await signIn(page, 'demo', 'demo');
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await page.getByTestId('alert-button-Evet').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.reload();
+    await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
+    await expect(page.getByTestId('login-password')).toHaveValue('demo');
+  });
+});

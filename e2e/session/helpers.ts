@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the drawer from the header of the home tab. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('header-menu').first().click();
+  await settled(page, 'drawer-logout');
+}
+
+/** Waits until the element stands fully in view and stops moving (the end of a slide-in). */
+export async function settled(page: Page, testID: string): Promise<void> {
+  const element = page.getByTestId(testID);
+  await expect(element).toBeInViewport({ ratio: 1 });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** The drawer entries in the order shown, "Çıkış" last. */
+export async function drawerEntries(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="drawer-"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
+}
+
+/** Makes the page record the addresses it hands to the platform instead of opening them. */
+export async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}

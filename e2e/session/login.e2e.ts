@@ -1,0 +1,29 @@
+import { expect, signIn, test } from '../fixtures';
+
+test.describe('sign-in', () => {
+  test('a first start shows empty fields, and an empty press shows both messages', async ({ page, errors }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-username')).toHaveValue('');
+    await expect(page.getByTestId('login-password')).toHaveValue('');
+    await expect(page.getByTestId(/^login-picture-[123]$/)).toHaveCount(1);
+    await expect(page.getByText('Zelvo Araç Takip Sistemleri')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/login.png' });
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-username-message')).toHaveText('Geçersiz kullanıcı adı!');
+    await expect(page.getByTestId('login-password-message')).toHaveText('Geçersiz Şifre!');
+    await page.screenshot({ path: '/tmp/shots/login-messages.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('a wrong password shows the server\'s message in the "Tamam" alert and stays signed out', async ({ page }) => {
+    await signIn(page, 'demo', 'yanlis');
+    await expect(page.getByTestId('alert-message')).toBeVisible();
+    const text = await page.getByTestId('alert-message').textContent();
+    expect(text?.length).toBeGreaterThan(0);
+    await page.getByTestId('alert-button-Tamam').click();
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    await expect(page.getByTestId('login-username')).toHaveValue('demo');
+    await expect(page.getByTestId('login-password')).toHaveValue('yanlis');
+    await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page, Response } from '@playwright/test';
+
+/** What a browser test reads of one drawn vehicle marker. */
+export interface DrawnMarker {
+  imei: string;
+  latitude: number;
+  longitude: number;
+  angle: number;
+  color: string;
+  fill: string | null;
+  transform: string;
+  /** Centre of the marker on the page. */
+  x: number;
+  y: number;
+}
+
+export interface FleetRecord {
+  imei: string;
+  tag: string;
+  latitude: number;
+  longitude: number;
+  angle: number;
+  speed: number;
+  ignition: boolean;
+  deviceDateTime: string;
+  groupName: string | null;
+  id: number;
+  vehicleActive: boolean;
+}
+
+/** Tiles and anything else off this machine are refused: the map then shows its plain background. */
+export async function stayOffline(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+export function fleetAnswer(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => response.url().includes('/api/Users/GetUserByIDDeviceMove'));
+}
+
+export async function fleetOf(response: Response): Promise<FleetRecord[]> {
+  const body = (await response.json()) as { data: FleetRecord[] };
+  return body.data;
+}
+
+export function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="vehicle-marker-"]')].map((element) => {
+      const box = element.getBoundingClientRect();
+      const svg = element.querySelector('svg');
+      return {
+        imei: (element.getAttribute('data-testid') ?? '').slice('vehicle-marker-'.length),
+        latitude: Number(element.getAttribute('data-latitude')),
+        longitude: Number(element.getAttribute('data-longitude')),
+        angle: Number(element.getAttribute('data-angle')),
+        color: element.getAttribute('data-color') ?? '',
+        fill: element.querySelector('path')?.getAttribute('fill') ?? null,
+        transform: svg ? svg.style.transform : '',
+        x: box.left + box.width / 2,
+        y: box.top + box.height / 2,
+      };
+    }),
+  );
+}
+
+export async function markerOf(page: Page, imei: string): Promise<DrawnMarker | undefined> {
+  return (await drawnMarkers(page)).find((marker) => marker.imei === imei);
+}
+
+/** The map's own box on the page. */
+export async function mapBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator('.leaflet-container').boundingBox();
+  if (!box) throw new Error('no map on the page');
+  return box;
+}

@@ -1,0 +1,71 @@
+import { drawnMarkers } from './liveMapPage';
+import { expect, pushUpdate, test } from './quietBackend';
+import { signInDemo } from './signInDemo';
+
+const DEMO_COMPANY = 7;
+
+test('a tap opens the card with plate, speed, time and the address from the server; it closes after 9 s', async ({ page }) => {
+  const fleet = await signInDemo(page);
+  const vehicle = fleet[3];
+  const addressAnswer = page.waitForResponse((r) => r.url().includes('/api/Address/GetAdress'));
+  await page.getByTestId(`vehicle-marker-${vehicle.imei}`).dispatchEvent('click');
+  const opened = Date.now();
+  const card = page.getByTestId('marker-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('marker-card-plate')).toHaveText(vehicle.tag);
+  await expect(page.getByTestId('marker-card-speed')).toHaveText(`${vehicle.speed} km/h`);
+  const t = vehicle.deviceDateTime;
+  await expect(page.getByTestId('marker-card-time')).toHaveText(`${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)} ${t.slice(11, 19)}`);
+
+  const address = await addressAnswer;
+  const asked = new URL(address.url());
+  expect(asked.searchParams.get('lon')).toBe(String(vehicle.longitude));
+  expect(asked.searchParams.get('lat')).toBe(String(vehicle.latitude));
+  const text = ((await address.json()) as { data: string }).data;
+  expect(text.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('marker-card-address')).toHaveText(text);
+  const colour = await page.getByTestId('marker-card-active').evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(colour).toBe(vehicle.vehicleActive ? 'rgb(0, 153, 109)' : 'rgb(30, 31, 32)');
+  await page.screenshot({ path: '/tmp/shots/live-map-card.png' });
+
+  await expect(card).toBeHidden({ timeout: 11_000 });
+  expect(Date.now() - opened).toBeGreaterThan(8_000);
+});
+
+test("an earlier tap's timer closes a card opened later", async ({ page }) => {
+  const fleet = await signInDemo(page);
+  await page.getByTestId(`vehicle-marker-${fleet[0].imei}`).dispatchEvent('click');
+  const first = Date.now();
+  await expect(page.getByTestId('marker-card')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await page.getByTestId('marker-card-backdrop').click({ position: { x: 195, y: 100 } });
+  await expect(page.getByTestId('marker-card')).toBeHidden();
+  await page.waitForTimeout(1_000);
+  await page.getByTestId(`vehicle-marker-${fleet[1].imei}`).dispatchEvent('click');
+  await expect(page.getByTestId('marker-card-plate')).toHaveText(fleet[1].tag);
+  await expect(page.getByTestId('marker-card')).toBeHidden({ timeout: 8_000 });
+  const closedAfter = Date.now() - first;
+  expect(closedAfter).toBeGreaterThan(8_500);
+  expect(closedAfter).toBeLessThan(11_500);
+});
+
+test('a pushed update moves and turns its marker and recolours it by the whole-number speed', async ({ page, quiet }) => {
+  const fleet = await signInDemo(page);
+  const vehicle = fleet.find((v) => v.ignition === false) ?? fleet[0];
+  const others = (await drawnMarkers(page)).filter((m) => m.imei !== vehicle.imei);
+  const cases: [number, number, string][] = [
+    [130, 90, '#00996D'],
+    [131, 180, '#FD5C69'],
+    [0.7, 270, '#1E1F20'],
+  ];
+  for (const [speed, angle, colour] of cases) {
+    const latitude = vehicle.latitude + speed / 10_000;
+    const longitude = vehicle.longitude + 0.002;
+    pushUpdate(quiet, DEMO_COMPANY, vehicle, { R13: speed, R14: latitude, R15: longitude, R16: angle });
+    await expect
+      .poll(async () => (await drawnMarkers(page)).find((m) => m.imei === vehicle.imei))
+      .toMatchObject({ latitude, longitude, angle, color: colour, fill: colour, transform: `rotate(${angle}deg)` });
+  }
+  const after = new Map((await drawnMarkers(page)).map((m) => [m.imei, m]));
+  for (const other of others) expect(after.get(other.imei)).toEqual(other);
+});

@@ -1,0 +1,29 @@
+import { parseIsoInstant } from '../data/dateTexts';
+import { drivingScores } from '../data/scores';
+import { badRequest, ok, refused, STATUS } from '../http/reply';
+import { authorized } from './authorized';
+import { intField, objectBody, stringField } from './params';
+import type { Route, Services } from './types';
+
+function instant(body: Record<string, unknown>, name: string): number {
+  const t = parseIsoInstant(stringField(body, name));
+  if (t === null) throw badRequest(`"${name}" tarihi okunamadı`);
+  return t;
+}
+
+export function graficRoutes(s: Services): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/Grafic/GetVehiclByID',
+      handle: authorized(s.sessions, async (req, session) => {
+        const body = objectBody(await req.json());
+        const start = instant(body, 'start');
+        const end = instant(body, 'end');
+        const vehicle = s.world.vehicle(intField(body, 'vehicleID'));
+        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        return ok(drivingScores(vehicle, start, end, s.now(), s.world.seed));
+      }),
+    },
+  ];
+}

@@ -1,0 +1,39 @@
+import { HISTORY_TEXT_SPAN_MS, parseHistoryText } from '../data/dateTexts';
+import { historyPoints, recordedPoints } from '../data/history';
+import { DAY_MS } from '../data/localTime';
+import { badRequest, ok, refused, STATUS } from '../http/reply';
+import { authorized } from './authorized';
+import { intParam, textParam } from './params';
+import type { Route, Services } from './types';
+
+/** The app accepts a period when its length in days, any part of a day counting whole, is below 8. */
+export function withinSevenDays(start: number, end: number): boolean {
+  return Math.ceil(Math.abs(end - start) / DAY_MS) < 8;
+}
+
+function historyTime(query: URLSearchParams, name: string): number {
+  const t = parseHistoryText(textParam(query, name));
+  if (t === null) throw badRequest(`"${name}" tarihi okunamadı`);
+  return t;
+}
+
+export function locationRoutes(s: Services): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/Location/GetLocationVehicleID',
+      handle: authorized(s.sessions, (req, session) => {
+        const vehicleID = intParam(req.query, 'vehicleID');
+        const start = historyTime(req.query, 'start');
+        const end = historyTime(req.query, 'end');
+        const vehicle = s.world.vehicle(vehicleID);
+        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        if (!withinSevenDays(start, end)) return refused(STATUS.failed, 'Gün Farkı En Fazla 7 Gün Olabilir!');
+        // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
+        const points = historyPoints(recordedPoints(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now()));
+        if (points.length === 0) return ok(points, 'Seçilen aralıkta aracın konum kaydı bulunmuyor.');
+        return ok(points);
+      }),
+    },
+  ];
+}

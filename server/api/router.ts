@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseJsonBody, readBody } from '../http/body';
+import { sendJson } from '../http/json';
+import { HttpError, type Reply } from '../http/reply';
+import type { Route } from './types';
+
+export type ApiHandler = (req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) => Promise<void>;
+
+/**
+ * Routes requests under /api by their exact path (repeated slashes already collapsed) and
+ * method. Errors become the `Message` body with their HTTP status.
+ */
+export function createApiRouter(routes: readonly Route[], log: (line: string) => void): ApiHandler {
+  const byPath = new Map<string, Route[]>();
+  for (const r of routes) byPath.set(r.path, [...(byPath.get(r.path) ?? []), r]);
+
+  return async (req, res, path, query) => {
+    let reply: Reply;
+    try {
+      const candidates = byPath.get(path);
+      if (!candidates) throw new HttpError(404, 'İstenen adres bulunamadı.');
+      const route = candidates.find((r) => r.method === req.method);
+      if (!route) throw new HttpError(405, 'Bu adres bu istek yöntemini desteklemiyor.');
+      const token = req.headers.token;
+      reply = await route.handle({
+        query,
+        token: typeof token === 'string' ? token : undefined,
+        json: async () => parseJsonBody(await readBody(req)),
+      });
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = error.toReply();
+      } else {
+        log(`API error on ${req.method} ${path}: ${error instanceof Error ? error.stack : String(error)}`);
+        reply = { status: 500, body: { Message: 'Sunucuda beklenmeyen bir hata oluştu.' } };
+      }
+    }
+    sendJson(res, reply.status, reply.body);
+  };
+}

@@ -1,0 +1,41 @@
+import type { UserRecord } from '../auth/accounts';
+import type { Session, SessionStore } from '../auth/sessions';
+import type { NotificationStore } from '../data/notificationStore';
+import type { Vehicle } from '../data/model';
+import type { World } from '../data/world';
+import type { Reply } from '../http/reply';
+import type { LiveState } from '../sim/liveState';
+
+export interface ApiRequest {
+  query: URLSearchParams;
+  /** The `Token` header. */
+  token: string | undefined;
+  /** The body decoded as JSON (a bad request when it is not). */
+  json(): Promise<unknown>;
+}
+
+export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** The path under /api, as the app writes it ("/Users/Login"). */
+  path: string;
+  handle: Handler;
+}
+
+/** The fleet as the simulator keeps it. */
+export interface FleetView {
+  state(vehicle: Vehicle): LiveState;
+  setEngineLock(vehicle: Vehicle, locked: boolean): void;
+}
+
+export interface Services {
+  world: World;
+  users: readonly UserRecord[];
+  sessions: SessionStore;
+  fleet: FleetView;
+  notifications: NotificationStore;
+  now(): number;
+}
+
+export type AuthorizedHandler = (req: ApiRequest, session: Session) => Reply | Promise<Reply>;

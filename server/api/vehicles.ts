@@ -1,0 +1,38 @@
+import { ok, refused, STATUS } from '../http/reply';
+import { authorized } from './authorized';
+import { boolParam, intParam } from './params';
+import type { Route, Services } from './types';
+import { checkQueryToken } from './users';
+
+export function vehiclesRoutes(s: Services): Route[] {
+  return [
+    {
+      // type=false locks the engine, type=true releases it.
+      method: 'POST',
+      path: '/Vehicles/SendStopRunCommand',
+      handle: authorized(s.sessions, (req, session) => {
+        const vehicleID = intParam(req.query, 'vehicleId');
+        const release = boolParam(req.query, 'type');
+        const vehicle = s.world.vehicle(vehicleID);
+        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        if (!vehicle.stopRunCommand) return refused(STATUS.refused, 'Bu araç motor kilit komutunu desteklemiyor.');
+        s.fleet.setEngineLock(vehicle, !release);
+        return ok({ vehicleID, locked: !release }, release ? 'Motor açma komutu gönderildi.' : 'Motor kilitleme komutu gönderildi.');
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/Vehicles/GetUserVehicleRelation',
+      handle: authorized(s.sessions, (req, session) => {
+        checkQueryToken(req, session);
+        return ok(s.world.vehiclesOf(session.companyID).map((v) => ({
+          userID: session.user.userID,
+          vehicleID: v.vehicleID,
+          plate: v.plate,
+          tag: v.tag,
+          groupName: v.groupName,
+        })));
+      }),
+    },
+  ];
+}

@@ -1,0 +1,43 @@
+import { initialNotifications, makeNotification, type NotificationRecord, type StoredNotification } from './notifications';
+import type { Vehicle } from './model';
+import type { World } from './world';
+
+/** Each company's notifications, oldest first, with the read marks that each user sets. */
+export class NotificationStore {
+  private readonly byCompany = new Map<number, StoredNotification[]>();
+  private readonly readMarks = new Map<number, Map<number, boolean>>();
+  private nextId = 1;
+
+  constructor(world: World, now: number) {
+    for (const company of world.companies) {
+      const list = initialNotifications(world.vehiclesOf(company.companyID), now, world.seed, this.nextId);
+      this.nextId += list.length;
+      this.byCompany.set(company.companyID, list);
+    }
+  }
+
+  list(companyID: number, userID: number): NotificationRecord[] {
+    const marks = this.readMarks.get(userID);
+    return (this.byCompany.get(companyID) ?? []).map(({ companyID: _c, readByDefault, ...n }) => ({
+      ...n,
+      isRead: marks?.get(n.id) ?? readByDefault,
+    }));
+  }
+
+  /** Sets the user's read mark of a notification of the company; false when there is no such notification. */
+  mark(companyID: number, userID: number, id: number, read: boolean): boolean {
+    if (!(this.byCompany.get(companyID) ?? []).some((n) => n.id === id)) return false;
+    const marks = this.readMarks.get(userID) ?? new Map<number, boolean>();
+    marks.set(id, read);
+    this.readMarks.set(userID, marks);
+    return true;
+  }
+
+  add(vehicle: Vehicle, kind: number, at: number): StoredNotification {
+    const n = makeNotification(this.nextId++, vehicle, kind, at, false);
+    const list = this.byCompany.get(vehicle.companyID) ?? [];
+    list.push(n);
+    this.byCompany.set(vehicle.companyID, list);
+    return n;
+  }
+}

@@ -1,0 +1,61 @@
+import { localDateTimeText } from './localTime';
+import { createRng } from './prng';
+import type { Vehicle } from './model';
+
+export interface NotificationRecord {
+  id: number;
+  notificationTypeID: number;
+  plate: string;
+  title: string;
+  body: string;
+  insertDate: string;
+  isRead: boolean;
+}
+
+/** A notification as the service keeps it; `isRead` is decided per user when it is listed. */
+export type StoredNotification = Omit<NotificationRecord, 'isRead'> & { companyID: number; readByDefault: boolean };
+
+/** The kinds of notification: 100 general, 200 speed, 201/202 region entry/exit, 203 first move, 204 out of hours, 206 province change. */
+export const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle) => string }> = {
+  100: { title: 'Genel Bildirim', body: () => 'Araç bakım zamanı yaklaşıyor.' },
+  200: { title: 'Hız Limiti Aşıldı', body: () => 'Araç 130 km/h hız limitini aştı.' },
+  201: { title: 'Bölgeye Giriş', body: (v) => `${v.home.name} Şube bölgesine giriş yapıldı.` },
+  202: { title: 'Bölgeden Çıkış', body: (v) => `${v.home.name} Şube bölgesinden çıkış yapıldı.` },
+  203: { title: 'İlk Hareket', body: () => 'Araç günün ilk hareketini yaptı.' },
+  204: { title: 'Mesai Dışı Kullanım', body: () => 'Araç mesai saatleri dışında kullanıldı.' },
+  206: { title: 'İl Değiştirme', body: (v) => `Araç ${v.province} il sınırından çıktı.` },
+};
+
+const KIND_IDS = Object.keys(NOTIFICATION_KINDS).map(Number);
+
+export function makeNotification(id: number, vehicle: Vehicle, kind: number, at: number, readByDefault: boolean): StoredNotification {
+  const spec = NOTIFICATION_KINDS[kind];
+  return {
+    id,
+    companyID: vehicle.companyID,
+    notificationTypeID: kind,
+    plate: vehicle.plate,
+    title: spec.title,
+    body: spec.body(vehicle),
+    insertDate: localDateTimeText(at),
+    readByDefault,
+  };
+}
+
+/**
+ * The notifications a company has received before the server started: every kind at least
+ * once, oldest first, over the last three days, the older ones mostly read.
+ */
+export function initialNotifications(companyVehicles: readonly Vehicle[], now: number, seed: number, firstId: number): StoredNotification[] {
+  if (companyVehicles.length === 0) return [];
+  const rng = createRng(seed, 'notifications', companyVehicles[0].companyID);
+  const count = KIND_IDS.length + rng.int(8, 16);
+  const out: StoredNotification[] = [];
+  for (let i = 0; i < count; i++) {
+    const age = ((count - i) / count) * 3 * 86_400_000;
+    const at = Math.round((now - age + rng.range(0, 600_000)) / 1000) * 1000;
+    const kind = i < KIND_IDS.length ? KIND_IDS[(i * 5) % KIND_IDS.length] : rng.pick(KIND_IDS);
+    out.push(makeNotification(firstId + i, rng.pick(companyVehicles), kind, at, i < count * 0.6 ? rng.chance(0.8) : rng.chance(0.2)));
+  }
+  return out;
+}

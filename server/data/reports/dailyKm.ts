@@ -1,0 +1,41 @@
+import { distanceKm } from '../geo';
+import type { DayPoint } from '../history';
+import { localDayText, localHourOf, localWeekday } from '../localTime';
+
+// Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
+const { round } = Math;
+
+export interface DailyKmRow {
+  dateTimeToday: string;
+  atWorkTimeKm: number;
+  outOfWorkKm: number;
+  dayTotalKm: number;
+}
+
+/** Working hours: Monday to Friday, 08:00 to 18:00 local time. */
+export function inWorkingHours(t: number, day: number): boolean {
+  const weekday = localWeekday(day);
+  const hour = localHourOf(t);
+  return weekday >= 1 && weekday <= 5 && hour >= 8 && hour < 18;
+}
+
+const km2 = (km: number): number => round(km * 100) / 100;
+
+/** Kilometres per day of the period, split into working hours and the rest; idle days give 0. */
+export function dailyKmReport(points: readonly DayPoint[], firstDay: number, lastDay: number): DailyKmRow[] {
+  const work = new Map<number, number>();
+  const other = new Map<number, number>();
+  for (let i = 1; i < points.length; i++) {
+    const [a, b] = [points[i - 1], points[i]];
+    if (a.day !== b.day || a.leg !== b.leg) continue;
+    const into = inWorkingHours(b.t, b.day) ? work : other;
+    into.set(b.day, (into.get(b.day) ?? 0) + distanceKm(a, b));
+  }
+  const rows: DailyKmRow[] = [];
+  for (let day = firstDay; day <= lastDay; day++) {
+    const atWork = work.get(day) ?? 0;
+    const outOfWork = other.get(day) ?? 0;
+    rows.push({ dateTimeToday: localDayText(day), atWorkTimeKm: km2(atWork), outOfWorkKm: km2(outOfWork), dayTotalKm: km2(atWork + outOfWork) });
+  }
+  return rows;
+}

@@ -1,0 +1,42 @@
+import { localDayOf, localDayText } from './localTime';
+import { createRng, type Rng } from './prng';
+import type { Vehicle } from './model';
+
+export interface DrivingScore {
+  vehicleID: number;
+  insertDate: string;
+  totalScore: number;
+  oveerSpeed: number;
+  viraj: number;
+  hızlanma: number;
+  yavaslama: number;
+}
+
+// The borders of the chart's risk bands, so that every band edge occurs in the data.
+const BAND_EDGES = [0, 24, 25, 69, 70, 89, 90, 100];
+
+function score(rng: Rng): number {
+  return rng.chance(0.35) ? rng.pick(BAND_EDGES) : rng.int(5, 100);
+}
+
+/** One score record for most days from `from` to `to`, none after today (a reversed range has none). */
+export function drivingScores(vehicle: Vehicle, from: number, to: number, now: number, seed: number): DrivingScore[] {
+  const first = localDayOf(from);
+  const last = Math.min(localDayOf(to), localDayOf(now));
+  const out: DrivingScore[] = [];
+  if (!vehicle.vehicleActive) return out;
+  for (let day = first; day <= last; day++) {
+    const rng = createRng(seed, 'score', vehicle.vehicleID, day);
+    if (!rng.chance(0.85)) continue;
+    out.push({
+      vehicleID: vehicle.vehicleID,
+      insertDate: `${localDayText(day).slice(0, 10)}T23:30:00`,
+      totalScore: score(rng),
+      oveerSpeed: score(rng),
+      viraj: score(rng),
+      hızlanma: score(rng),
+      yavaslama: score(rng),
+    });
+  }
+  return out;
+}

@@ -1,0 +1,55 @@
+import type { AccountSetting } from './auth/accounts';
+import { DEFAULT_ACCOUNTS } from './auth/accounts';
+import type { DemoServerOptions } from './demoServer';
+
+type Env = Record<string, string | undefined>;
+
+function int(env: Env, name: string, fallback: number, min = 0): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const text = env[name]?.toLowerCase();
+  if (text === undefined || text === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
+}
+
+/** The two demo accounts, each part overridable. */
+function accounts(env: Env): AccountSetting[] {
+  const [operator, demo] = DEFAULT_ACCOUNTS;
+  return [
+    { ...operator, userName: env.OPERATOR_USERNAME || operator.userName, password: env.OPERATOR_PASSWORD || operator.password },
+    { ...demo, userName: env.DEMO_USERNAME || demo.userName, password: env.DEMO_PASSWORD || demo.password, companyID: int(env, 'DEMO_COMPANY_ID', demo.companyID, 1) },
+  ];
+}
+
+/** The server's options from the environment (each setting is described in server/README.md). */
+export function optionsFromEnv(env: Env): DemoServerOptions {
+  const loadVehicles = int(env, 'SIM_LOAD_VEHICLES', 0);
+  return {
+    port: int(env, 'PORT', 8080),
+    host: env.HOST || '127.0.0.1',
+    distDir: env.DIST_DIR || undefined,
+    buildIfMissing: flag(env, 'BUILD_IF_MISSING', true),
+    accounts: accounts(env),
+    latestVersion: env.LATEST_APP_VERSION || undefined,
+    storeUrl: env.STORE_URL || undefined,
+    seed: int(env, 'DATA_SEED', 20_170_315),
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
+    sim: {
+      enabled: flag(env, 'SIM_ENABLED', true),
+      intervalMs: int(env, 'SIM_INTERVAL_MS', 3000, 100),
+      tickMs: int(env, 'SIM_TICK_MS', 50, 5),
+      loadVehicles,
+      loadRate: int(env, 'SIM_LOAD_RATE', loadVehicles > 0 ? 1000 : 0),
+      loadCompanyID: int(env, 'SIM_LOAD_COMPANY_ID', 120, 1),
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import { DEFAULT_ACCOUNTS } from './auth/accounts';
+import { createDemoServer } from './demoServer';
+import { optionsFromEnv } from './envSettings';
+
+async function main(): Promise<void> {
+  const options = optionsFromEnv(process.env);
+  const server = await createDemoServer(options);
+  const company = (id: number): string => (id === 1 ? 'işletmeci firma 1' : `firma ${id}`);
+  console.log(`Zelvo demo sunucusu: ${server.url}  (REST ${server.url}/api, hub ${server.url}//signalr)`);
+  console.log('Demo hesapları:');
+  (options.accounts ?? []).forEach((a, i) => {
+    // Passwords are shown only while they are the documented defaults.
+    const isDefault = a.password === DEFAULT_ACCOUNTS[i]?.password;
+    console.log(`  ${a.userName} / ${isDefault ? a.password : '(şifre ortam ayarından)'}  — ${company(a.companyID)}`);
+  });
+  const sim = options.sim;
+  if (sim?.loadVehicles) console.log(`Yük modu: ${sim.loadVehicles} araç, saniyede ${sim.loadRate} konum (firma ${sim.loadCompanyID})`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

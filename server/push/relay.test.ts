@@ -1,0 +1,95 @@
+import { createDemoServer, type DemoServer } from '../demoServer';
+import { call, dataOf, signIn } from '../testing/api';
+import { PushTestDevice } from '../testing/pushClient';
+import type { PushMessage } from './relay';
+
+// Push messages go to the devices signed in with their push token, for the company the
+// session works in, unless the user switched notifications off.
+
+let server: DemoServer;
+const devices: PushTestDevice[] = [];
+
+const message = (title: string): PushMessage => ({ notification: { title, body: 'gövde' }, data: { notificationId: '1' } });
+
+async function device(token: string): Promise<PushTestDevice> {
+  const d = new PushTestDevice(server.url, token);
+  devices.push(d);
+  await d.opened;
+  return d;
+}
+
+beforeAll(async () => {
+  server = await createDemoServer({
+    port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined,
+    accounts: [
+      { userName: 'operator', password: 'operator', companyID: 1 },
+      { userName: 'demo', password: 'demo', companyID: 7 },
+      { userName: 'ege', password: 'ege', companyID: 12 },
+    ],
+  });
+});
+
+afterAll(async () => {
+  devices.forEach((d) => d.close());
+  await server.close();
+});
+
+describe('push relay', () => {
+  it('delivers a company\'s message, as sent, to its users\' devices only', async () => {
+    const mine = await device('device-demo');
+    const theirs = await device('device-ege');
+    await signIn(server.url, 'demo', 'demo', 'device-demo');
+    await signIn(server.url, 'ege', 'ege', 'device-ege');
+    expect(server.pushTo(12, message('for 12'))).toBe(1);
+    expect(server.pushTo(7, message('for 7'))).toBe(1);
+    // Frames arrive in order: the message for 7 coming first means the one for 12 was not sent here.
+    await mine.next((m) => m.notification.title === 'for 7');
+    expect(mine.messages).toEqual([message('for 7')]);
+    await theirs.next((m) => m.notification.title === 'for 12');
+    expect(theirs.messages).toEqual([message('for 12')]);
+  });
+
+  it('registers no device for the texts sent without a push token', async () => {
+    const before = server.pushTo(7, message('count'));
+    await signIn(server.url, 'demo', 'demo', 'bildirim izni verilmedi');
+    await signIn(server.url, 'demo', 'demo', '');
+    expect(server.pushTo(7, message('count'))).toBe(before);
+  });
+
+  it('follows the operator into the company it switched to', async () => {
+    const d = await device('device-operator');
+    const operator = await signIn(server.url, 'operator', 'operator', 'device-operator');
+    dataOf(await call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: operator }));
+    server.pushTo(1, message('for 1'));
+    server.pushTo(12, message('for 12 again'));
+    await d.next((m) => m.notification.title === 'for 12 again');
+    expect(d.messages.map((m) => m.notification.title)).toEqual(['for 12 again']);
+  });
+
+  it('skips the devices of a user who switched notifications off, until switched on again', async () => {
+    const d = await device('device-quiet');
+    const token = await signIn(server.url, 'ege', 'ege', 'device-quiet');
+    dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token }));
+    server.pushTo(12, message('while off'));
+    dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=true', { token }));
+    server.pushTo(12, message('while on'));
+    await d.next((m) => m.notification.title === 'while on');
+    expect(d.messages.map((m) => m.notification.title)).toEqual(['while on']);
+  });
+
+  it('gives a device token to the user who signed in with it last', async () => {
+    const d = await device('device-shared');
+    await signIn(server.url, 'demo', 'demo', 'device-shared');
+    await signIn(server.url, 'ege', 'ege', 'device-shared');
+    server.pushTo(7, message('old owner'));
+    server.pushTo(12, message('new owner'));
+    await d.next((m) => m.notification.title === 'new owner');
+    expect(d.messages.map((m) => m.notification.title)).toEqual(['new owner']);
+  });
+
+  it('refuses a socket without a device token, and plain HTTP on its path', async () => {
+    const bare = new PushTestDevice(server.url, '');
+    await expect(bare.opened).rejects.toThrow(/400/);
+    expect((await fetch(`${server.url}/push?token=x`)).status).toBe(426);
+  });
+});

@@ -1,0 +1,167 @@
+// What every request handler shares: the connections, the message sequence, the token signer, the
+// hub hooks and the switches of the test hooks.
+import { randomBytes } from 'node:crypto';
+import { canonicalHubName } from './connectionData';
+import type { ResolvedOptions } from './options';
+import { buildFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import { ServerConnection } from './serverConnection';
+import { TokenSigner } from './tokens';
+import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
+
+function newTag(): string {
+  return randomBytes(4).toString('hex').toUpperCase();
+}
+
+export interface ConnectionRequest {
+  connectionId: string;
+  user: string;
+  query: URLSearchParams;
+  hubs: Set<string>;
+}
+
+export class HubCore {
+  readonly signer = new TokenSigner();
+  readonly connections = new Map<string, ServerConnection>();
+  keepAliveWithheld = false;
+  startBodyOverride: string | null = null;
+  tokensRejected = false;
+  private tag = newTag();
+  private seq = 0;
+  private readonly keepAliveBytes = Buffer.from(KEEP_ALIVE_FRAME);
+
+  constructor(readonly options: ResolvedOptions) {}
+
+  cursor(seq: number): string {
+    return formatCursor(this.tag, seq);
+  }
+
+  readCursor(text: string | null): number | null {
+    return parseCursor(this.tag, text);
+  }
+
+  /** The connection a request belongs to, made afresh when the server does not know it (tokens are not tracked). */
+  connectionFor(request: ConnectionRequest): { connection: ServerConnection; known: boolean } {
+    const existing = this.connections.get(request.connectionId);
+    if (existing) {
+      existing.query = request.query;
+      existing.hubs = request.hubs;
+      return { connection: existing, known: true };
+    }
+    const connection = new ServerConnection({
+      id: request.connectionId,
+      user: request.user,
+      query: request.query,
+      hubs: request.hubs,
+      baselineSeq: this.seq,
+      bufferSize: this.options.replayBufferSize,
+    });
+    this.connections.set(connection.id, connection);
+    return { connection, known: false };
+  }
+
+  /** Ends a connection for good: its transport closes and the hubs' disconnect hooks run. */
+  endConnection(connection: ServerConnection, stopCalled: boolean): void {
+    if (this.connections.get(connection.id) !== connection) return;
+    this.connections.delete(connection.id);
+    connection.live?.end();
+    this.runHooks(connection, (hub, ctx) => hub.onDisconnected?.(ctx, stopCalled));
+  }
+
+  forgetAll(): void {
+    for (const connection of this.connections.values()) connection.live?.drop();
+    this.connections.clear();
+    this.signer.rotate();
+    this.tag = newTag();
+  }
+
+  runHooks(connection: ServerConnection, run: (hub: ResolvedOptions['hubs'][string], ctx: HubCallContext) => void): void {
+    for (const lower of connection.hubs) {
+      const name = canonicalHubName(this.options.hubs, lower);
+      if (name === null) continue;
+      try {
+        run(this.options.hubs[name], this.context(connection, name));
+      } catch (error) {
+        this.options.log(`hub ${name} hook failed for ${connection.id}: ${String(error)}`);
+      }
+    }
+  }
+
+  context(connection: ServerConnection, hub: string): HubCallContext {
+    const prefix = `${hub.toLowerCase()}.`;
+    const changeGroups = (change: () => void): void => {
+      change();
+      this.groupsChanged(connection);
+    };
+    return {
+      connectionId: connection.id,
+      query: connection.query,
+      caller: { invoke: (event, ...args) => this.sendTo(connection, hub, event, args) },
+      groups: {
+        add: (name) => changeGroups(() => connection.groups.add(prefix + name)),
+        remove: (name) => changeGroups(() => connection.groups.delete(prefix + name)),
+      },
+    };
+  }
+
+  sendTo(connection: ServerConnection, hub: string, event: string, args: unknown[]): void {
+    this.seq += 1;
+    connection.queue(this.seq, hubMessage(hub, event, args), null);
+  }
+
+  /** Serialises the message and its frame once, whatever the number of receivers. */
+  broadcast(hub: string, event: string, args: unknown[], filter?: (connection: HubConnectionInfo) => boolean): void {
+    const name = canonicalHubName(this.options.hubs, hub) ?? hub;
+    const lower = name.toLowerCase();
+    const json = hubMessage(name, event, args);
+    this.seq += 1;
+    const shared = { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: [json] })) };
+    for (const connection of this.connections.values()) {
+      if (connection.started && connection.hubs.has(lower) && (!filter || filter(connection))) {
+        connection.queue(this.seq, json, shared);
+      }
+    }
+  }
+
+  groupsToken(connection: ServerConnection): string {
+    return this.signer.issueGroupsToken(connection.id, connection.groups);
+  }
+
+  restoreGroups(connection: ServerConnection, token: string | null): void {
+    if (!token) return;
+    let groups: string[] | null = null;
+    try {
+      groups = this.signer.readGroupsToken(connection.id, token);
+    } catch {
+      groups = null;
+    }
+    if (groups === null) {
+      this.options.log(`ignored an invalid groups token for ${connection.id}`);
+      return;
+    }
+    for (const group of groups) connection.groups.add(group);
+  }
+
+  sendControl(frame: ControlFrame): void {
+    for (const connection of this.connections.values()) connection.live?.sendExtraFields({ ...frame });
+  }
+
+  keepAlive(): void {
+    if (this.keepAliveWithheld) return;
+    for (const connection of this.connections.values()) connection.live?.keepAlive(this.keepAliveBytes);
+  }
+
+  /** Ends connections that had no transport for the whole disconnect timeout. */
+  sweep(now: number): void {
+    for (const connection of [...this.connections.values()]) {
+      if (connection.live === null && now - connection.lostAt >= this.options.disconnectTimeoutMs) {
+        this.options.log(`connection ${connection.id} timed out`);
+        this.endConnection(connection, false);
+      }
+    }
+  }
+
+  private groupsChanged(connection: ServerConnection): void {
+    connection.groupsTokenDue = true;
+    connection.live?.sendExtraFields({});
+  }
+}

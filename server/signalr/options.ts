@@ -1,0 +1,31 @@
+import type { IncomingMessage } from 'node:http';
+import type { HubDefinition, HubServerOptions } from './types';
+
+/** Server options with every default filled in. `keepAliveMs` is the interval between keep-alive frames (0: none); clients are told twice that as KeepAliveTimeout. */
+export interface ResolvedOptions {
+  hubs: Record<string, HubDefinition>;
+  keepAliveMs: number;
+  disconnectTimeoutMs: number;
+  connectionTimeoutMs: number;
+  transportConnectTimeoutMs: number;
+  longPollDelayMs: number;
+  replayBufferSize: number;
+  detailedErrors: boolean;
+  userIdentity: (req: IncomingMessage) => string;
+  log: (message: string) => void;
+}
+
+export function resolveOptions(options: HubServerOptions): ResolvedOptions {
+  return {
+    hubs: options.hubs,
+    keepAliveMs: options.keepAliveMs ?? 10_000,
+    disconnectTimeoutMs: options.disconnectTimeoutMs ?? 30_000,
+    connectionTimeoutMs: options.connectionTimeoutMs ?? 110_000,
+    transportConnectTimeoutMs: options.transportConnectTimeoutMs ?? 5_000,
+    longPollDelayMs: options.longPollDelayMs ?? 0,
+    replayBufferSize: options.replayBufferSize ?? 1000,
+    detailedErrors: options.detailedErrors ?? false,
+    userIdentity: options.userIdentity ?? (() => ''),
+    log: options.log ?? (() => undefined),
+  };
+}

@@ -1,0 +1,84 @@
+// One client connection as the server keeps it between requests: its query and hubs, its groups,
+// the messages it was sent (for replay), and the transport attached right now, if any.
+import type { TransportName } from './protocol';
+import { ReplayBuffer } from './replayBuffer';
+import type { HubConnectionInfo } from './types';
+
+/** A serialised frame shared by every connection that receives the same broadcast. */
+export interface SharedFrame {
+  bytes: Buffer;
+}
+
+export interface AttachedTransport {
+  readonly name: TransportName;
+  /** A message was added to the connection's buffer; `shared` is its ready-made frame when one exists. */
+  messageQueued(seq: number, json: string, shared: SharedFrame | null): void;
+  /** Sends a frame that carries no new messages (a groups token or a control field). */
+  sendExtraFields(fields: Record<string, unknown>): void;
+  sendRaw(text: string): void;
+  keepAlive(frame: Buffer): void;
+  /** Ends the transport in an orderly way (a newer transport took over). */
+  end(): void;
+  /** Cuts the transport as a network loss would. */
+  drop(): void;
+}
+
+export interface ConnectionSetup {
+  id: string;
+  user: string;
+  query: URLSearchParams;
+  hubs: Set<string>;
+  baselineSeq: number;
+  bufferSize: number;
+}
+
+export class ServerConnection implements HubConnectionInfo {
+  readonly id: string;
+  readonly user: string;
+  query: URLSearchParams;
+  hubs: Set<string>;
+  readonly groups = new Set<string>();
+  started = false;
+  readonly buffer: ReplayBuffer;
+  /** Sequence number of the newest message queued for this connection. */
+  cursorSeq: number;
+  /** Set when the groups changed and the client has not been told yet. */
+  groupsTokenDue = false;
+  lostAt = Date.now();
+  private attached: AttachedTransport | null = null;
+
+  constructor(setup: ConnectionSetup) {
+    this.id = setup.id;
+    this.user = setup.user;
+    this.query = setup.query;
+    this.hubs = setup.hubs;
+    this.cursorSeq = setup.baselineSeq;
+    this.buffer = new ReplayBuffer(setup.bufferSize);
+  }
+
+  get transport(): TransportName | null {
+    return this.attached?.name ?? null;
+  }
+
+  get live(): AttachedTransport | null {
+    return this.attached;
+  }
+
+  attach(transport: AttachedTransport): void {
+    const previous = this.attached;
+    this.attached = transport;
+    if (previous && previous !== transport) previous.end();
+  }
+
+  detach(transport: AttachedTransport): void {
+    if (this.attached !== transport) return;
+    this.attached = null;
+    this.lostAt = Date.now();
+  }
+
+  queue(seq: number, json: string, shared: SharedFrame | null): void {
+    this.buffer.push({ seq, json });
+    this.cursorSeq = seq;
+    this.attached?.messageQueued(seq, json, shared);
+  }
+}

@@ -1,0 +1,82 @@
+// A connection's WebSocket: frames go out as text frames; incoming text frames are hub invocations,
+// answered on the same socket.
+import type { WebSocket } from 'ws';
+import type { HubCore } from './hubCore';
+import { invokeHub } from './hubInvoker';
+import { buildFrame } from './protocol';
+import type { AttachedTransport, ServerConnection, SharedFrame } from './serverConnection';
+
+export class WebSocketTransport implements AttachedTransport {
+  readonly name = 'webSockets';
+
+  constructor(
+    private readonly core: HubCore,
+    private readonly connection: ServerConnection,
+    private readonly socket: WebSocket,
+  ) {
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) void this.received(data.toString());
+    });
+    socket.on('close', () => connection.detach(this));
+    socket.on('error', (error) => core.options.log(`socket error on ${connection.id}: ${error.message}`));
+  }
+
+  /** The first frame after /connect; a reconnect instead replays what the client missed. */
+  open(kind: 'connect' | 'reconnect', since: number | null): void {
+    if (kind === 'connect') {
+      this.send(buildFrame({ cursor: this.core.cursor(this.connection.cursorSeq), messages: [], init: true }));
+      return;
+    }
+    const missed = since === null ? [] : this.connection.buffer.after(since, Number.MAX_SAFE_INTEGER);
+    if (missed.length > 0) {
+      this.send(buildFrame({ cursor: this.core.cursor(missed[missed.length - 1].seq), messages: missed.map((m) => m.json) }));
+    }
+  }
+
+  messageQueued(seq: number, json: string, shared: SharedFrame | null): void {
+    if (shared && !this.connection.groupsTokenDue) {
+      this.send(shared.bytes);
+      return;
+    }
+    this.send(buildFrame({ cursor: this.core.cursor(seq), messages: [json], groupsToken: this.takeGroupsToken() }));
+  }
+
+  sendExtraFields(fields: Record<string, unknown>): void {
+    const cursor = this.core.cursor(this.connection.cursorSeq);
+    this.send(buildFrame({ cursor, messages: [], groupsToken: this.takeGroupsToken(), extra: fields }));
+  }
+
+  sendRaw(text: string): void {
+    this.send(text);
+  }
+
+  keepAlive(frame: Buffer): void {
+    this.send(frame);
+  }
+
+  end(): void {
+    this.connection.detach(this);
+    this.socket.close(1000);
+  }
+
+  drop(): void {
+    this.connection.detach(this);
+    this.socket.terminate();
+  }
+
+  private send(data: string | Buffer): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(data, { binary: false });
+  }
+
+  private takeGroupsToken(): string | null {
+    if (!this.connection.groupsTokenDue) return null;
+    this.connection.groupsTokenDue = false;
+    return this.core.groupsToken(this.connection);
+  }
+
+  private async received(text: string): Promise<void> {
+    const outcome = await invokeHub(this.core, this.connection, text);
+    if (outcome.kind === 'result') this.send(outcome.json);
+    else this.core.options.log(`dropped an invocation on ${this.connection.id}: ${outcome.reason}`);
+  }
+}

@@ -1,0 +1,121 @@
+import { SPEED_LIMIT_KMH } from '../data/legs';
+import { localDayOf } from '../data/localTime';
+import type { Vehicle } from '../data/model';
+import type { World } from '../data/world';
+import type { FleetView } from '../api/types';
+import { LoadMotion, makeLoadFleet } from './loadFleet';
+import { planStateAt, type LiveState } from './liveState';
+import { RoundRobin } from './roundRobin';
+
+export interface SimSettings {
+  /** Run the timers; when off, the fleet still follows the day plans at the time of each request. */
+  enabled: boolean;
+  /** Each demo vehicle reports this often. */
+  intervalMs: number;
+  /** Length of one batch of reports. */
+  tickMs: number;
+  /** The load fleet: this many extra vehicles of one company, reporting `loadRate` times a second in all. */
+  loadVehicles: number;
+  loadRate: number;
+  loadCompanyID: number;
+}
+
+/** Notification kinds that the simulation raises: a speed violation and the first move of the day. */
+export const SPEED_ALARM = 200;
+export const FIRST_MOVE = 203;
+
+export interface SimulatorHooks {
+  world: World;
+  settings: SimSettings;
+  now(): number;
+  publish(vehicle: Vehicle, state: LiveState): void;
+  raise(vehicle: Vehicle, kind: number, at: number): void;
+}
+
+export interface Simulator extends FleetView {
+  start(): void;
+  stop(): void;
+  /** Reports sent since the start: by the demo fleet and by the load fleet. */
+  sent(): { demo: number; load: number };
+}
+
+export function createSimulator(h: SimulatorHooks): Simulator {
+  const { world, settings } = h;
+  const demo = world.companies.flatMap((c) => world.vehiclesOf(c.companyID));
+  const load = makeLoadFleet(settings.loadVehicles, settings.loadCompanyID, world.seed);
+  world.addVehicles(load);
+  const loadIndex = new Map(load.map((v, i) => [v.vehicleID, i]));
+  const motion = new LoadMotion(load, world.seed, h.now());
+  const reports = new Map<number, LiveState>();
+  const locks = new Map<number, LiveState>();
+  const movedOnDay = new Map<number, number>();
+  const counts = { demo: 0, load: 0 };
+  let timer: NodeJS.Timeout | null = null;
+
+  const current = (v: Vehicle, t: number): LiveState => {
+    const i = loadIndex.get(v.vehicleID);
+    return i === undefined ? planStateAt(world.plans, v, t) : motion.state(i);
+  };
+
+  const locked = (v: Vehicle, t: number): LiveState | undefined => {
+    const frozen = locks.get(v.vehicleID);
+    if (frozen) frozen.deviceTime = t;
+    return frozen;
+  };
+
+  const reportDemo = (v: Vehicle, t: number): void => {
+    const before = reports.get(v.vehicleID);
+    const s = locked(v, t) ?? planStateAt(world.plans, v, t);
+    reports.set(v.vehicleID, s);
+    if (before && before.speed <= SPEED_LIMIT_KMH && s.speed > SPEED_LIMIT_KMH) h.raise(v, SPEED_ALARM, t);
+    if (before && before.speed === 0 && s.speed > 0 && movedOnDay.get(v.vehicleID) !== localDayOf(t)) {
+      movedOnDay.set(v.vehicleID, localDayOf(t));
+      h.raise(v, FIRST_MOVE, t);
+    }
+    counts.demo++;
+    h.publish(v, s);
+  };
+
+  const reportLoad = (v: Vehicle, t: number): void => {
+    const s = locked(v, t) ?? motion.step(loadIndex.get(v.vehicleID) ?? 0, t);
+    counts.load++;
+    h.publish(v, s);
+  };
+
+  return {
+    state(v) {
+      const t = h.now();
+      return locks.get(v.vehicleID) ?? reports.get(v.vehicleID) ?? current(v, t);
+    },
+    setEngineLock(v, lock) {
+      if (!lock) {
+        locks.delete(v.vehicleID);
+        return;
+      }
+      const s = this.state(v);
+      locks.set(v.vehicleID, { ...s, speed: 0, ignition: false });
+    },
+    start() {
+      if (!settings.enabled || timer) return;
+      const t = h.now();
+      for (const v of demo) reports.set(v.vehicleID, planStateAt(world.plans, v, t));
+      const demoTurns = new RoundRobin(demo, (demo.length * 1000) / settings.intervalMs);
+      const loadTurns = new RoundRobin(load, settings.loadRate);
+      let last = performance.now();
+      timer = setInterval(() => {
+        const tick = performance.now();
+        const elapsed = tick - last;
+        last = tick;
+        const at = h.now();
+        for (const v of demoTurns.due(elapsed)) reportDemo(v, at);
+        for (const v of loadTurns.due(elapsed)) reportLoad(v, at);
+      }, settings.tickMs);
+      timer.unref();
+    },
+    stop() {
+      if (timer) clearInterval(timer);
+      timer = null;
+    },
+    sent: () => ({ ...counts }),
+  };
+}

@@ -1,0 +1,104 @@
+// The live-position and camera connections against our hub server on 127.0.0.1.
+import WebSocket from 'ws';
+import { fileListFor, locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
+import { waitFor } from '../../server/signalr/testSupport/waitFor';
+import { settings } from '../app/settings';
+import { log } from '../platform/log';
+import * as live from './liveConnection';
+import { startTestHub, type TestHub } from './testing/testHub';
+
+jest.mock('../app/settings', () => ({ settings: { hubBaseURL: '' } }));
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('./wake', () => ({ wakeSource: () => () => undefined }));
+
+let fixture: TestHub;
+
+beforeAll(() => {
+  Object.assign(globalThis, { WebSocket });
+});
+
+beforeEach(async () => {
+  (log as jest.Mock).mockClear();
+  fixture = await startTestHub();
+  settings.hubBaseURL = fixture.server.origin;
+});
+
+afterEach(async () => {
+  live.stopLiveConnection();
+  await fixture.close();
+});
+
+const started = (): Promise<string> => waitFor(() => (live.connection?.state === 'connected' ? (live.connection.id ?? undefined) : undefined), 'the start');
+
+describe('hubConnection', () => {
+  it('has no connection before the first call', () => {
+    expect([live.connection, live.proxy]).toEqual([null, null]);
+  });
+
+  it('opens a connection with key and userID that names RealDataNew, so handlers subscribed after the start receive updates', async () => {
+    live.hubConnection(12, 34);
+    expect(live.connection?.url).toBe(`${fixture.server.origin}/signalr`);
+    const id = await started();
+    expect(log).toHaveBeenCalledWith('Now connected, connection ID=', id);
+    const updates: unknown[] = [];
+    live.proxy?.on('updateLocation', (update) => updates.push(update));
+    const [info] = fixture.hub.connections();
+    expect([info.query.get('key'), info.query.get('userID'), info.transport]).toEqual(['12', '34', 'webSockets']);
+    expect(info.hubs).toEqual(new Set(['realdatanew']));
+    fixture.hub.broadcast('RealDataNew', 'updateLocation', [locationUpdate(1)]);
+    await waitFor(() => updates.length === 1, 'the update');
+    expect(updates).toEqual([locationUpdate(1)]);
+  });
+
+  it('replaces the connection on a second call: the new key, a new proxy, and the old handlers hear nothing more', async () => {
+    live.hubConnection(1, 34);
+    await started();
+    const first = { connection: live.connection, proxy: live.proxy };
+    const oldUpdates: unknown[] = [];
+    first.proxy?.on('updateLocation', (update) => oldUpdates.push(update));
+    live.hubConnection(2, 34);
+    expect(live.proxy).not.toBe(first.proxy);
+    expect(first.connection?.state).toBe('disconnected');
+    await started();
+    const newUpdates: unknown[] = [];
+    live.proxy?.on('updateLocation', (update) => newUpdates.push(update));
+    await waitFor(() => fixture.hub.connections().length === 1, 'the old connection to end');
+    expect(fixture.hub.connections()[0].query.get('key')).toBe('2');
+    fixture.hub.broadcast('RealDataNew', 'updateLocation', [locationUpdate(2)]);
+    await waitFor(() => newUpdates.length === 1, 'the update');
+    expect(oldUpdates).toEqual([]);
+  });
+
+  it('only logs a failed start and keeps the failed connection current', async () => {
+    fixture.hub.answerStartWith('{ "Response": "nope" }');
+    live.hubConnection(1, 34);
+    const failed = live.connection;
+    await waitFor(() => (log as jest.Mock).mock.calls.some(([first]) => first === 'Could not connect'), 'the log line');
+    expect(live.connection).toBe(failed);
+    expect(live.proxy).not.toBeNull();
+  });
+
+  it('is stopped by stopLiveConnection, which leaves nothing current', async () => {
+    live.hubConnection(1, 34);
+    await started();
+    const opened = live.connection;
+    live.stopLiveConnection();
+    expect([live.connection, live.proxy, opened?.state]).toEqual([null, null, 'disconnected']);
+    await waitFor(() => fixture.hooks.includes('disconnected true'), 'the abort');
+  });
+});
+
+describe('cameraConnection', () => {
+  it('connects with Imei=1 to cameraDevice and hands the file lists to the screen', async () => {
+    const fileLists: string[] = [];
+    const camera = live.cameraConnection((message) => fileLists.push(message));
+    await waitFor(() => camera.connection.state === 'connected', 'the start');
+    const [info] = fixture.hub.connections();
+    expect([info.query.get('Imei'), [...info.query.keys()], info.hubs]).toEqual(['1', ['Imei'], new Set(['cameradevice'])]);
+    await camera.proxy.invoke('GetAllFileCallList', '352093080000042');
+    await waitFor(() => fileLists.length === 1, 'the file list');
+    expect(fileLists).toEqual([fileListFor('352093080000042')]);
+    expect(log).toHaveBeenCalledWith('Now connected, connection ID=', camera.connection.id);
+    camera.connection.stop();
+  });
+});

@@ -1,0 +1,57 @@
+// The app's two kinds of hub connection. The live-position connection carries RealDataNew and is
+// shared by the screens through `connection` and `proxy`; the camera screen opens its own
+// connection to cameraDevice.
+import { settings } from '../app/settings';
+import { log } from '../platform/log';
+import { HubConnection, type HubProxy, type QueryValue } from './signalr';
+import { wakeSource } from './wake';
+
+export let connection: HubConnection | null = null;
+export let proxy: HubProxy | null = null;
+
+export function hubURL(): string {
+  return `${settings.hubBaseURL}//signalr`;
+}
+
+function start(opened: HubConnection): void {
+  opened.start().then(
+    () => log('Now connected, connection ID=', opened.id),
+    (error: unknown) => log('Could not connect', error),
+  );
+}
+
+/** Opens a new live-position connection and makes it (and its RealDataNew hub) the current one; the one it replaces is stopped. */
+export function hubConnection(key: QueryValue, userID: QueryValue): void {
+  const previous = connection;
+  proxy = null;
+  connection = null;
+  previous?.stop();
+  const opened = new HubConnection(hubURL(), { qs: { key, userID }, logging: true, wake: wakeSource });
+  const realData = opened.createHubProxy('RealDataNew');
+  connection = opened;
+  proxy = realData;
+  // RealDataNew has to be named at the start for any of its events to arrive, also for the
+  // handlers that the screens subscribe afterwards.
+  realData.on('updateLocation', () => undefined);
+  start(opened);
+  opened.onReconnecting(() => log('hub: reconnecting'));
+  opened.onReconnected(() => log('hub: reconnected'));
+  opened.onDisconnected(() => log('hub: disconnected'));
+}
+
+/** Sign-out: the live-position connection ends and nothing is current any more. */
+export function stopLiveConnection(): void {
+  const previous = connection;
+  proxy = null;
+  connection = null;
+  previous?.stop();
+}
+
+/** The camera screen's own connection to cameraDevice, with its file-list handler subscribed before the start. */
+export function cameraConnection(onReceiveFileList: (message: string) => void): { connection: HubConnection; proxy: HubProxy } {
+  const opened = new HubConnection(hubURL(), { qs: { Imei: 1 }, logging: true, wake: wakeSource });
+  const camera = opened.createHubProxy('cameraDevice');
+  camera.on<[string]>('receiveFileList', onReceiveFileList);
+  start(opened);
+  return { connection: opened, proxy: camera };
+}

@@ -1,0 +1,86 @@
+// Native layer: react-native-maps markers, each redrawn alone through a signal when its vehicle moves.
+import { useEffect, useImperativeHandle, useReducer, useState } from 'react';
+import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
+import { GroupMarker } from './native/GroupMarker';
+import { useNativeMap } from './native/mapContext';
+import { MoveSignal } from './native/moveSignal';
+import { VehicleGlyphMarker } from './native/VehicleGlyphMarker';
+import { placeMarkers } from './placeMarkers';
+import type { Region, VehicleLayerProps } from './types';
+
+const VIEW_PAD = 0.25;
+const REGROUP_MS = 1000;
+
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+
+/** A React key per record object, so two records of one IMEI are two markers. */
+function keyOf(vehicle: object): number {
+  let id = ids.get(vehicle);
+  if (id === undefined) {
+    nextId += 1;
+    id = nextId;
+    ids.set(vehicle, id);
+  }
+  return id;
+}
+
+export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress, ref }: VehicleLayerProps<T>) {
+  const view = useNativeMap();
+  const [signal] = useState(() => new MoveSignal<T>());
+  const [, regroup] = useReducer((count: number) => count + 1, 0);
+  const [due, setDue] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    moved(vehicle: T) {
+      signal.emit(vehicle);
+      setDue(true);
+    },
+  }), [signal]);
+
+  useEffect(() => {
+    if (!due) return undefined;
+    const timer = setTimeout(() => {
+      setDue(false);
+      regroup();
+    }, REGROUP_MS);
+    return () => clearTimeout(timer);
+  }, [due]);
+
+  // Worked out on every draw of the layer: a view change, a new list, or a regroup after moves.
+  const zoom = regionZoom(view.region, view.width);
+  const placement = placeMarkers(vehicles.flatMap((vehicle) => {
+    const { latitude, longitude } = look(vehicle);
+    if (!inPaddedRegion(view.region, latitude, longitude, VIEW_PAD)) return [];
+    return [{ item: vehicle, ...worldPixel(latitude, longitude, zoom) }];
+  }));
+
+  const zoomInto = (members: T[]) => {
+    const looks = members.map(look);
+    const lats = looks.map((item) => item.latitude);
+    const lngs = looks.map((item) => item.longitude);
+    const target: Region = {
+      latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+      longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      latitudeDelta: Math.max(Math.max(...lats) - Math.min(...lats), view.region.latitudeDelta / 4) * 1.3,
+      longitudeDelta: Math.max(Math.max(...lngs) - Math.min(...lngs), view.region.longitudeDelta / 4) * 1.3,
+    };
+    view.animateToRegion(target, 300);
+  };
+
+  return (
+    <>
+      {placement.singles.map((vehicle) => (
+        <VehicleGlyphMarker key={keyOf(vehicle)} vehicle={vehicle} look={look} glyph={glyph} signal={signal} onPress={onPress} />
+      ))}
+      {placement.groups.map((group) => {
+        const looks = group.items.map(look);
+        const coordinate = {
+          latitude: looks.reduce((sum, item) => sum + item.latitude, 0) / looks.length,
+          longitude: looks.reduce((sum, item) => sum + item.longitude, 0) / looks.length,
+        };
+        return <GroupMarker key={`group-${group.key}`} coordinate={coordinate} count={group.items.length} onPress={() => zoomInto(group.items)} />;
+      })}
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ReactNode, Ref } from 'react';
+import type { ImageRequireSource, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+
+/** A map position in decimal degrees. */
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+/** A camera region: its centre and the spans shown, in degrees. */
+export interface Region extends Coordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export type MapType = 'standard' | 'hybrid';
+
+/** Commands a screen sends to its map through a ref. */
+export interface MapViewHandle {
+  /** Moves the camera so the region's centre is in the middle and both spans are visible. */
+  animateToRegion(region: Region, durationMs: number): void;
+}
+
+export interface MapViewProps {
+  initialRegion: Region;
+  /** A region the map shows and moves to whenever it changes. */
+  region?: Region;
+  mapType?: MapType;
+  /** Draw the device's own position. */
+  showsUserLocation?: boolean;
+  /** Show an indicator while tiles load. */
+  loadingEnabled?: boolean;
+  showsCompass?: boolean;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  zoomTapEnabled?: boolean;
+  rotateEnabled?: boolean;
+  zoomControlEnabled?: boolean;
+  onPress?: (coordinate: Coordinate) => void;
+  /** The end of every camera move, with the region now shown. */
+  onRegionChangeComplete?: (region: Region) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<MapViewHandle>;
+  children?: ReactNode;
+}
+
+export interface MarkerProps {
+  coordinate: Coordinate;
+  /** A picture drawn as the marker; when absent the children are drawn. */
+  image?: ImageRequireSource | ImageURISource;
+  /** Clockwise turn of the drawn content about its centre, in degrees. */
+  rotation?: number;
+  /** The point of the content that lies on the coordinate, as fractions of its size; centre by default. */
+  anchor?: { x: number; y: number };
+  /** Callout opened by a tap: a title and, below it, a description. */
+  title?: string;
+  description?: string;
+  /** Stacking order; a higher value lies above. */
+  zIndex?: number;
+  onPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface PolylineProps {
+  coordinates: readonly Coordinate[];
+  strokeColor: string;
+  strokeWidth?: number;
+  lineCap?: 'butt' | 'round' | 'square';
+  lineJoin?: 'miter' | 'round' | 'bevel';
+  testID?: string;
+}
+
+/** A vector glyph drawn from one path in a square view box, facing north when unturned. */
+export interface VectorGlyph {
+  path: string;
+  /** The side of the square view box, in path units. */
+  viewBoxSize: number;
+  /** The drawn side, in layout units. */
+  size: number;
+}
+
+/** How one vehicle is drawn: where, turned how far, in which colour. */
+export interface VehicleMarkerLook {
+  /** Identifies the marker in tests: `vehicle-marker-<key>`. */
+  key: string;
+  latitude: number;
+  longitude: number;
+  /** Clockwise heading in degrees. */
+  angle: number;
+  color: string;
+}
+
+/**
+ * Many vehicles drawn with one glyph. Only the markers in view are drawn; when more than a few
+ * hundred fall in view, those lying close together are drawn as one count marker that zooms in
+ * when tapped. A vehicle that moved is redrawn alone through the handle.
+ */
+export interface VehicleLayerProps<T extends object> {
+  /** A new list (identity) redraws the layer; the records' own changes are told through `moved`. */
+  vehicles: readonly T[];
+  look: (vehicle: T) => VehicleMarkerLook;
+  glyph: VectorGlyph;
+  onPress: (vehicle: T) => void;
+  ref?: Ref<VehicleLayerHandle<T>>;
+}
+
+export interface VehicleLayerHandle<T extends object> {
+  /** The record changed in place: draw its marker again. */
+  moved(vehicle: T): void;
+}

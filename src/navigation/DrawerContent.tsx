@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigate } from '../app/navigationRef';
+import { Background } from '../assets/images/app/Background';
+import { Logo } from '../assets/images/app/Logo';
+import { Alert } from '../platform/alert';
+import { storage } from '../platform/storage';
+import { logout } from '../session/loginActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLORS, SIZES } from '../theme';
+import { askSignOut } from './signOut';
+
+/** The drawer: logo and the user's name on white, the entries, and "Çıkış" with its confirmation. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const nameSurname = useAppSelector((state) => state.login.nameSurname);
+  const dispatch = useAppDispatch();
+  const { top } = useSafeAreaInsets();
+
+  const onSignOut = () =>
+    askSignOut({
+      alert: Alert.alert,
+      logout: () => dispatch(logout()),
+      closeDrawer: () => props.navigation.closeDrawer(),
+      clearStorage: () => storage.clear(),
+      showLogin: () => navigate('Login'),
+      later: (run, ms) => setTimeout(run, ms),
+    });
+
+  return (
+    <View style={styles.drawer} testID="side-drawer">
+      <Background />
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={[styles.header, { paddingTop: top + SIZES.base }]}>
+          <Logo width={SIZES.width * 0.6} height={SIZES.height * 0.25} />
+          <Text style={styles.name} testID="user-name-surname">
+            {nameSurname}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        <DrawerItemList {...props} />
+        <DrawerItem
+          label="Çıkış"
+          icon={({ size }) => <Ionicons name="log-out-outline" size={size} color={COLORS.primary} />}
+          onPress={onSignOut}
+          testID="drawer-logout"
+        />
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  header: { alignItems: 'center', paddingBottom: SIZES.base * 2, backgroundColor: COLORS.white },
+  name: { fontSize: SIZES.h2, color: COLORS.black },
+  line: { height: 1, width: SIZES.width, backgroundColor: COLORS.darkGray, marginBottom: SIZES.base },
+});

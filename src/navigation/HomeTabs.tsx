@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { COLORS } from '../theme';
+import { TabStack, type TabRoute } from './TabStack';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+const TABS: { route: TabRoute; label: string; active: IconName; inactive: IconName }[] = [
+  { route: 'Home', label: 'Anasayfa', active: 'home', inactive: 'home-outline' },
+  { route: 'VehicleList', label: 'Araç Listesi', active: 'earth', inactive: 'earth-outline' },
+  { route: 'VehicleHistory', label: 'Araç Geçmiş', active: 'car', inactive: 'car-outline' },
+  { route: 'Reports', label: 'Raporlar', active: 'create', inactive: 'create-outline' },
+  { route: 'Notifications', label: 'Bildirimler', active: 'notifications', inactive: 'notifications-outline' },
+];
+
+const Tabs = createBottomTabNavigator();
+
+/** The five bottom tabs of the drawer entry Home; each holds a stack of its own. */
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: COLORS.primary, tabBarInactiveTintColor: 'gray' }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TabStack}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ focused, color, size }) => <Ionicons name={focused ? tab.active : tab.inactive} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { navigationRef } from '../app/navigationRef';
+import { setCompanyID } from '../session/accountsActions';
+import { LOGIN_SUCCESS } from '../session/loginSlice';
+import { envelope, startTestApi } from '../session/testing/testApi';
+import { renderShell } from './testing/renderShell';
+
+// react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
+jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+const signedIn = (companyID: number, extra: object = {}) => ({
+  type: LOGIN_SUCCESS,
+  payload: { token: 'tok', resultStatus: 0, companyID, nameSurname: 'Ayşe Yılmaz', email: 'ayse', password: 'pw', ...extra },
+});
+
+let api: Awaited<ReturnType<typeof startTestApi>>;
+beforeAll(async () => {
+  api = await startTestApi(() => ({ body: envelope([]) }));
+});
+afterAll(() => api.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const drawerEntries = () => screen.queryAllByTestId(/^drawer-/).map((item) => item.props.testID);
+
+describe('root', () => {
+  it.each([
+    ['no token', false, { token: null, resultStatus: 0 }],
+    ['a token but result status 2', false, { token: 'tok', resultStatus: 2 }],
+    ['a token and result status 0', true, { token: 'tok', resultStatus: 0 }],
+  ])('with %s the drawer is shown: %s', async (_case, drawer, login) => {
+    await renderShell(api.url, [{ type: LOGIN_SUCCESS, payload: login }]);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(screen.queryByTestId('login-screen') === null).toBe(drawer);
+    expect(screen.queryByTestId('drawer-logout') !== null).toBe(drawer);
+  });
+
+  it.each([
+    [1, ['drawer-Home', 'drawer-Chart', 'drawer-Accounts', 'drawer-DevicewithCamera', 'drawer-About', 'drawer-logout']],
+    [7, ['drawer-Home', 'drawer-Chart', 'drawer-DevicewithCamera', 'drawer-About', 'drawer-logout']],
+  ])('a user of company %d sees the drawer entries %j', async (companyID, entries) => {
+    await renderShell(api.url, [signedIn(companyID)]);
+    await waitFor(() => expect(drawerEntries()).toEqual(entries));
+    expect(screen.getByTestId('user-name-surname')).toHaveTextContent('Ayşe Yılmaz');
+    expect(screen.getByText('Hakkında')).toBeTruthy();
+  });
+
+  it('puts an operator who had switched accounts back into company 1, and leaves other users alone', async () => {
+    const operator = await renderShell(api.url, [signedIn(1), setCompanyID(42)]);
+    expect(operator.store.getState().accounts.companyID).toBe(1);
+    operator.view.unmount();
+    const customer = await renderShell(api.url, [signedIn(7), setCompanyID(7)]);
+    expect(customer.store.getState().accounts.companyID).toBe(7);
+  });
+
+  it('does not undo a switch while the login record stays the same', async () => {
+    const { store } = await renderShell(api.url, [signedIn(1)]);
+    await act(async () => {
+      store.dispatch(setCompanyID(42));
+    });
+    expect(store.getState().accounts.companyID).toBe(42);
+  });
+});
+
+describe('headers', () => {
+  it('the header buttons flip the fleet search, the notification options and the chart search', async () => {
+    const { store } = await renderShell(api.url, [signedIn(1)]);
+    fireEvent.press(await screen.findByTestId('header-search'));
+    expect(store.getState().home.isOpensearch).toBe(true);
+
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    fireEvent.press(await screen.findByTestId('header-options'));
+    expect(store.getState().notification.optionMenu).toBe(true);
+
+    fireEvent.press(screen.getByTestId('drawer-Chart'));
+    fireEvent.press(await screen.findByTestId('header-chart-search'));
+    expect(store.getState().chart.headerSearch).toBe(true);
+  });
+
+  it('gives each tab its own header: no title on Home and Notifications, none at all on VehicleHistory', async () => {
+    await renderShell(api.url, [signedIn(1)]);
+    for (const tab of ['VehicleList', 'VehicleHistory', 'Reports', 'Notifications']) {
+      fireEvent.press(await screen.findByTestId(`tab-${tab}`));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
+    }
+    const headers = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+    // the last one belongs to the root stack, which has no header
+    expect(headers.map((header) => [header.props.title, header.props.hidden])).toEqual([
+      ['', false],
+      ['Araç Listesi', false],
+      ['VehicleHistory', true],
+      ['Raporlar', false],
+      ['', false],
+      ['Home', true],
+    ]);
+  });
+});
+
+describe('sign-out', () => {
+  it('"İptal" keeps the session; "Evet" shows the login form prefilled and clears the device storage', async () => {
+    await AsyncStorage.setItem('@RnZelvoMobile', '{}');
+    const { store, alerts, press } = await renderShell(api.url, [signedIn(7)]);
+    fireEvent.press(await screen.findByTestId('drawer-logout'));
+    expect(alerts.at(-1)).toMatchObject({ title: '', message: 'Oturumunu sonlandırmak mı istiyorsun?' });
+    press('İptal');
+    expect(store.getState().login.token).toBe('tok');
+
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    await act(async () => press('Evet'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.getByTestId('login-username').props.value).toBe('ayse');
+    expect(screen.getByTestId('login-password').props.value).toBe('pw');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@RnZelvoMobile')).toBeNull());
+    expect(store.getState().login).toMatchObject({ token: null, resultStatus: null, companyID: null, nameSurname: '' });
+  });
+});

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import { AboutScreen } from '../session/AboutScreen';
+import { AccountsScreen } from '../session/AccountsScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type ScreenRoute =
+  | 'Home'
+  | 'VehicleList'
+  | 'VehicleHistory'
+  | 'Reports'
+  | 'Notifications'
+  | 'Chart'
+  | 'Accounts'
+  | 'DevicewithCamera'
+  | 'About';
+
+const placeholder = (title: string): ComponentType => {
+  const Screen = () => <PlaceholderScreen title={title} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+};
+
+/** The screen each route of the shell shows: the tabs' stack screens and the drawer entries. */
+export const screens: Record<ScreenRoute, ComponentType> = {
+  Home: placeholder('Anasayfa'),
+  VehicleList: placeholder('Araç Listesi'),
+  VehicleHistory: placeholder('Araç Geçmiş'),
+  Reports: placeholder('Raporlar'),
+  Notifications: placeholder('Bildirimler'),
+  Chart: placeholder('Grafik'),
+  Accounts: AccountsScreen,
+  DevicewithCamera: placeholder('Kameralı Cihazlar'),
+  About: AboutScreen,
+};

@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Alert } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alertTypes';
+import { createTestStore, type ShownAlert } from '../../session/testing/testStore';
+import type { Action } from '../../store/types';
+import { Shell } from '../Shell';
+
+/** Draws the shell over a real store whose requests go to `apiURL`; every alert is recorded. */
+export async function renderShell(apiURL: string, seed: Action[] = []) {
+  const alerts: ShownAlert[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message = '', buttons: AlertButton[] = []) => {
+    alerts.push({ title, message, buttons });
+  });
+  const { store } = createTestStore(apiURL, alerts);
+  await store.ready;
+  seed.forEach((action) => store.dispatch(action));
+  const view = render(
+    <Provider store={store.redux}>
+      <Shell />
+    </Provider>,
+  );
+  const press = (text: string) => {
+    const alert = alerts.at(-1);
+    const button = alert?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(alert)}`);
+    button.onPress?.();
+  };
+  return { store, alerts, view, press };
+}

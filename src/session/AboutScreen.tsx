@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { settings } from '../app/settings';
+import { Logo } from '../assets/images/app/Logo';
+import { applicationVersion, deviceInfo } from '../platform/device';
+import { openURL } from '../platform/links';
+import { COLORS, SIZES } from '../theme';
+import { deviceModelText } from './deviceText';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+interface Row {
+  key: string;
+  icon: IconName;
+  value: string;
+  onPress?: () => void;
+}
+
+/** Name, phone, support address, version and maker; the mail row starts a new mail. */
+export function AboutScreen() {
+  const rows: Row[] = [
+    { key: 'appName', icon: 'pricetags-outline', value: 'Zelvo Araç Takip Sistemleri' },
+    { key: 'deviceModel', icon: 'phone-portrait-outline', value: deviceModelText(deviceInfo(), ' ') },
+    { key: 'mail', icon: 'mail-outline', value: settings.supportEmail, onPress: () => openURL(`mailto:${settings.supportEmail}`) },
+  ];
+  return (
+    <View style={styles.screen}>
+      <Card style={styles.card} contentStyle={styles.cardContent}>
+        <View style={styles.logo}>
+          <Logo width={SIZES.width * 0.6} height={SIZES.height * 0.25} />
+        </View>
+        {rows.map((row) => {
+          const content = (
+            <>
+              <Ionicons name={row.icon} size={22} color={COLORS.black} />
+              <Text style={styles.value}>{row.value}</Text>
+            </>
+          );
+          return row.onPress ? (
+            <Pressable key={row.key} style={styles.row} onPress={row.onPress} testID={`about-${row.key}`} accessibilityRole="link">
+              {content}
+            </Pressable>
+          ) : (
+            <View key={row.key} style={styles.row} testID={`about-${row.key}`}>
+              {content}
+            </View>
+          );
+        })}
+        <View style={styles.foot}>
+          <Text style={styles.version} testID="about-version">{`v${applicationVersion() ?? settings.appVersion}`}</Text>
+          <Text style={styles.maker} testID="about-maker">
+            {settings.makerCompanyName}
+          </Text>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: SIZES.width - 32, height: SIZES.height / 1.6, backgroundColor: COLORS.white },
+  cardContent: { flex: 1, padding: SIZES.base * 2 },
+  logo: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },
+  value: { marginLeft: SIZES.base * 1.5, fontSize: SIZES.h3, color: COLORS.black, flexShrink: 1 },
+  foot: { marginTop: 'auto', alignItems: 'center' },
+  version: { fontSize: SIZES.font, color: COLORS.secondary },
+  maker: { marginTop: 2, fontSize: SIZES.h4, fontWeight: 'bold', color: COLORS.black },
+});

@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigate } from '../app/navigationRef';
+import { Alert } from '../platform/alert';
+import { useAppDispatch } from '../store/hooks';
+import { COLORS } from '../theme';
+import { AccountRow } from './AccountRow';
+import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
+import { AccountsSearchRow } from './AccountsSearchRow';
+import { filterCompanies, type Company } from './companySearch';
+
+/** All companies, searchable; tapping one moves the operator into its account. Lists live only while focused. */
+export function AccountsScreen() {
+  const dispatch = useAppDispatch();
+  const { top } = useSafeAreaInsets();
+  const [companies, setCompanies] = useState<Company[]>([]);
+  const [cloneCompanies, setCloneCompanies] = useState<Company[]>([]);
+  const [word, setWord] = useState('');
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      const empty = () => {
+        setCompanies([]);
+        setCloneCompanies([]);
+        setWord('');
+      };
+      empty();
+      dispatch(getCompaniesAsnyc()).then(
+        (response) => {
+          if (!focused) return;
+          const list = Array.isArray(response.data) ? response.data : [];
+          setCompanies(list);
+          setCloneCompanies(list);
+        },
+        () => Alert.alert('Hata oluştu..', 'Firmalar getirilirken hata oluştu'),
+      );
+      return () => {
+        focused = false;
+        empty();
+      };
+    }, [dispatch]),
+  );
+
+  const search = (text: string) => {
+    setWord(text);
+    setCompanies(filterCompanies(cloneCompanies, text));
+  };
+
+  const switchTo = (companyID: number) => {
+    dispatch(getAccountChange(companyID)).then(
+      () => navigate('Home'),
+      () => undefined,
+    );
+  };
+
+  return (
+    <FlatList
+      style={[styles.list, { paddingTop: top }]}
+      data={companies}
+      keyExtractor={(company) => String(company.companyID)}
+      ListHeaderComponent={<AccountsSearchRow word={word} onChangeWord={search} />}
+      renderItem={({ item }) => <AccountRow company={item} onPress={switchTo} />}
+      keyboardShouldPersistTaps="handled"
+      testID="accounts-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.lightGray },
+});

@@ -1,0 +1,52 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { COLORS, SIZES } from '../theme';
+
+interface Props extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'testID'> {
+  icon: 'user' | 'lock';
+  message: string;
+  right?: ReactNode;
+}
+
+/** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */
+export function LoginField({ icon, message, right, testID, ...input }: Props) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <FontAwesome name={icon} size={22} color={COLORS.primary} style={styles.icon} />
+        <TextInput
+          {...input}
+          testID={testID}
+          style={styles.input}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={COLORS.darkGray}
+        />
+        {right}
+      </View>
+      {message !== '' && (
+        <Text style={styles.message} testID={`${testID}-message`}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: SIZES.width * 0.85, marginTop: SIZES.base * 1.5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: SIZES.base * 1.5,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border_color,
+    backgroundColor: COLORS.white,
+  },
+  icon: { width: 28, textAlign: 'center' },
+  input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black },
+  message: { marginTop: 4, marginLeft: SIZES.base, color: 'red', fontSize: SIZES.font },
+});

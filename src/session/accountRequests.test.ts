@@ -1,0 +1,69 @@
+import { envelope, startTestApi, type Answer } from './testing/testApi';
+import { createTestStore } from './testing/testStore';
+import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
+import { setCompanyID } from './accountsActions';
+
+const companies = [
+  { companyID: 1, name: 'Zelvo' },
+  { companyID: 12, name: 'Anka Nakliyat' },
+];
+
+let answer: Answer;
+let api: Awaited<ReturnType<typeof startTestApi>>;
+beforeAll(async () => {
+  api = await startTestApi(() => answer);
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function readyStore() {
+  const { store, alerts } = createTestStore(api.url);
+  await store.ready;
+  store.dispatch(setCompanyID(1));
+  return { store, alerts };
+}
+
+describe('company list', () => {
+  it('gets the list and hands the envelope over without touching the store', async () => {
+    answer = { body: envelope(companies) };
+    const { store } = await readyStore();
+    const before = store.getState();
+    await expect(store.dispatch(getCompaniesAsnyc())).resolves.toEqual(envelope(companies));
+    expect(api.seen.map((request) => [request.method, request.url])).toEqual([['GET', '/api/Companies/GetCompaniesAsnyc']]);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('raises the failure again', async () => {
+    answer = { body: envelope(null, 1, 'yetki yok') };
+    const { store } = await readyStore();
+    await expect(store.dispatch(getCompaniesAsnyc())).rejects.toBe('Error');
+  });
+});
+
+describe('account change', () => {
+  it('posts the id in the query without a body and then sets the company id', async () => {
+    answer = { body: envelope(true) };
+    const { store } = await readyStore();
+    const response = await store.dispatch(getAccountChange(12));
+    expect(api.seen.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', '/api/Companies/AccountChange?companyID=12', undefined],
+    ]);
+    expect(response.data).toEqual(envelope(true));
+    expect(store.getState().accounts.companyID).toBe(12);
+  });
+
+  it.each([
+    ['a refusal', { body: envelope(null, 1, 'olmaz') }],
+    ['an HTTP error status', { status: 401, body: { Message: 'Oturum geçersiz' } }],
+  ])('after %s keeps the company id and raises', async (_case, failure) => {
+    answer = failure;
+    const { store, alerts } = await readyStore();
+    await expect(store.dispatch(getAccountChange(12))).rejects.toBe('Error');
+    expect(store.getState().accounts.companyID).toBe(1);
+    expect(alerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { requestAction } from '../api/requestAction';
+import type { ApiResponse, ApiResult } from '../api/types';
+import { log } from '../platform/log';
+import type { ActionFunction } from '../store/types';
+import { setCompanyID } from './accountsActions';
+import type { Company } from './companySearch';
+
+export const GET_COMPANY_REQUEST = 'GET_COMPANY_REQUEST';
+export const GET_CHANGE_ACCOUNT_REQUEST = 'GET_CHANGE_ACCOUNT_REQUEST';
+
+export const getCompaniesAsnyc = (): ActionFunction<Promise<ApiResponse<Company[]>>> => (dispatch) =>
+  dispatch(
+    requestAction<ApiResponse<Company[]>>(
+      GET_COMPANY_REQUEST,
+      { url: '/Companies/GetCompaniesAsnyc' },
+      {
+        onSuccess: ({ response }) => response.data as ApiResponse<Company[]>,
+        onError: ({ error }) => {
+          log('company list failed', error);
+          throw error;
+        },
+      },
+    ),
+  );
+
+/** Moves the signed-in user into the company's account; the id becomes the current company id. */
+export const getAccountChange =
+  (companyID: number): ActionFunction<Promise<ApiResult['response']>> =>
+  (dispatch) =>
+    dispatch(
+      requestAction<ApiResult['response']>(
+        GET_CHANGE_ACCOUNT_REQUEST,
+        { url: `/Companies/AccountChange?companyID=${companyID}`, method: 'POST' },
+        {
+          onSuccess: ({ response }) => {
+            dispatch(setCompanyID(companyID));
+            return response;
+          },
+          onError: ({ error }) => {
+            log('account change failed', error);
+            throw error;
+          },
+        },
+      ),
+    );

@@ -1,0 +1,44 @@
+import { createApiClient } from '../../api/apiClient';
+import type { AlertButton } from '../../platform/alertTypes';
+import type { KeyValueStorage, SecureStorage } from '../../platform/storageTypes';
+import { createAppStore } from '../../store/createAppStore';
+import { logout } from '../loginActions';
+import { httpFetch } from './httpFetch';
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+export function memoryStorage(): KeyValueStorage & SecureStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    deleteItem: async (key) => {
+      entries.delete(key);
+    },
+    clear: async () => entries.clear(),
+  };
+}
+
+/** A real store whose requests go over HTTP to `apiURL`; the client's alerts are recorded. */
+export function createTestStore(apiURL: string, alerts: ShownAlert[] = []) {
+  const store = createAppStore({
+    storage: memoryStorage(),
+    secure: memoryStorage(),
+    requests: (dispatch, getState) =>
+      createApiClient({
+        baseURL: `${apiURL}/api`,
+        getToken: () => getState().login.token,
+        signOut: () => dispatch(logout()),
+        alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+        fetch: httpFetch,
+      }),
+  });
+  return { store, alerts };
+}

@@ -1,0 +1,76 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { MapView } from '../map/MapView';
+import type { MapType, MapViewHandle, Region, VehicleLayerHandle } from '../map/types';
+import { VehicleLayer } from '../map/VehicleLayer';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLORS } from '../theme';
+import { CAR_GLYPH } from './carGlyph';
+import type { DeviceMove } from './deviceMove';
+import { openMarkerCard, taggleSearch } from './homeActions';
+import { MapRoundButton } from './MapRoundButton';
+import { MarkerCard } from './MarkerCard';
+import { StateFilterBar } from './StateFilterBar';
+import { useLiveFleet } from './useLiveFleet';
+import { useLocateButton } from './useLocateButton';
+import { VehicleSearchModal } from './VehicleSearchModal';
+import { vehicleLook } from './vehicleLook';
+
+/** The first view: the whole of Turkey. */
+const TURKEY: Region = { latitude: 38.79909525021856, longitude: 33.69097682844826, latitudeDelta: 15, longitudeDelta: 15 };
+
+/** How long a marker card stays open after a tap. */
+const CARD_MS = 9000;
+
+/** The fleet on a map, moving as positions arrive, with the state bar, the plate search and the marker card. */
+export function LiveMapScreen() {
+  const dispatch = useAppDispatch();
+  const map = useRef<MapViewHandle>(null);
+  const layer = useRef<VehicleLayerHandle<DeviceMove>>(null);
+  const { shown, highlighted, chooseState } = useLiveFleet(map, layer);
+  const { showsOwnPosition, locate } = useLocateButton(map);
+  const lastMove = useAppSelector((state) => state.home.lastMove);
+  const isOpensearch = useAppSelector((state) => state.home.isOpensearch);
+  const [cardShown, setCardShown] = useState(false);
+  const [mapType, setMapType] = useState<MapType>('standard');
+
+  const tapMarker = (record: DeviceMove) => {
+    setCardShown(true);
+    setTimeout(() => setCardShown(false), CARD_MS);
+    dispatch(openMarkerCard(record));
+  };
+
+  return (
+    <View style={styles.screen} testID="live-map-screen">
+      <MapView ref={map} initialRegion={TURKEY} mapType={mapType} showsUserLocation={showsOwnPosition} testID="live-map">
+        <VehicleLayer ref={layer} vehicles={shown} look={vehicleLook} glyph={CAR_GLYPH} onPress={tapMarker} />
+      </MapView>
+      <MapRoundButton
+        onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
+        testID="map-type-button"
+        accessibilityLabel="Harita türü"
+        style={styles.mapType}
+      >
+        <MaterialIcons name="satellite" size={24} color={COLORS.primary} />
+      </MapRoundButton>
+      <MapRoundButton onPress={locate} testID="locate-button" accessibilityLabel="Konumum" style={styles.locate}>
+        <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
+      </MapRoundButton>
+      <StateFilterBar selected={highlighted} onChange={chooseState} />
+      <Modal transparent animationType="slide" visible={cardShown} onRequestClose={() => setCardShown(false)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setCardShown(false)} testID="marker-card-backdrop" />
+        <MarkerCard />
+      </Modal>
+      <Modal transparent animationType="slide" visible={isOpensearch} onRequestClose={() => dispatch(taggleSearch())}>
+        {isOpensearch && <VehicleSearchModal records={lastMove} state={highlighted} />}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  mapType: { top: 15, left: 15 },
+  locate: { top: 15, right: 15 },
+});
