@@ -17,7 +17,7 @@ describe.each(['webSockets', 'longPolling'])('official client over %s', (transpo
   const positions = (): unknown[] => client.hubEvents('updateLocation').map((args) => args[0]);
 
   beforeAll(async () => {
-    hub = createHubServer({ hubs: fixtureHubs(), keepAliveMs: 200, disconnectTimeoutMs: 3000 });
+    hub = createHubServer({ hubs: fixtureHubs(), keepAliveMs: 1000, disconnectTimeoutMs: 3000 });
     server = await listenHub(hub);
     client = new RemoteOfficialClient();
     started = await client.start({

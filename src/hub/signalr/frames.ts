@@ -7,6 +7,8 @@ export interface HubResult {
   error?: string;
   isHubException?: boolean;
   errorData?: unknown;
+  /** Hub state changes made by the method. */
+  state?: Record<string, unknown>;
 }
 
 export interface PersistentFrame {
@@ -34,6 +36,7 @@ export type Frame =
 function readResult(record: Record<string, unknown>): HubResult {
   const result: HubResult = { id: String(record.I) };
   if ('R' in record) result.result = record.R;
+  if (record.S !== null && typeof record.S === 'object' && !Array.isArray(record.S)) result.state = record.S as Record<string, unknown>;
   if (record.E !== undefined && record.E !== null) {
     result.error = String(record.E);
     result.isHubException = record.H === true;

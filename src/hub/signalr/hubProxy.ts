@@ -14,7 +14,8 @@ export class HubProxy {
   constructor(
     name: string,
     private readonly invoker: HubInvoker,
-    private readonly onHandlerError: (event: string, error: unknown) => void,
+    /** Reports a failed handler or invocation; `what` names it, e.g. "realdatanew.updateLocation". */
+    private readonly report: (what: string, error: unknown) => void,
   ) {
     this.name = name.toLowerCase();
   }
@@ -31,8 +32,11 @@ export class HubProxy {
     };
   }
 
+  /** The hub's result; rejected on a hub error, a time-out or a lost link. Failures are also logged, so callers that wait for no result never leave an unhandled rejection. */
   invoke<Result = unknown>(method: string, ...args: unknown[]): Promise<Result> {
-    return this.invoker(this.name, method, args) as Promise<Result>;
+    const result = this.invoker(this.name, method, args);
+    result.catch((error: unknown) => this.report(`invocation of ${this.name}.${method}`, error));
+    return result as Promise<Result>;
   }
 
   get hasHandlers(): boolean {
@@ -47,7 +51,7 @@ export class HubProxy {
       try {
         handler(...args);
       } catch (error) {
-        this.onHandlerError(event, error);
+        this.report(`handler of ${this.name}.${event}`, error);
       }
     }
   }

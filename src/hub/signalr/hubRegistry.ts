@@ -17,7 +17,7 @@ export class HubRegistry {
     const key = name.toLowerCase();
     const existing = this.proxies.get(key);
     if (existing) return existing;
-    const created = new HubProxy(name, this.invoker, (event, error) => this.logger.warn(`handler of ${key}.${event} failed`, error));
+    const created = new HubProxy(name, this.invoker, (what, error) => this.logger.warn(`${what} failed`, error));
     this.proxies.set(key, created);
     return created;
   }

@@ -19,6 +19,8 @@ interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
   timer: ReturnType<typeof setTimeout>;
+  /** The invoking hub's state, which a result's `S` updates. */
+  state: Record<string, unknown>;
 }
 
 export class Invocations {
@@ -28,13 +30,13 @@ export class Invocations {
   constructor(private readonly timeoutMs: number) {}
 
   /** Registers a call and returns its id and the promise of its result. */
-  begin(): { id: number; result: Promise<unknown> } {
+  begin(state: Record<string, unknown>): { id: number; result: Promise<unknown> } {
     const id = this.nextId;
     this.nextId += 1;
     const key = String(id);
     const result = new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => this.fail(key, new HubError(`No result for invocation ${key} within ${this.timeoutMs} ms.`)), this.timeoutMs);
-      this.pending.set(key, { resolve, reject, timer });
+      this.pending.set(key, { resolve, reject, timer, state });
     });
     return { id, result };
   }
@@ -43,6 +45,7 @@ export class Invocations {
   settle(result: HubResult): boolean {
     const call = this.take(result.id);
     if (!call) return false;
+    if (result.state) Object.assign(call.state, result.state);
     if (result.error !== undefined) call.reject(new HubError(result.error, result.isHubException === true, result.errorData));
     else call.resolve(result.result);
     return true;

@@ -16,6 +16,8 @@ export class LongPollingTransport implements Transport {
   private held: { action: 'poll' | 'reconnect'; controller: AbortController } | null = null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private errorsInRow = 0;
+  /** The next held request: a poll, or /reconnect after `T` arrived while reconnecting. */
+  private nextAction: 'poll' | 'reconnect' = 'poll';
 
   constructor(private readonly context: TransportContext) {}
 
@@ -53,7 +55,7 @@ export class LongPollingTransport implements Transport {
       this.request('reconnect').then(
         (frame) => {
           if (settle()) resolve();
-          this.answered(frame);
+          this.answered(frame, true);
         },
         (error: unknown) => {
           if (error instanceof HttpError && error.aborted) return;
@@ -95,8 +97,10 @@ export class LongPollingTransport implements Transport {
   }
 
   private poll(): void {
-    this.request('poll').then(
-      (frame) => this.answered(frame),
+    const action = this.nextAction;
+    this.nextAction = 'poll';
+    this.request(action).then(
+      (frame) => this.answered(frame, false),
       (error: unknown) => {
         if (error instanceof HttpError && error.aborted) return;
         this.errorsInRow += 1;
@@ -105,12 +109,16 @@ export class LongPollingTransport implements Transport {
     );
   }
 
-  private answered(frame: Frame): void {
+  private answered(frame: Frame, reconnecting: boolean): void {
     this.errorsInRow = 0;
     this.context.onFrame(frame);
     if (frame.kind === 'persistent' && frame.shouldReconnect) {
-      this.context.onLost('the server is shutting down', false);
-      return;
+      if (!reconnecting) {
+        this.context.onLost('the server is shutting down', false);
+        return;
+      }
+      // The session is coming back from reconnecting right now: keep going, through /reconnect.
+      this.nextAction = 'reconnect';
     }
     this.continueAfter(frame);
   }

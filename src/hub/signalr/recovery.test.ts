@@ -26,7 +26,7 @@ async function expectUpdatesFlow(updates: unknown[], index: number): Promise<voi
 
 describe('a silent WebSocket', () => {
   beforeEach(async () => {
-    fixture = await startTestHub({ keepAliveMs: 60 });
+    fixture = await startTestHub({ keepAliveMs: 150 });
   });
 
   it('is reported slow, then given up and reconnected when keep-alives stop', async () => {

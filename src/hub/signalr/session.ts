@@ -1,7 +1,7 @@
 // One protocol connection, from negotiate until it ends: picks a transport, sends /start, keeps the
-// cursor and groups token, watches keep-alives, and brings the link back through /reconnect until
-// the disconnect timeout. It ends when stopped, when the start fails, when the server refuses the
-// reconnect (it forgot the connection), or when reconnecting takes too long.
+// cursor and groups token, watches keep-alives and brings a lost link back through /reconnect. It
+// ends when stopped, when the start fails, when the server refuses the reconnect (it forgot the
+// connection), when reconnecting takes too long, or when the server says so.
 import { parseFrame, type Frame, type HubResult } from './frames';
 import { httpText } from './http';
 import type { HubRegistry } from './hubRegistry';
@@ -10,7 +10,8 @@ import { KeepAliveMonitor } from './keepAliveMonitor';
 import { LongPollingTransport } from './longPollingTransport';
 import { negotiate, type Negotiated } from './negotiate';
 import type { ProtocolLog } from './protocolLog';
-import { connectFirstTransport, pingServer, requestStart } from './startHandshake';
+import { Reconnector } from './reconnector';
+import { connectFirstTransport, pingServer, requestStart, type PingOutcome } from './startHandshake';
 import type { Transport, TransportContext } from './transport';
 import type { ConnectionState, FetchLike, HubTimings, TransportName, WebSocketConstructor } from './types';
 import { ProtocolUrls } from './url';
@@ -42,6 +43,10 @@ export interface SessionHost {
 
 type Phase = 'starting' | 'connected' | 'reconnecting' | 'ended';
 
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 export class Session {
   private phase: Phase = 'starting';
   private negotiated: Negotiated | null = null;
@@ -54,10 +59,8 @@ export class Session {
   private readonly stopped = new AbortController();
   private readonly urls: ProtocolUrls;
   private keepAlive: KeepAliveMonitor | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private windowTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnector: Reconnector | null = null;
   private pingTimer: ReturnType<typeof setInterval> | null = null;
-  private attempting = false;
 
   constructor(
     private readonly host: SessionHost,
@@ -73,20 +76,18 @@ export class Session {
   }
 
   async start(): Promise<void> {
-    const { log } = this.host;
+    const { fetch, timings } = this.settings;
     try {
-      log.debug(`negotiating with ${this.urls.negotiate()}`);
-      const negotiated = await negotiate(this.settings.fetch, this.urls.negotiate(), this.settings.timings.requestTimeoutMs, this.stopped.signal);
+      this.host.log.debug(`negotiating with ${this.urls.negotiate()}`);
+      const negotiated = await negotiate(fetch, this.urls.negotiate(), timings.requestTimeoutMs, this.stopped.signal);
       this.ensureStarting();
       this.negotiated = negotiated;
       this.urls.setNegotiated(negotiated.url, negotiated.connectionToken);
-      await this.connectTransport(negotiated);
-      const transport = this.transport as Transport | null;
-      if (!transport) throw new Error('The connection was stopped before it started.');
-      await requestStart(this.settings.fetch, this.urls.action('start', transport.name), this.settings.timings.requestTimeoutMs, this.stopped.signal);
+      const transport = await this.connectTransport(negotiated);
+      await requestStart(fetch, this.urls.action('start', transport.name), timings.requestTimeoutMs, this.stopped.signal);
       this.ensureStarting();
     } catch (error) {
-      const failure = this.failure ?? (error instanceof Error ? error : new Error(String(error)));
+      const failure = this.failure ?? (this.phase === 'ended' ? new Error('The connection was stopped before it started.') : asError(error));
       this.end({ reason: 'failed', error: failure }, this.transport !== null);
       throw failure;
     }
@@ -94,7 +95,7 @@ export class Session {
     this.host.changeState(this, 'connected', `started on ${this.transport?.name ?? ''}, id ${this.connectionId ?? ''}`);
     for (const message of this.early.splice(0)) this.host.hubs.dispatch(message, this.invocations);
     this.startKeepAlive();
-    this.pingTimer = setInterval(() => void this.ping(), this.settings.timings.pingIntervalMs);
+    this.pingTimer = setInterval(() => void this.ping(), timings.pingIntervalMs);
   }
 
   stop(): void {
@@ -103,10 +104,8 @@ export class Session {
 
   /** The device woke up: retry a waiting reconnect now, or check that the link still lives. */
   wake(): void {
-    if (this.phase === 'reconnecting' && !this.attempting) {
-      if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-      void this.attemptReconnect();
-    } else if (this.phase === 'connected') {
+    if (this.phase === 'reconnecting') this.reconnector?.now();
+    if (this.phase === 'connected') {
       this.keepAlive?.check();
       this.transport?.wake();
     }
@@ -116,14 +115,14 @@ export class Session {
     const transport = this.transport;
     const open = this.phase === 'connected' || (this.phase === 'reconnecting' && transport?.sendsWhileReconnecting === true);
     if (!transport || !open) return Promise.reject(new Error(`Cannot invoke ${hub}.${method} while the connection is ${this.phase}.`));
-    const { id, result } = this.invocations.begin();
+    const { id, result } = this.invocations.begin(state);
     const message: Record<string, unknown> = { H: hub, M: method, A: args.map((arg) => (arg === undefined ? null : arg)), I: id };
     if (Object.keys(state).length > 0) message.S = state;
     transport.send(JSON.stringify(message)).then(
       (answer) => {
         if (answer !== null && answer.trim() !== '') this.onFrame(parseFrame(answer.trim()));
       },
-      (error: unknown) => this.invocations.fail(String(id), error instanceof Error ? error : new Error(String(error))),
+      (error: unknown) => this.invocations.fail(String(id), asError(error)),
     );
     return result;
   }
@@ -146,16 +145,13 @@ export class Session {
     };
   }
 
-  private transportNames(negotiated: Negotiated): TransportName[] {
-    if (this.settings.transport) return [this.settings.transport];
-    return this.settings.WebSocket && negotiated.tryWebSockets ? ['webSockets', 'longPolling'] : ['longPolling'];
-  }
-
-  private async connectTransport(negotiated: Negotiated): Promise<void> {
+  private connectTransport(negotiated: Negotiated): Promise<Transport> {
     const context = this.context(negotiated);
     const WebSocketClass = this.settings.WebSocket;
-    const transport = await connectFirstTransport({
-      names: this.transportNames(negotiated),
+    const forced = this.settings.transport;
+    const names: TransportName[] = forced ? [forced] : WebSocketClass && negotiated.tryWebSockets ? ['webSockets', 'longPolling'] : ['longPolling'];
+    return connectFirstTransport({
+      names,
       create: (name) => {
         if (name === 'longPolling') return new LongPollingTransport(context);
         if (WebSocketClass) return new WebSocketTransport(context, WebSocketClass);
@@ -168,7 +164,6 @@ export class Session {
       ensureStarting: () => this.ensureStarting(),
       log: this.host.log,
     });
-    this.transport = transport;
   }
 
   private onFrame(frame: Frame): void {
@@ -187,12 +182,8 @@ export class Session {
         this.keepAlive?.markActivity();
         if (frame.cursor) this.messageId = frame.cursor;
         if (frame.groupsToken) this.groupsToken = frame.groupsToken;
-        if (frame.error !== null) {
-          this.end({ reason: 'server', error: new Error(frame.error) }, false);
-          return;
-        }
-        if (frame.disconnect) {
-          this.end({ reason: 'server', error: new Error('The server ended the connection.') }, false);
+        if (frame.error !== null || frame.disconnect) {
+          this.end({ reason: 'server', error: new Error(frame.error ?? 'The server ended the connection.') }, false);
           return;
         }
         for (const message of frame.messages) {
@@ -212,60 +203,32 @@ export class Session {
       this.end({ reason: 'failed', error: this.failure }, true);
       return;
     }
-    if (this.phase !== 'connected') return;
+    const transport = this.transport;
+    const negotiated = this.negotiated;
+    if (this.phase !== 'connected' || !transport || !negotiated) return;
     if (refused) {
       this.end({ reason: 'forgotten', error: new Error(`The server no longer knows this connection: ${reason}`) }, false);
       return;
     }
-    const transport = this.transport;
-    const negotiated = this.negotiated;
-    if (!transport || !negotiated) return;
     this.phase = 'reconnecting';
     this.keepAlive?.stop();
     if (!transport.sendsWhileReconnecting) this.invocations.failAll('The connection was lost before the result arrived.');
     this.host.changeState(this, 'reconnecting', reason);
-    const timeout = negotiated.disconnectTimeoutMs;
-    this.windowTimer = setTimeout(() => {
-      this.end({ reason: 'timeout', error: new Error(`Couldn't reconnect within the configured timeout of ${timeout} ms, disconnecting.`) }, false);
-    }, timeout);
     const { timings } = this.settings;
-    this.scheduleReconnect(transport.sendsWhileReconnecting ? timings.longPollReconnectDelayMs : timings.reconnectDelayMs);
-  }
-
-  private scheduleReconnect(delayMs: number): void {
-    this.reconnectTimer = setTimeout(() => void this.attemptReconnect(), delayMs);
-  }
-
-  private async attemptReconnect(): Promise<void> {
-    const transport = this.transport;
-    if (this.phase !== 'reconnecting' || this.attempting || !transport) return;
-    this.attempting = true;
-    try {
-      await transport.reconnect();
-    } catch (error) {
-      const refused = (error as { refused?: boolean }).refused === true;
-      const forgotten = refused || (transport.name === 'webSockets' && (await this.serverAnswers()));
-      this.attempting = false;
-      if (this.phase !== 'reconnecting') return;
-      if (forgotten) this.end({ reason: 'forgotten', error: new Error(`The server refused the reconnect: ${String(error)}`) }, false);
-      else this.scheduleReconnect(this.settings.timings.reconnectDelayMs);
-      return;
-    }
-    this.attempting = false;
-    if (this.phase !== 'reconnecting') return;
-    if (this.windowTimer) clearTimeout(this.windowTimer);
-    this.phase = 'connected';
-    this.host.changeState(this, 'connected', 'reconnected');
-    this.startKeepAlive();
-  }
-
-  /** A WebSocket reconnect that fails while the server answers ping means the server refused it. */
-  private async serverAnswers(): Promise<boolean> {
-    return (await this.pingOnce()) === 'pong';
-  }
-
-  private pingOnce(): ReturnType<typeof pingServer> {
-    return pingServer(this.settings.fetch, this.urls.ping(), this.settings.timings.requestTimeoutMs, this.stopped.signal);
+    this.reconnector = new Reconnector({
+      transport,
+      firstDelayMs: transport.sendsWhileReconnecting ? timings.longPollReconnectDelayMs : timings.reconnectDelayMs,
+      retryDelayMs: timings.reconnectDelayMs,
+      windowMs: negotiated.disconnectTimeoutMs,
+      serverAnswers: async () => (await this.pingOnce()) === 'pong',
+      onBack: () => {
+        this.reconnector = null;
+        this.phase = 'connected';
+        this.host.changeState(this, 'connected', 'reconnected');
+        this.startKeepAlive();
+      },
+      onGiveUp: (why, error) => this.end({ reason: why, error }, false),
+    });
   }
 
   private startKeepAlive(): void {
@@ -282,6 +245,10 @@ export class Session {
     this.keepAlive.start();
   }
 
+  private pingOnce(): Promise<PingOutcome> {
+    return pingServer(this.settings.fetch, this.urls.ping(), this.settings.timings.requestTimeoutMs, this.stopped.signal);
+  }
+
   private async ping(): Promise<void> {
     const outcome = await this.pingOnce();
     if (outcome === 'refused') this.end({ reason: 'server', error: new Error('The server refused ping.') }, false);
@@ -291,7 +258,7 @@ export class Session {
   private end(end: SessionEnd, sendAbort: boolean): void {
     if (this.phase === 'ended') return;
     this.phase = 'ended';
-    for (const timer of [this.reconnectTimer, this.windowTimer]) if (timer) clearTimeout(timer);
+    this.reconnector?.cancel();
     if (this.pingTimer) clearInterval(this.pingTimer);
     this.keepAlive?.stop();
     this.stopped.abort();

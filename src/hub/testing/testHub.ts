@@ -36,7 +36,7 @@ export async function startTestHub(options: Partial<HubServerOptions> = {}): Pro
     onConnected: (ctx) => hooks.push(`connected ${ctx.query.get('key') ?? ''}`),
     onDisconnected: (_ctx, stopCalled) => hooks.push(`disconnected ${stopCalled}`),
   };
-  const hub = createHubServer({ hubs, keepAliveMs: 300, disconnectTimeoutMs: 1000, connectionTimeoutMs: 2000, ...options });
+  const hub = createHubServer({ hubs, keepAliveMs: 1000, disconnectTimeoutMs: 1000, connectionTimeoutMs: 2000, ...options });
   const server = await listenHub(hub);
   const connections: HubConnection[] = [];
   return {
