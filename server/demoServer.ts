@@ -6,7 +6,7 @@ import { createApiRouter } from './api/router';
 import { apiRoutes } from './api/routes';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
-import { createWorld } from './data/world';
+import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
 import { sendJson } from './http/json';
 import { requestUrl } from './http/paths';
@@ -50,6 +50,8 @@ export interface DemoServerOptions {
   now?: () => number;
 }
 
+export { DEFAULT_SEED };
+
 export interface DemoServer {
   url: string;
   port: number;
@@ -62,9 +64,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SEED = 20_170_315;
-
-export const DEFAULT_SIM: SimSettings = {
+const DEFAULT_SIM: SimSettings = {
   enabled: true,
   intervalMs: 3000,
   tickMs: 50,

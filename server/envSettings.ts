@@ -1,5 +1,7 @@
 import type { AccountSetting } from './auth/accounts';
 import { DEFAULT_ACCOUNTS } from './auth/accounts';
+import { LOAD_TEST_COMPANY_ID } from './data/companies';
+import { DEFAULT_SEED } from './data/world';
 import type { DemoServerOptions } from './demoServer';
 
 type Env = Record<string, string | undefined>;
@@ -40,7 +42,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     accounts: accounts(env),
     latestVersion: env.LATEST_APP_VERSION || undefined,
     storeUrl: env.STORE_URL || undefined,
-    seed: int(env, 'DATA_SEED', 20_170_315),
+    seed: int(env, 'DATA_SEED', DEFAULT_SEED),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     sim: {
@@ -49,7 +51,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
       tickMs: int(env, 'SIM_TICK_MS', 50, 5),
       loadVehicles,
       loadRate: int(env, 'SIM_LOAD_RATE', loadVehicles > 0 ? 1000 : 0),
-      loadCompanyID: int(env, 'SIM_LOAD_COMPANY_ID', 120, 1),
+      loadCompanyID: int(env, 'SIM_LOAD_COMPANY_ID', LOAD_TEST_COMPANY_ID, 1),
     },
   };
 }

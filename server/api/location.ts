@@ -7,7 +7,7 @@ import { intParam, textParam } from './params';
 import type { Route, Services } from './types';
 
 /** The app accepts a period when its length in days, any part of a day counting whole, is below 8. */
-export function withinSevenDays(start: number, end: number): boolean {
+function withinSevenDays(start: number, end: number): boolean {
   return Math.ceil(Math.abs(end - start) / DAY_MS) < 8;
 }
 

@@ -7,7 +7,7 @@ import { NO_ROWS, readReportQuery, reportPoints } from './reportQuery';
 import type { Route, Services } from './types';
 
 /** Report type 101 is the trip analysis; every other type of this endpoint is the daily kilometre report. */
-export const TRIP_ANALYSIS = 101;
+const TRIP_ANALYSIS = 101;
 
 export function reportsRoutes(s: Services): Route[] {
   return [

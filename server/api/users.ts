@@ -1,17 +1,10 @@
 import { findAccount } from '../auth/accounts';
-import { badRequest, ok, refused, STATUS, unauthorized } from '../http/reply';
+import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { deviceMove, deviceMoveWithAddress } from './deviceMoves';
 import { boolParam, objectBody, stringField } from './params';
-import type { ApiRequest, Route, Services } from './types';
-import type { Session } from '../auth/sessions';
-
-/** The `?=<token>` query of some endpoints must name the session of the `Token` header. */
-export function checkQueryToken(req: ApiRequest, session: Session): void {
-  const inQuery = req.query.get('');
-  if (inQuery === null) throw badRequest('kullanıcı anahtarı eksik');
-  if (inQuery !== session.token) throw unauthorized();
-}
+import { checkQueryToken } from './queryToken';
+import type { Route, Services } from './types';
 
 function optionalText(body: Record<string, unknown>, name: string): string {
   return body[name] === undefined || body[name] === null ? '' : stringField(body, name);

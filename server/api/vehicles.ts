@@ -2,7 +2,7 @@ import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { boolParam, intParam } from './params';
 import type { Route, Services } from './types';
-import { checkQueryToken } from './users';
+import { checkQueryToken } from './queryToken';
 
 export function vehiclesRoutes(s: Services): Route[] {
   return [

@@ -29,19 +29,20 @@ describe('day plans', () => {
   });
 
   it('sample every 30 seconds within a leg, with plausible steps, speeds and headings', () => {
-    for (const { points } of plans) {
+    const faults: string[] = [];
+    for (const { v, points } of plans) {
       for (let i = 1; i < points.length; i++) {
         const [a, b] = [points[i - 1], points[i]];
-        expect(b.t).toBeGreaterThan(a.t);
-        if (a.leg === b.leg) {
-          expect(b.t - a.t).toBe(SAMPLE_MS);
-          expect(distanceKm(a, b)).toBeLessThan((150 * SAMPLE_MS) / 3_600_000);
-        } else {
-          expect(distanceKm(a, b)).toBeLessThan(0.05);
-        }
-        expect(b.speed >= 0 && b.speed <= 146 && b.angle >= 0 && b.angle < 360).toBe(true);
+        const step = distanceKm(a, b);
+        const sameLeg = a.leg === b.leg;
+        if (b.t <= a.t) faults.push(`${v.vehicleID}#${i}: time goes back`);
+        if (sameLeg && b.t - a.t !== SAMPLE_MS) faults.push(`${v.vehicleID}#${i}: gap of ${b.t - a.t} ms`);
+        if (sameLeg && step >= (150 * SAMPLE_MS) / 3_600_000) faults.push(`${v.vehicleID}#${i}: jump of ${step} km`);
+        if (!sameLeg && step >= 0.05) faults.push(`${v.vehicleID}#${i}: moved ${step} km while parked`);
+        if (b.speed < 0 || b.speed > 146 || b.angle < 0 || b.angle >= 360) faults.push(`${v.vehicleID}#${i}: speed ${b.speed}, angle ${b.angle}`);
       }
     }
+    expect(faults).toEqual([]);
   });
 
   it('let a workday fleet drive, idle, and now and then go above 130 km/h', () => {

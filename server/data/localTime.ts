@@ -3,7 +3,7 @@
  * written and read at that fixed offset, whatever the time zone of the machine.
  */
 
-export const TURKEY_OFFSET_MS = 3 * 3600_000;
+const TURKEY_OFFSET_MS = 3 * 3600_000;
 export const DAY_MS = 86_400_000;
 
 const pad = (n: number, w = 2): string => String(n).padStart(w, '0');

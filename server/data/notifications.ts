@@ -16,7 +16,7 @@ export interface NotificationRecord {
 export type StoredNotification = Omit<NotificationRecord, 'isRead'> & { companyID: number; readByDefault: boolean };
 
 /** The kinds of notification: 100 general, 200 speed, 201/202 region entry/exit, 203 first move, 204 out of hours, 206 province change. */
-export const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle) => string }> = {
+const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle) => string }> = {
   100: { title: 'Genel Bildirim', body: () => 'Araç bakım zamanı yaklaşıyor.' },
   200: { title: 'Hız Limiti Aşıldı', body: () => 'Araç 130 km/h hız limitini aştı.' },
   201: { title: 'Bölgeye Giriş', body: (v) => `${v.home.name} Şube bölgesine giriş yapıldı.` },
@@ -29,14 +29,14 @@ export const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehic
 const KIND_IDS = Object.keys(NOTIFICATION_KINDS).map(Number);
 
 export function makeNotification(id: number, vehicle: Vehicle, kind: number, at: number, readByDefault: boolean): StoredNotification {
-  const spec = NOTIFICATION_KINDS[kind];
+  const kindOf = NOTIFICATION_KINDS[kind];
   return {
     id,
     companyID: vehicle.companyID,
     notificationTypeID: kind,
     plate: vehicle.plate,
-    title: spec.title,
-    body: spec.body(vehicle),
+    title: kindOf.title,
+    body: kindOf.body(vehicle),
     insertDate: localDateTimeText(at),
     readByDefault,
   };

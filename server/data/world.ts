@@ -5,6 +5,9 @@ import { PlanCache } from './planCache';
 import { companyRegions } from './regions';
 import type { CameraDevice, Company, Region, Vehicle } from './model';
 
+/** Seed of the data unless a setting names another. */
+export const DEFAULT_SEED = 20_170_315;
+
 /** The service's data: companies, their vehicles, regions and camera devices, all from one seed. */
 export interface World {
   seed: number;

@@ -7,11 +7,11 @@ export interface Picture {
 
 export type Colour = readonly [number, number, number];
 
-export function blankPicture(width: number, height: number): Picture {
+function blankPicture(width: number, height: number): Picture {
   return { width, height, rgb: new Uint8Array(width * height * 3) };
 }
 
-export function fillRect(pic: Picture, x0: number, y0: number, w: number, h: number, c: Colour): void {
+function fillRect(pic: Picture, x0: number, y0: number, w: number, h: number, c: Colour): void {
   for (let y = Math.max(0, y0); y < Math.min(pic.height, y0 + h); y++) {
     for (let x = Math.max(0, x0); x < Math.min(pic.width, x0 + w); x++) {
       pic.rgb.set(c, (y * pic.width + x) * 3);

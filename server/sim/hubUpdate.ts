@@ -4,15 +4,25 @@ import type { LiveState } from './liveState';
 
 /** The argument of `updateLocation`, in the device protocol's numbered keys. */
 export interface HubLocationUpdate {
+  /** Vehicle id. */
   R1: number;
+  /** IMEI, a text like the fleet's `imei`. */
   R2: string;
+  /** Plate. */
   R3: string;
+  /** Device time, "YYYY-MM-DDTHH:MM:SS" local. */
   R11: string;
+  /** Ignition, 1 on and 0 off. */
   R12: number;
+  /** Speed, km/h. */
   R13: number;
+  /** Latitude. */
   R14: number;
+  /** Longitude. */
   R15: number;
+  /** Heading, degrees. */
   R16: number;
+  /** Satellites in view. */
   R17: number;
 }
 

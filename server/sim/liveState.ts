@@ -1,4 +1,4 @@
-import { lerp } from '../data/geo';
+import { lerp, round6 } from '../data/geo';
 import { SAMPLE_MS, type PlanPoint } from '../data/legs';
 import { localDayOf } from '../data/localTime';
 import type { Vehicle } from '../data/model';
@@ -20,9 +20,13 @@ export interface LiveState {
   locationTime: number;
 }
 
-const round6 = (v: number): number => round(v * 1e6) / 1e6;
+interface PlanPosition {
+  point: PlanPoint;
+  /** On the way or idling (between two samples of a leg), rather than parked after one. */
+  running: boolean;
+}
 
-function lastPointBefore(plans: PlanCache, vehicle: Vehicle, t: number): PlanPoint | null {
+function positionAt(plans: PlanCache, vehicle: Vehicle, t: number): PlanPosition | null {
   const today = localDayOf(t);
   for (let day = today; day > today - 4; day--) {
     const plan = plans.day(vehicle, day);
@@ -36,35 +40,32 @@ function lastPointBefore(plans: PlanCache, vehicle: Vehicle, t: number): PlanPoi
         lo = mid + 1;
       } else hi = mid - 1;
     }
-    if (found >= 0) {
-      const p = plan[found];
-      const next = plan[found + 1];
-      if (next && next.leg === p.leg && next.t - p.t === SAMPLE_MS) {
-        // Between two samples of one leg: the device reports the way in between.
-        const f = (t - p.t) / SAMPLE_MS;
-        const at = lerp(p, next, f);
-        return { t, lat: at.lat, lon: at.lon, speed: round(p.speed + (next.speed - p.speed) * f), angle: next.angle, leg: p.leg };
-      }
-      return { ...p, speed: -1 };
-    }
+    if (found < 0) continue;
+    const p = plan[found];
+    const next = plan[found + 1];
+    if (!next || next.leg !== p.leg || next.t - p.t !== SAMPLE_MS) return { point: p, running: false };
+    // Between two samples of one leg: the device reports the way in between.
+    const f = (t - p.t) / SAMPLE_MS;
+    const at = lerp(p, next, f);
+    return { point: { t, lat: at.lat, lon: at.lon, speed: round(p.speed + (next.speed - p.speed) * f), angle: next.angle, leg: p.leg }, running: true };
   }
   return null;
 }
 
 /** Where the vehicle's day plan puts it at `t`: on the way, idling, or parked with the ignition off. */
 export function planStateAt(plans: PlanCache, vehicle: Vehicle, t: number): LiveState {
-  const p = lastPointBefore(plans, vehicle, t);
-  if (!p) {
+  const at = positionAt(plans, vehicle, t);
+  if (!at) {
     return { latitude: vehicle.base.lat, longitude: vehicle.base.lon, angle: 0, speed: 0, ignition: false, deviceTime: t, locationTime: t };
   }
-  const parked = p.speed < 0;
+  const { point: p, running } = at;
   return {
     latitude: round6(p.lat),
     longitude: round6(p.lon),
     angle: p.angle,
-    speed: parked ? 0 : p.speed,
-    ignition: !parked,
+    speed: running ? p.speed : 0,
+    ignition: running,
     deviceTime: t,
-    locationTime: parked ? p.t : t,
+    locationTime: running ? t : p.t,
   };
 }

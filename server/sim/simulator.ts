@@ -21,8 +21,8 @@ export interface SimSettings {
 }
 
 /** Notification kinds that the simulation raises: a speed violation and the first move of the day. */
-export const SPEED_ALARM = 200;
-export const FIRST_MOVE = 203;
+const SPEED_ALARM = 200;
+const FIRST_MOVE = 203;
 
 export interface SimulatorHooks {
   world: World;
@@ -82,18 +82,13 @@ export function createSimulator(h: SimulatorHooks): Simulator {
     h.publish(v, s);
   };
 
+  const stateOf = (v: Vehicle): LiveState => locks.get(v.vehicleID) ?? reports.get(v.vehicleID) ?? current(v, h.now());
+
   return {
-    state(v) {
-      const t = h.now();
-      return locks.get(v.vehicleID) ?? reports.get(v.vehicleID) ?? current(v, t);
-    },
+    state: stateOf,
     setEngineLock(v, lock) {
-      if (!lock) {
-        locks.delete(v.vehicleID);
-        return;
-      }
-      const s = this.state(v);
-      locks.set(v.vehicleID, { ...s, speed: 0, ignition: false });
+      if (lock) locks.set(v.vehicleID, { ...stateOf(v), speed: 0, ignition: false });
+      else locks.delete(v.vehicleID);
     },
     start() {
       if (!settings.enabled || timer) return;

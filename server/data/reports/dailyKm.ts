@@ -13,7 +13,7 @@ export interface DailyKmRow {
 }
 
 /** Working hours: Monday to Friday, 08:00 to 18:00 local time. */
-export function inWorkingHours(t: number, day: number): boolean {
+function inWorkingHours(t: number, day: number): boolean {
   const weekday = localWeekday(day);
   const hour = localHourOf(t);
   return weekday >= 1 && weekday <= 5 && hour >= 8 && hour < 18;
