@@ -7,8 +7,9 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { DEFAULT_ACCOUNTS } from '../../server/auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from '../../server/data/companies';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
-import { installProbe, startProbe, stopProbe } from './pageProbe';
+import { PROBE_SCRIPT, START_PROBE, STOP_PROBE, type ProbeRecord } from './pageProbe';
 import { moveDelays, summary, type Summary } from './stats';
+import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from './traceFrames';
 
 const LOAD_VEHICLES = 10_000;
 const LOAD_RATE = 1_000;
@@ -51,7 +52,11 @@ const VIEWS: View[] = [
 export interface LiveMapFigures {
   view: string;
   variant: Variant;
+  /** Main-thread time per frame. */
   frame: Summary;
+  /** Time between animation frames (bounded below by the display rate). */
+  interval: Summary;
+  /** From the hub server's send of an update to the move of its drawn marker. */
   move: Summary;
   drawn: number;
 }
@@ -92,7 +97,7 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
   });
   const page = await context.newPage();
   await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(installProbe);
+  await page.addInitScript({ content: PROBE_SCRIPT });
   const figures: LiveMapFigures[] = [];
   try {
     await page.goto(`${server.url}/${variant === 'naive' ? '?naiveMap' : ''}`);
@@ -105,13 +110,22 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
     for (const view of VIEWS) {
       await view.enter(page);
       await page.waitForTimeout(SETTLE_MS);
+      await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
       recorder.start();
-      await page.evaluate(startProbe);
+      await page.evaluate(START_PROBE);
       await page.waitForTimeout(RUN_MS);
-      const record = await page.evaluate(stopProbe);
+      const record = (await page.evaluate(STOP_PROBE)) as ProbeRecord;
       recorder.stop();
+      const frames = mainThreadFrameTimes(await browser.stopTracing());
       const drawn = await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').count();
-      figures.push({ view: view.name, variant, frame: summary(record.frames), move: summary(moveDelays(recorder.sends, record.moves)), drawn });
+      figures.push({
+        view: view.name,
+        variant,
+        frame: summary(frames),
+        interval: summary(record.frames),
+        move: summary(moveDelays(recorder.sends, record.moves)),
+        drawn,
+      });
     }
   } finally {
     await context.close();
@@ -119,29 +133,34 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
   return figures;
 }
 
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '—');
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
 const pad = (text: string, width: number) => text.padEnd(width);
+const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(1)}×` : 'n/a');
+
+function verdict(value: number, target: number): string {
+  if (!Number.isFinite(value)) return 'n/a (no single markers in view)';
+  return value <= target ? 'met' : 'MISSED';
+}
 
 function print(figures: LiveMapFigures[]): void {
   console.log(`live map: ${LOAD_VEHICLES} vehicles, ${LOAD_RATE} updates/s, ${RUN_MS / 1000} s per view`);
-  console.log(
-    [pad('view', 10), pad('variant', 9), pad('drawn', 7), pad('frame med', 11), pad('frame p95', 11), pad('move med', 11), pad('move p95', 11), 'moves'].join(''),
-  );
+  console.log('frame = main-thread time per frame; interval = time between frames; move = hub send to marker move');
+  const columns = ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'interval p95', 'move med', 'move p95', 'moves'];
+  const widths = [10, 9, 7, 11, 11, 14, 11, 11, 6];
+  console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   for (const f of figures) {
-    console.log(
-      [pad(f.view, 10), pad(f.variant, 9), pad(String(f.drawn), 7), pad(ms(f.frame.median), 11), pad(ms(f.frame.p95), 11),
-        pad(ms(f.move.median), 11), pad(ms(f.move.p95), 11), String(f.move.count)].join(''),
-    );
+    const cells = [f.view, f.variant, String(f.drawn), ms(f.frame.median), ms(f.frame.p95), ms(f.interval.p95), ms(f.move.median), ms(f.move.p95), String(f.move.count)];
+    console.log(cells.map((c, i) => pad(c, widths[i])).join(''));
   }
   for (const view of VIEWS) {
     const layered = figures.find((f) => f.view === view.name && f.variant === 'layered');
     const naive = figures.find((f) => f.view === view.name && f.variant === 'naive');
     if (!layered || !naive) continue;
-    const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : '—');
     console.log(
-      `${pad(view.name, 10)} naive/layered: frame p95 ${ratio(naive.frame.p95, layered.frame.p95)}, move p95 ${ratio(naive.move.p95, layered.move.p95)}` +
-        ` | layered targets: frame p95 ≤ ${FRAME_TARGET_MS} ms ${layered.frame.p95 <= FRAME_TARGET_MS ? 'met' : 'MISSED'},` +
-        ` move p95 ≤ ${MOVE_TARGET_MS} ms ${layered.move.p95 <= MOVE_TARGET_MS ? 'met' : 'MISSED'}`,
+      `${pad(view.name, 10)} naive/layered: frame p95 ${ratio(naive.frame.p95, layered.frame.p95)},` +
+        ` interval p95 ${ratio(naive.interval.p95, layered.interval.p95)}, move p95 ${ratio(naive.move.p95, layered.move.p95)}` +
+        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.frame.p95, FRAME_TARGET_MS)},` +
+        ` move p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.move.p95, MOVE_TARGET_MS)}`,
     );
   }
 }
@@ -156,11 +175,7 @@ export async function benchLiveMap(): Promise<LiveMapFigures[]> {
     log: () => undefined,
   });
   const recorder = recordSends(server);
-  // An unlimited frame rate makes the time between frames the time a frame takes to make.
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const figures = [
       ...(await measure(browser, server, 'layered', recorder)),

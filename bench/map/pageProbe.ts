@@ -6,22 +6,17 @@ export interface ProbeRecord {
   moves: [string, number][];
 }
 
-interface Probe extends ProbeRecord {
-  running: boolean;
-  last: number | null;
-}
-
-type ProbeWindow = Window & { __zvProbe?: Probe };
-
 /**
  * Installed before the app loads: an animation-frame loop that notes frame times, and a mutation
  * observer that notes when a drawn vehicle marker moves (its `data-latitude` changes). Markers
- * drawn anew (no previous value) are not moves and are left out.
+ * drawn anew (no previous value) are not moves and are left out. Plain page script, so that
+ * nothing of the bundler reaches the page.
  */
-export function installProbe(): void {
-  const probe: Probe = { frames: [], moves: [], running: false, last: null };
-  (window as ProbeWindow).__zvProbe = probe;
-  const loop = (time: number) => {
+export const PROBE_SCRIPT = `
+(() => {
+  const probe = { frames: [], moves: [], running: false, last: null };
+  window.__zvProbe = probe;
+  const loop = (time) => {
     if (probe.running && probe.last !== null) probe.frames.push(time - probe.last);
     probe.last = time;
     requestAnimationFrame(loop);
@@ -32,24 +27,23 @@ export function installProbe(): void {
     const now = Date.now();
     for (const record of records) {
       if (record.oldValue === null) continue;
-      const id = (record.target as Element).getAttribute('data-testid') ?? '';
-      if (id.startsWith('vehicle-marker-')) probe.moves.push([id.slice('vehicle-marker-'.length), now]);
+      const id = record.target.getAttribute('data-testid') || '';
+      if (id.startsWith('vehicle-marker-')) probe.moves.push([id.slice(15), now]);
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-latitude'], attributeOldValue: true });
-}
+})();
+`;
 
-export function startProbe(): void {
-  const probe = (window as ProbeWindow).__zvProbe;
-  if (!probe) throw new Error('probe not installed');
+export const START_PROBE = `(() => {
+  const probe = window.__zvProbe;
   probe.frames = [];
   probe.moves = [];
   probe.last = null;
   probe.running = true;
-}
+})()`;
 
-export function stopProbe(): ProbeRecord {
-  const probe = (window as ProbeWindow).__zvProbe;
-  if (!probe) throw new Error('probe not installed');
+export const STOP_PROBE = `(() => {
+  const probe = window.__zvProbe;
   probe.running = false;
   return { frames: probe.frames, moves: probe.moves };
-}
+})()`;

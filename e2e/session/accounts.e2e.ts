@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../fixtures';
-import { openDrawer } from './helpers';
+import { chooseDrawerEntry, openDrawer } from './helpers';
 
 const rows = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid^="account-row-"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-testid')?.slice(12))));
@@ -8,7 +8,7 @@ test.describe('account switching', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, 'operator', 'operator');
     await openDrawer(page);
-    await page.getByTestId('drawer-Accounts').click();
+    await chooseDrawerEntry(page, 'Accounts');
     await expect(page.getByTestId('account-row-12')).toBeVisible();
   });
 

@@ -6,6 +6,12 @@ export async function openDrawer(page: Page): Promise<void> {
   await settled(page, 'drawer-logout');
 }
 
+/** Picks a drawer entry and waits until the drawer has slid away. */
+export async function chooseDrawerEntry(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`drawer-${route}`).click();
+  await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
+}
+
 /** Waits until the element stands fully in view and stops moving (the end of a slide-in). */
 export async function settled(page: Page, testID: string): Promise<void> {
   const element = page.getByTestId(testID);

@@ -1,5 +1,5 @@
 import { drawnMarkers, mapBox, type FleetRecord } from './liveMapPage';
-import { expect, test } from './quietBackend';
+import { expect, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
 
 const shownImeis = async (page: import('@playwright/test').Page) => (await drawnMarkers(page)).map((m) => m.imei).sort();
@@ -36,6 +36,7 @@ test('a pick in the search modal shows only the picked vehicle and moves the cam
   await firstGroup.click();
   const rows = modal.locator('[data-testid^="search-row-"]');
   await expect(rows.nth(1)).toBeVisible();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/shots/live-map-search.png' });
   const first = ((await rows.nth(0).getAttribute('data-testid')) ?? '').slice('search-row-'.length);
   const second = ((await rows.nth(1).getAttribute('data-testid')) ?? '').slice('search-row-'.length);
@@ -57,8 +58,14 @@ test('a pick in the search modal shows only the picked vehicle and moves the cam
     .toBeLessThan(3);
   expect(first).not.toBe(second);
 
-  // The pick emptied the pending class, so pressing the highlighted "Tümü" applies it again.
+  // The pick emptied the pending class, so pressing the highlighted "Tümü" applies it again;
+  // zoomed out, the whole fleet is in view once more.
   await page.getByTestId('state-filter-0').click();
+  await page.locator('.leaflet-container').focus();
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Minus');
+    await page.waitForTimeout(300);
+  }
   await expect.poll(() => shownImeis(page)).toEqual(imeis(fleet));
 });
 
@@ -72,7 +79,7 @@ test('searching lists plates of every class by Turkish lower-casing; closing kee
   const modal = page.getByTestId('search-modal');
   const countIn = async () => {
     const titles = await modal.locator('[data-testid^="search-group-"]').allTextContents();
-    return titles.reduce((sum, title) => sum + Number(/\((\d+)\)$/.exec(title)?.[1] ?? 0), 0);
+    return titles.reduce((sum, title) => sum + Number(/\((\d+)\)/.exec(title)?.[1] ?? 0), 0);
   };
   await expect.poll(countIn).toBe(moving.length);
 

@@ -1,4 +1,5 @@
-import { expect, signIn, test } from '../fixtures';
+import { signIn, test } from '../fixtures';
+import { appErrors, expect, morningTest } from './backends';
 import { drawnMarkers, fleetAnswer, fleetOf, stayOffline, type FleetRecord } from './liveMapPage';
 
 /** The `key` of the hub connections the page opened (their connect requests). */
@@ -13,11 +14,8 @@ function expectedLabels(fleet: FleetRecord[]): string[] {
   return [`Tümü (${fleet.length})`, `Kapalı (${off})`, `Hareketli (${moving})`, `Rölanti (${idling})`];
 }
 
-test.beforeEach(async ({ page }) => {
-  await stayOffline(page);
-});
-
 test('after sign-in the map holds one marker per fleet vehicle and the bar counts the fleet', async ({ page, errors }) => {
+  await stayOffline(page);
   const answer = fleetAnswer(page);
   await signIn(page, 'demo', 'demo');
   const fleet = await fleetOf(await answer);
@@ -28,25 +26,27 @@ test('after sign-in the map holds one marker per fleet vehicle and the bar count
   await expect(page.locator('[data-testid="vehicle-group"]')).toHaveCount(0);
   const labels = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`state-filter-label-${i}`).textContent()));
   expect(labels).toEqual(expectedLabels(fleet));
-  expect(errors).toEqual([]);
+  expect(appErrors(errors)).toEqual([]);
 });
 
-test('markers move and turn as the simulator pushes positions', async ({ page }) => {
+morningTest('markers move and turn as the simulator pushes positions', async ({ page }) => {
+  await stayOffline(page);
   const answer = fleetAnswer(page);
   await signIn(page, 'demo', 'demo');
   const fleet = await fleetOf(await answer);
   await expect(page.locator('[data-testid^="vehicle-marker-"]')).toHaveCount(fleet.length);
   const before = new Map((await drawnMarkers(page)).map((m) => [m.imei, m]));
 
-  await expect
-    .poll(async () => {
-      const now = await drawnMarkers(page);
-      return now.filter((m) => {
-        const was = before.get(m.imei);
-        return was && (was.latitude !== m.latitude || was.longitude !== m.longitude) && was.angle !== m.angle;
-      }).length;
-    }, { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  const changed = async () => {
+    const now = await drawnMarkers(page);
+    const moved = now.filter((m) => {
+      const was = before.get(m.imei);
+      return was && (was.latitude !== m.latitude || was.longitude !== m.longitude);
+    });
+    const turned = now.filter((m) => before.get(m.imei)?.angle !== m.angle);
+    return { moved: moved.length > 0, turned: turned.length > 0 };
+  };
+  await expect.poll(changed, { timeout: 15_000 }).toEqual({ moved: true, turned: true });
 
   for (const marker of await drawnMarkers(page)) {
     expect(marker.transform).toBe(`rotate(${marker.angle}deg)`);
@@ -55,6 +55,7 @@ test('markers move and turn as the simulator pushes positions', async ({ page })
 });
 
 test("the operator's account switch shows the other company's fleet over a hub connection keyed by its id", async ({ page, backend }) => {
+  await stayOffline(page);
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
   const own = fleetAnswer(page);

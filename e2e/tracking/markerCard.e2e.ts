@@ -1,5 +1,5 @@
 import { drawnMarkers } from './liveMapPage';
-import { expect, pushUpdate, test } from './quietBackend';
+import { expect, pushUpdate, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
 
 const DEMO_COMPANY = 7;
@@ -26,6 +26,7 @@ test('a tap opens the card with plate, speed, time and the address from the serv
   await expect(page.getByTestId('marker-card-address')).toHaveText(text);
   const colour = await page.getByTestId('marker-card-active').evaluate((e) => getComputedStyle(e).backgroundColor);
   expect(colour).toBe(vehicle.vehicleActive ? 'rgb(0, 153, 109)' : 'rgb(30, 31, 32)');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/shots/live-map-card.png' });
 
   await expect(card).toBeHidden({ timeout: 11_000 });

@@ -1,5 +1,5 @@
 // Native layer: react-native-maps markers, each redrawn alone through a signal when its vehicle moves.
-import { useEffect, useImperativeHandle, useReducer, useState } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
 import { GroupMarker } from './native/GroupMarker';
 import { useNativeMap } from './native/mapContext';
@@ -29,23 +29,24 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
   const view = useNativeMap();
   const [signal] = useState(() => new MoveSignal<T>());
   const [, regroup] = useReducer((count: number) => count + 1, 0);
-  const [due, setDue] = useState(false);
+  const moves = useRef(false);
 
   useImperativeHandle(ref, () => ({
     moved(vehicle: T) {
       signal.emit(vehicle);
-      setDue(true);
+      moves.current = true;
     },
   }), [signal]);
 
+  // Moves may carry vehicles into or out of view or between count cells: look again now and then.
   useEffect(() => {
-    if (!due) return undefined;
-    const timer = setTimeout(() => {
-      setDue(false);
+    const timer = setInterval(() => {
+      if (!moves.current) return;
+      moves.current = false;
       regroup();
     }, REGROUP_MS);
-    return () => clearTimeout(timer);
-  }, [due]);
+    return () => clearInterval(timer);
+  }, []);
 
   // Worked out on every draw of the layer: a view change, a new list, or a regroup after moves.
   const zoom = regionZoom(view.region, view.width);

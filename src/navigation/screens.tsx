@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../session/AboutScreen';
 import { AccountsScreen } from '../session/AccountsScreen';
+import { LiveMapScreen } from '../tracking/LiveMapScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenRoute =
@@ -22,7 +23,7 @@ const placeholder = (title: string): ComponentType => {
 
 /** The screen each route of the shell shows: the tabs' stack screens and the drawer entries. */
 export const screens: Record<ScreenRoute, ComponentType> = {
-  Home: placeholder('Anasayfa'),
+  Home: LiveMapScreen,
   VehicleList: placeholder('Araç Listesi'),
   VehicleHistory: placeholder('Araç Geçmiş'),
   Reports: placeholder('Raporlar'),

@@ -20,8 +20,10 @@ const companies = [
 
 let answer: (request: SeenRequest) => Answer;
 let api: Awaited<ReturnType<typeof startTestApi>>;
+const ownRequest = (request: SeenRequest) => request.url.startsWith('/api/Companies/');
+// The live map on the home tab asks for the fleet; it gets an empty one.
 beforeAll(async () => {
-  api = await startTestApi((request) => answer(request));
+  api = await startTestApi((request) => (ownRequest(request) ? answer(request) : { body: envelope([]) }));
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -96,7 +98,7 @@ describe('account switch', () => {
     const { store } = await openAccounts();
     await act(async () => fireEvent.press(screen.getByTestId('account-row-12')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-    expect(api.seen.at(-1)).toMatchObject({ method: 'POST', url: '/api/Companies/AccountChange?companyID=12' });
+    expect(api.seen.filter(ownRequest).at(-1)).toMatchObject({ method: 'POST', url: '/api/Companies/AccountChange?companyID=12' });
     expect(store.getState().accounts.companyID).toBe(12);
     expect(store.getState().login.companyID).toBe(1);
     expect(screen.getByTestId('drawer-Accounts')).toBeTruthy();

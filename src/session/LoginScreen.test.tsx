@@ -15,9 +15,11 @@ const token = getPushToken as jest.MockedFunction<typeof getPushToken>;
 
 let answer: () => Answer | Promise<Answer>;
 let api: Awaited<ReturnType<typeof startTestApi>>;
+// The live map behind the sign-in asks for the fleet; it gets an empty one.
 beforeAll(async () => {
-  api = await startTestApi(() => answer());
+  api = await startTestApi((request) => (request.url === '/api/Users/Login' ? answer() : { body: envelope([]) }));
 });
+const signIns = () => api.seen.filter((request) => request.url === '/api/Users/Login');
 afterAll(() => api.close());
 beforeEach(() => {
   api.seen.length = 0;
@@ -80,7 +82,7 @@ describe('sign-in request', () => {
     fireEvent.changeText(field('login-password'), ' pw ');
     fireEvent.press(screen.getByTestId('login-submit'));
     await screen.findByTestId('drawer-logout');
-    expect(api.seen.map((request) => [request.url, request.body])).toEqual([
+    expect(signIns().map((request) => [request.url, request.body])).toEqual([
       ['/api/Users/Login', { username: '  ', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
     ]);
     expect(store.getState().accounts.companyID).toBe(7);
@@ -98,7 +100,7 @@ describe('sign-in request', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     expect(screen.queryByText('Giriş ')).toBeNull();
-    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await waitFor(() => expect(signIns()).toHaveLength(1));
     await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('login-spinner')).toBeNull());
     expect(screen.getByText('Giriş ')).toBeTruthy();
@@ -116,7 +118,7 @@ describe('sign-in request', () => {
     fireEvent.changeText(field('login-password'), 'x');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(api.seen).toHaveLength(2));
+    await waitFor(() => expect(signIns()).toHaveLength(2));
   });
 });
 

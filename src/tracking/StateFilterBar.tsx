@@ -27,7 +27,7 @@ export function StateFilterBar({ selected, onChange }: Props) {
             key={state}
             testID={`state-filter-${state}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange(state)}
             hitSlop={{ top: BAR_LENGTH / 4 - 20 }}
             style={[styles.button, on && styles.selected]}

@@ -19,7 +19,7 @@ export function VehicleSearchRow({ record, ticked, onToggle }: Props) {
       onPress={() => onToggle(record)}
       testID={`search-row-${String(record.imei)}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <Ionicons name="car-outline" size={25} color={searchGlyphColor(record.speed)} />
       <Text style={styles.tag} numberOfLines={1}>{record.tag}</Text>

@@ -27,7 +27,7 @@ export function VehicleSearchSection({ group, open, onToggleOpen, picks, onToggl
         onPress={onToggleOpen}
         testID={`search-group-${name}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={styles.title}>{`${name} (${group.records.length})`}</Text>
         <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={COLORS.secondary} />
