@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from './helpers';
 
-const rows = (page: import('@playwright/test').Page) =>
+const rows = (page: Page) =>
   page.locator('[data-testid^="account-row-"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-testid')?.slice(12))));
 
 test.describe('account switching', () => {
@@ -29,13 +30,17 @@ test.describe('account switching', () => {
     await expect(search).toHaveValue('x'.repeat(60));
   });
 
-  test('switching into a customer company lands on the home tab and keeps "Hesaplar"', async ({ page, backend }) => {
+  test('switching into a customer company lands on the home tab and keeps "Hesaplar"', async ({ page }) => {
+    const change = page.waitForResponse((response) => response.url().endsWith('/api/Companies/AccountChange?companyID=7'));
+    // the live map follows the new company with a hub connection keyed by its id
+    const hub = page.waitForRequest((request) => /\/signalr\/negotiate\?.*\bkey=7\b/.test(request.url()));
     await page.getByTestId('account-row-7').click();
+    expect((await (await change).json()).resultStatus).toBe(0);
+    await hub;
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('accounts-search')).toBeHidden();
     await openDrawer(page);
     await expect(page.getByTestId('drawer-Accounts')).toBeVisible();
-    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:/);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, signIn, test } from '../fixtures';
-import { drawerEntries, openDrawer } from './helpers';
+import { drawerEntries, openDrawer, sessionSaved } from './helpers';
 
 test.describe('drawer and session', () => {
   test('the customer sees four entries plus "Çıkış"', async ({ page }) => {
@@ -28,6 +28,7 @@ test.describe('drawer and session', () => {
   test('a reload keeps the user signed in', async ({ page }) => {
     await signIn(page, 'demo', 'demo');
     await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await sessionSaved(page);
     await page.reload();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
@@ -63,7 +64,7 @@ test.describe('drawer and session', () => {
     await page.getByTestId('drawer-logout').click();
     await page.getByTestId('alert-button-Evet').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    await sessionSaved(page);
     await page.reload();
     await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
     await expect(page.getByTestId('login-password')).toHaveValue('demo');

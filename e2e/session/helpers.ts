@@ -44,3 +44,19 @@ export async function recordOpenedAddresses(page: Page): Promise<() => Promise<s
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
+
+/**
+ * Waits until the saved state and the sealed token and password are written: the saver runs on a
+ * later turn and the web secure store seals asynchronously, so a reload right after a change can
+ * come first.
+ */
+export async function sessionSaved(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const keys = Object.keys(localStorage);
+        return keys.includes('@RnZelvoMobile') && keys.some((key) => key.startsWith('zelvo.secure.'));
+      }),
+    )
+    .toBe(true);
+}

@@ -47,7 +47,8 @@ const ENTRIES: Entry[] = [
 
 const Drawer = createDrawerNavigator();
 
-const standardHeader: DrawerNavigationOptions = {
+// The drawer's standard header, and the current entry's label in the primary colour.
+const drawerOptions: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.lightGray },
   headerTitleStyle: { fontWeight: 'bold', color: COLORS.black },
   headerTintColor: COLORS.primary,
@@ -59,7 +60,7 @@ const standardHeader: DrawerNavigationOptions = {
 export function HomeDrawer() {
   const companyID = useAppSelector((state) => state.login.companyID);
   return (
-    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={standardHeader}>
+    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={drawerOptions}>
       {ENTRIES.filter((entry) => !entry.operatorOnly || companyID === 1).map((entry) => (
         <Drawer.Screen
           key={entry.route}

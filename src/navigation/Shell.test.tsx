@@ -5,6 +5,7 @@ import { setCompanyID } from '../session/accountsActions';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { envelope, startTestApi } from '../session/testing/testApi';
 import { renderShell } from './testing/renderShell';
+import { stopLiveConnection } from '../hub/liveConnection';
 
 // react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
 jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
@@ -21,7 +22,11 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The live map of the signed-in branch opens the process-wide hub connection.
+afterEach(() => {
+  stopLiveConnection();
+  jest.restoreAllMocks();
+});
 
 const drawerEntries = () => screen.queryAllByTestId(/^drawer-/).map((item) => item.props.testID);
 

@@ -39,8 +39,9 @@ export function Shell() {
     }).catch((error: unknown) => log('update check failed', error));
   }, []);
 
+  // On the web the page keeps the app's name as its title instead of the route's.
   return (
-    <NavigationContainer ref={navigationRef} onReady={navigationReady}>
+    <NavigationContainer ref={navigationRef} onReady={navigationReady} documentTitle={{ enabled: false }}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {isSignedIn(login) ? <Root.Screen name="Home" component={HomeDrawer} /> : <Root.Screen name="Login" component={LoginStack} />}
       </Root.Navigator>

@@ -11,6 +11,7 @@ function setUp(clear: () => Promise<void> = async () => undefined) {
     },
     logout: () => steps.push('logout'),
     closeDrawer: () => steps.push('closeDrawer'),
+    stopLive: () => steps.push('stopLive'),
     clearStorage: () => {
       steps.push('clearStorage');
       return clear();
@@ -43,13 +44,13 @@ describe('sign-out', () => {
     expect(timers).toEqual([]);
   });
 
-  it('"Evet" signs out, closes the drawer, clears the storage, and shows Login 800 ms later', () => {
+  it('"Evet" signs out, closes the drawer, ends the live connection, clears the storage, and shows Login 800 ms later', () => {
     const { press, steps, timers } = setUp();
     press('Evet');
-    expect(steps).toEqual(['logout', 'closeDrawer', 'clearStorage']);
+    expect(steps).toEqual(['logout', 'closeDrawer', 'stopLive', 'clearStorage']);
     expect(timers.map((timer) => timer.ms)).toEqual([800]);
     timers[0].run();
-    expect(steps).toEqual(['logout', 'closeDrawer', 'clearStorage', 'showLogin']);
+    expect(steps).toEqual(['logout', 'closeDrawer', 'stopLive', 'clearStorage', 'showLogin']);
   });
 
   it('does not wait for, nor fail on, a storage that cannot be cleared', async () => {

@@ -4,9 +4,3 @@ export interface DeviceInfo {
   modelName: string;
   osVersion: string;
 }
-
-export interface DeviceService {
-  deviceInfo(): DeviceInfo;
-  /** The installed application's version, or null where the platform has none. */
-  applicationVersion(): string | null;
-}

@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
+import { stopLiveConnection } from '../hub/liveConnection';
 
 // react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
 jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
@@ -14,7 +15,11 @@ jest.mock('../app/settings', () => ({
 }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The live map of the signed-in branch opens the process-wide hub connection.
+afterEach(() => {
+  stopLiveConnection();
+  jest.restoreAllMocks();
+});
 
 async function openAbout() {
   const shell = await renderShell('http://127.0.0.1:9', [{ type: LOGIN_SUCCESS, payload: { token: 't', resultStatus: 0, companyID: 7 } }]);

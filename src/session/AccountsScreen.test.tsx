@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigationRef';
 import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from './testing/testApi';
+import { stopLiveConnection } from '../hub/liveConnection';
 
 // react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
 jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
@@ -31,7 +32,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answer = (request) => ({ body: request.url.includes('AccountChange') ? envelope(true) : envelope(companies) });
 });
-afterEach(() => jest.restoreAllMocks());
+// The live map of the signed-in branch opens the process-wide hub connection.
+afterEach(() => {
+  stopLiveConnection();
+  jest.restoreAllMocks();
+});
 
 const operator = { type: LOGIN_SUCCESS, payload: { token: 'tok', resultStatus: 0, companyID: 1, nameSurname: 'Operatör' } };
 const rows = () => screen.queryAllByTestId(/^account-row-/).map((row) => Number(row.props.testID.slice('account-row-'.length)));

@@ -8,7 +8,7 @@ export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChan
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="header-menu" hitSlop={6}>
+      <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6}>
         <Ionicons name="menu-outline" size={32} color={COLORS.primary} />
       </Pressable>
       <TextInput

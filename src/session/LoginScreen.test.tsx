@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { renderShell } from '../navigation/testing/renderShell';
 import { envelope, startTestApi, type Answer } from './testing/testApi';
+import { stopLiveConnection } from '../hub/liveConnection';
 
 // react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
 jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
@@ -28,7 +29,11 @@ beforeEach(() => {
   token.mockResolvedValue('push-tok');
   answer = () => ({ body: envelope({ token: 'tok', companyID: 7, nameSurname: 'Ali Demir', email: 'ali' }) });
 });
-afterEach(() => jest.restoreAllMocks());
+// The live map of the signed-in branch opens the process-wide hub connection.
+afterEach(() => {
+  stopLiveConnection();
+  jest.restoreAllMocks();
+});
 
 const field = (testID: string) => screen.getByTestId(testID);
 const message = (testID: string) => screen.queryByTestId(`${testID}-message`);

@@ -14,10 +14,10 @@ export function LoginPictureRoad({ width }: { width: number }) {
     <View style={{ width, height: pictureHeight(width), overflow: 'hidden' }} testID="login-picture-1">
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} viewBox="0 0 300 170">
         <Path d="M0 112 C 60 80 110 96 160 86 S 260 70 300 96 V170 H0 Z" fill={COLORS.light_green} />
-        <Circle cx={52} cy={88} r={14} fill={COLORS.green} opacity={0.55} />
         <Rect x={49} y={98} width={6} height={16} fill={COLORS.dark_green} opacity={0.6} />
-        <Circle cx={262} cy={76} r={11} fill={COLORS.green} opacity={0.55} />
+        <Circle cx={52} cy={88} r={14} fill={COLORS.green} opacity={0.55} />
         <Rect x={259} y={84} width={6} height={14} fill={COLORS.dark_green} opacity={0.6} />
+        <Circle cx={262} cy={76} r={11} fill={COLORS.green} opacity={0.55} />
         <Rect x={0} y={118} width={300} height={42} fill={COLORS.secondary} />
         <Rect x={0} y={121} width={300} height={2} fill={COLORS.white} opacity={0.6} />
         <Rect x={0} y={155} width={300} height={2} fill={COLORS.white} opacity={0.6} />
