@@ -58,7 +58,7 @@ test.describe('drawer and session', () => {
 
   // The web secure store keeps its sealed values in localStorage, which the sign-out's storage
   // clearing empties; the saver does not write the unchanged password again.
-  test.fixme('after sign-out and a reload the form still holds the last e-mail and password', async ({ page }) => {
+  test('after sign-out and a reload the form still holds the last e-mail and password', async ({ page }) => {
     await signIn(page, 'demo', 'demo');
     await openDrawer(page);
     await page.getByTestId('drawer-logout').click();

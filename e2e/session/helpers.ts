@@ -53,9 +53,20 @@ export async function recordOpenedAddresses(page: Page): Promise<() => Promise<s
 export async function sessionSaved(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const keys = Object.keys(localStorage);
-        return keys.includes('@RnZelvoMobile') && keys.some((key) => key.startsWith('zelvo.secure.'));
+      page.evaluate(async () => {
+        if (!localStorage.getItem('@RnZelvoMobile')) return false;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open('zelvo-secure');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        if (!db.objectStoreNames.contains('values')) return false;
+        const count = await new Promise<number>((resolve) => {
+          const req = db.transaction('values').objectStore('values').count();
+          req.onsuccess = () => resolve(req.result);
+        });
+        db.close();
+        return count > 0;
       }),
     )
     .toBe(true);

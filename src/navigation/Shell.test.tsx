@@ -7,9 +7,6 @@ import { envelope, startTestApi } from '../session/testing/testApi';
 import { renderShell } from './testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 
-// react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const signedIn = (companyID: number, extra: object = {}) => ({
   type: LOGIN_SUCCESS,

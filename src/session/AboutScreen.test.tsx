@@ -5,9 +5,6 @@ import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
 import { stopLiveConnection } from '../hub/liveConnection';
 
-// react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));
 jest.mock('../app/settings', () => ({

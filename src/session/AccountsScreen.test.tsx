@@ -6,9 +6,6 @@ import { LOGIN_SUCCESS } from './loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from './testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
 
-// react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const companies = [
   { companyID: 1, name: '2M Lojistik' },

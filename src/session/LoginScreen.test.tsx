@@ -5,9 +5,6 @@ import { renderShell } from '../navigation/testing/renderShell';
 import { envelope, startTestApi, type Answer } from './testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
 
-// react-redux's React Native build is untranspiled ESM that this Jest set-up does not transform.
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('../platform/push', () => ({ requestPushPermission: jest.fn(), getPushToken: jest.fn() }));
 jest.mock('expo-device', () => ({ brand: 'Apple', modelName: 'iPhone 15', osVersion: '17.4' }));
 
