@@ -14,7 +14,7 @@ test.describe('account switching', () => {
   });
 
   test('lists every company, searches by id and name, and limits the search to 60 characters', async ({ page }) => {
-    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 100, 101, 102, 110, 112, 120]);
+    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 88, 100, 101, 102, 110, 112, 120]);
     await expect(page.getByTestId('account-row-12')).toHaveText('12 .Ege Soğuk Zincir');
     await page.screenshot({ path: '/tmp/shots/accounts.png' });
 
@@ -24,7 +24,7 @@ test.describe('account switching', () => {
     await search.fill('120');
     await expect.poll(() => rows(page)).toEqual([120]);
     await search.fill('');
-    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 100, 101, 102, 110, 112, 120]);
+    await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 88, 100, 101, 102, 110, 112, 120]);
 
     await search.pressSequentially('x'.repeat(70));
     await expect(search).toHaveValue('x'.repeat(60));

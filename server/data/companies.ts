@@ -12,6 +12,7 @@ export const COMPANIES: readonly Company[] = [
   { companyID: 21, name: 'İzmir Kargo Hizmetleri', provinces: ['İzmir'], fleetSize: 28, taxNumber: '3520456789', phone: '0232 111 21 21', active: true },
   { companyID: 45, name: 'Marmara 2012 Nakliyat', provinces: ['Bursa', 'Balıkesir', 'Yalova'], fleetSize: 32, taxNumber: '1610567890', phone: '0224 555 45 45', active: true },
   { companyID: 58, name: 'Karadeniz Servis Taşımacılığı', provinces: ['Samsun', 'Trabzon', 'Ordu'], fleetSize: 24, taxNumber: '5510678901', phone: '0362 444 58 58', active: true },
+  { companyID: 88, name: 'Trakya Süt Ürünleri', provinces: ['Tekirdağ', 'Edirne', 'Kırklareli'], fleetSize: 22, taxNumber: '5910234568', phone: '0282 444 88 88', active: true },
   { companyID: 100, name: 'Işık Turizm', provinces: ['Antalya', 'Muğla'], fleetSize: 26, taxNumber: '0710789012', phone: '0242 333 10 00', active: true },
   { companyID: 101, name: '2M Gıda Dağıtım', provinces: ['Adana', 'Mersin', 'Hatay'], fleetSize: 30, taxNumber: '0110890123', phone: '0322 222 10 11', active: true },
   { companyID: 102, name: 'Çukurova Tarım Ürünleri', provinces: ['Adana', 'Osmaniye'], fleetSize: 20, taxNumber: '0120901234', phone: '0322 111 10 12', active: true },
