@@ -1,16 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/**
- * Cross-origin access for the web build served from another origin: the Origin is echoed, and
- * the preflight allows the custom `Token` header and whatever else the browser asks for.
- */
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  if (!origin) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Vary', 'Origin');
-}
+// Cross-origin access for a web build served from another origin: the Origin is echoed (as the
+// hub does), and the preflight allows the custom `Token` header and whatever else the browser asks for.
+export { applyCors } from '../signalr/httpReply';
 
 export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   const asked = req.headers['access-control-request-headers'];

@@ -1,21 +1,9 @@
 // Native position comes from expo-location, which also asks for the permission it needs.
 import * as Location from 'expo-location';
 
-export interface CurrentPosition {
-  latitude: number;
-  longitude: number;
-}
+import { LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE, type CurrentPosition } from './locationTypes';
 
-/** The W3C geolocation error codes, which both platforms report. */
-export const PERMISSION_DENIED = 1;
-export const POSITION_UNAVAILABLE = 2;
-
-export class LocationError extends Error {
-  constructor(readonly code: number, message: string) {
-    super(message);
-    this.name = 'LocationError';
-  }
-}
+export { LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE, type CurrentPosition };
 
 /** Asks once for the device's current position; fails with a `LocationError`. */
 export async function getCurrentPosition(): Promise<CurrentPosition> {

@@ -1,19 +1,7 @@
 // The browser has its own geolocation, whose prompt is the permission request.
-export interface CurrentPosition {
-  latitude: number;
-  longitude: number;
-}
+import { LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE, type CurrentPosition } from './locationTypes';
 
-/** The W3C geolocation error codes, which both platforms report. */
-export const PERMISSION_DENIED = 1;
-export const POSITION_UNAVAILABLE = 2;
-
-export class LocationError extends Error {
-  constructor(readonly code: number, message: string) {
-    super(message);
-    this.name = 'LocationError';
-  }
-}
+export { LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE, type CurrentPosition };
 
 /** Asks once for the device's current position; fails with a `LocationError`. */
 export function getCurrentPosition(): Promise<CurrentPosition> {
