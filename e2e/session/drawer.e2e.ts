@@ -56,8 +56,8 @@ test.describe('drawer and session', () => {
     await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
   });
 
-  // The web secure store keeps its sealed values in localStorage, which the sign-out's storage
-  // clearing empties; the saver does not write the unchanged password again.
+  // The sign-out's storage clearing must not reach the sealed password: the web secure store keeps
+  // it in IndexedDB, and the saver does not write the unchanged password again.
   test('after sign-out and a reload the form still holds the last e-mail and password', async ({ page }) => {
     await signIn(page, 'demo', 'demo');
     await openDrawer(page);

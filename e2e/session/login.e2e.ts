@@ -15,6 +15,19 @@ test.describe('sign-in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a tap on a field lets the user type into it; a tap beside the fields takes the focus away', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login-username').click();
+    await page.keyboard.type('demo');
+    await page.getByTestId('login-password').click();
+    await page.keyboard.type('gizli');
+    await expect(page.getByTestId('login-username')).toHaveValue('demo');
+    await expect(page.getByTestId('login-password')).toHaveValue('gizli');
+    await expect(page.getByTestId('login-password')).toBeFocused();
+    await page.getByTestId('app-logo').click();
+    await expect(page.getByTestId('login-password')).not.toBeFocused();
+  });
+
   test('a wrong password shows the server\'s message in the "Tamam" alert and stays signed out', async ({ page }) => {
     await signIn(page, 'demo', 'yanlis');
     await expect(page.getByTestId('alert-message')).toBeVisible();

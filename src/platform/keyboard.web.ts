@@ -32,9 +32,8 @@ export const keyboard: KeyboardService = {
       document.removeEventListener('focusout', check);
     };
   },
-  dismiss: () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && isTextField(active)) active.blur();
-  },
+  // A browser already takes the focus from a text field when the user taps beside it; a field that
+  // still has the focus here is the one the tap landed on, and must keep it.
+  dismiss: () => undefined,
   avoidBehavior: 'height',
 };

@@ -31,7 +31,7 @@ export function AccountsScreen() {
       dispatch(getCompaniesAsnyc()).then(
         (response) => {
           if (!focused) return;
-          const list = Array.isArray(response.data) ? response.data : [];
+          const list = Array.isArray(response.data.data) ? response.data.data : [];
           setCompanies(list);
           setCloneCompanies(list);
         },

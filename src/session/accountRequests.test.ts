@@ -28,11 +28,11 @@ async function readyStore() {
 }
 
 describe('company list', () => {
-  it('gets the list and hands the envelope over without touching the store', async () => {
+  it('gets the list and hands the response over unchanged, without touching the store', async () => {
     answer = { body: envelope(companies) };
     const { store } = await readyStore();
     const before = store.getState();
-    await expect(store.dispatch(getCompaniesAsnyc())).resolves.toEqual(envelope(companies));
+    await expect(store.dispatch(getCompaniesAsnyc())).resolves.toEqual({ status: 200, data: envelope(companies) });
     expect(api.seen.map((request) => [request.method, request.url])).toEqual([['GET', '/api/Companies/GetCompaniesAsnyc']]);
     expect(store.getState()).toBe(before);
   });

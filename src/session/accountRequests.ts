@@ -1,5 +1,5 @@
 import { requestAction } from '../api/requestAction';
-import type { ApiResponse, ApiResult } from '../api/types';
+import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
 import { setCompanyID } from './accountsActions';
@@ -8,13 +8,16 @@ import type { Company } from './companySearch';
 export const GET_COMPANY_REQUEST = 'GET_COMPANY_REQUEST';
 export const GET_CHANGE_ACCOUNT_REQUEST = 'GET_CHANGE_ACCOUNT_REQUEST';
 
-export const getCompaniesAsnyc = (): ActionFunction<Promise<ApiResponse<Company[]>>> => (dispatch) =>
+type CompaniesResponse = ApiResult<Company[]>['response'];
+
+/** Hands the response over unchanged; the caller reads the list from its envelope. */
+export const getCompaniesAsnyc = (): ActionFunction<Promise<CompaniesResponse>> => (dispatch) =>
   dispatch(
-    requestAction<ApiResponse<Company[]>>(
+    requestAction<CompaniesResponse>(
       GET_COMPANY_REQUEST,
       { url: '/Companies/GetCompaniesAsnyc' },
       {
-        onSuccess: ({ response }) => response.data as ApiResponse<Company[]>,
+        onSuccess: ({ response }) => response as CompaniesResponse,
         onError: ({ error }) => {
           log('company list failed', error);
           throw error;
