@@ -12,13 +12,13 @@ describe('settings from the environment', () => {
   });
 
   it('takes the load mode and the accounts from their variables', () => {
-    const o = optionsFromEnv({ SIM_LOAD_VEHICLES: '10000', DEMO_USERNAME: 'filo', DEMO_COMPANY_ID: '12', PORT: '0', HOST: '0.0.0.0' });
+    const o = optionsFromEnv({ SIM_LOAD_VEHICLES: '10000', DEMO_USERNAME: 'filo', DEMO_COMPANY_ID: '12', PORT: '0', HOST: '0.0.0.0', PUBLIC_ORIGIN: 'http://192.168.1.5:8080/' });
     expect(o.sim).toMatchObject({ loadVehicles: 10000, loadRate: 1000 });
     expect(o.accounts?.[1]).toMatchObject({ userName: 'filo', password: 'demo', companyID: 12 });
-    expect([o.port, o.host]).toEqual([0, '0.0.0.0']);
+    expect([o.port, o.host, o.publicOrigin]).toEqual([0, '0.0.0.0', 'http://192.168.1.5:8080']);
   });
 
-  it.each([['PORT', 'eighty'], ['SIM_INTERVAL_MS', '10'], ['SIM_ENABLED', 'maybe'], ['DEMO_COMPANY_ID', '-1']])('refuses %s=%s', (name, value) => {
+  it.each([['PORT', 'eighty'], ['SIM_INTERVAL_MS', '10'], ['SIM_ENABLED', 'maybe'], ['DEMO_COMPANY_ID', '-1'], ['PUBLIC_ORIGIN', 'http://192.168.1.5:8080/zelvo'], ['PUBLIC_ORIGIN', '192.168.1.5:8080']])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
   });
 });

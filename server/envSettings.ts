@@ -22,6 +22,21 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
 }
 
+/**
+ * An origin such as http://192.168.1.5:8080 (a trailing "/" is dropped). Camera file addresses
+ * are the origin followed by /camera-files/<name>, and the app takes the name as their fifth
+ * "/"-separated part, so the origin may hold no path.
+ */
+function origin(env: Env, name: string): string | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || !/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new Error(`${name} must be an origin such as http://192.168.1.5:8080, not "${text}"`);
+  }
+  return url.origin;
+}
+
 /** The two demo accounts, each part overridable. */
 function accounts(env: Env): AccountSetting[] {
   const [operator, demo] = DEFAULT_ACCOUNTS;
@@ -43,7 +58,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     latestVersion: env.LATEST_APP_VERSION || undefined,
     storeUrl: env.STORE_URL || undefined,
     seed: int(env, 'DATA_SEED', DEFAULT_SEED),
-    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),

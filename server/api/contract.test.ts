@@ -172,7 +172,7 @@ describe('refusals', () => {
     ['an account change to an unknown company', () => call(server.url, 'POST', '/Companies/AccountChange?companyID=999', { token: operator }), 1, 'Firma bulunamadı.'],
     ['an engine command to another company\'s vehicle', () => call(server.url, 'POST', '/Vehicles/SendStopRunCommand?vehicleId=1000&type=false', { token: demo }), 1, 'Araç bulunamadı.'],
     ['a history of another company\'s vehicle', () => call(server.url, 'GET', `/Location/GetLocationVehicleID?vehicleID=1000&start=${historyText}&end=${historyEnd}`, { token: demo }), 1, 'Araç bulunamadı.'],
-    ['a report of another company\'s vehicle', () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), vehiclesIds: [1000] } }), 1, 'Araç bulunamadı.'],
+    ['a report of another company\'s vehicle', () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), vehiclesIds: [1000] } }), 2, 'Araç bulunamadı.'],
     ['a report over more than 62 days', () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), start: '2026-09-01T00:00:00.000Z' } }), 2, 'Rapor aralığı en fazla 62 gün olabilir.'],
     ['a report type the alarm endpoint does not make', () => call(server.url, 'POST', '/AlarmSend/GetAlarms', { token: demo, body: reportBody(100) }), 2, 'Desteklenmeyen rapor tipi.'],
     ['an unknown notification', () => call(server.url, 'POST', '/Notification/UpdateIsRead?setting=true&notificationId=987654', { token: demo }), 1, 'Bildirim bulunamadı.'],

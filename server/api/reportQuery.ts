@@ -34,7 +34,8 @@ export function readReportQuery(s: Services, session: Session, raw: unknown): Re
   if (!Array.isArray(ids) || ids.length === 0) throw badRequest('"vehiclesIds" boş olmayan bir liste olmalı');
   const idList = ids.map((id: unknown) => intValue(id, 'vehiclesIds'));
   const vehicles = idList.map((id) => s.world.vehicle(id)).filter((v): v is Vehicle => v?.companyID === session.companyID);
-  if (vehicles.length !== idList.length) return refused(STATUS.refused, 'Araç bulunamadı.');
+  // The report endpoints answer only 0, 2 (the report failed), 3 and 4: an unknown vehicle fails the report.
+  if (vehicles.length !== idList.length) return refused(STATUS.failed, 'Araç bulunamadı.');
   if (end - start > MAX_REPORT_DAYS * DAY_MS) return refused(STATUS.failed, `Rapor aralığı en fazla ${MAX_REPORT_DAYS} gün olabilir.`);
   return { start, end, vehicles, reportType };
 }

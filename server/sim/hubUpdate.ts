@@ -2,7 +2,10 @@ import { localDateTimeText } from '../data/localTime';
 import type { Vehicle } from '../data/model';
 import type { LiveState } from './liveState';
 
-/** The argument of `updateLocation`, in the device protocol's numbered keys. */
+/**
+ * The argument of `updateLocation`, in the device protocol's numbered keys. It carries no
+ * ignition: the app keeps the ignition of its last fleet fetch.
+ */
 export interface HubLocationUpdate {
   /** Vehicle id. */
   R1: number;
@@ -12,8 +15,6 @@ export interface HubLocationUpdate {
   R3: string;
   /** Device time, "YYYY-MM-DDTHH:MM:SS" local. */
   R11: string;
-  /** Ignition, 1 on and 0 off. */
-  R12: number;
   /** Speed, km/h. */
   R13: number;
   /** Latitude. */
@@ -22,8 +23,6 @@ export interface HubLocationUpdate {
   R15: number;
   /** Heading, degrees. */
   R16: number;
-  /** Satellites in view. */
-  R17: number;
 }
 
 export function hubUpdate(v: Vehicle, s: LiveState): HubLocationUpdate {
@@ -32,11 +31,9 @@ export function hubUpdate(v: Vehicle, s: LiveState): HubLocationUpdate {
     R2: v.imei,
     R3: v.plate,
     R11: localDateTimeText(s.deviceTime),
-    R12: s.ignition ? 1 : 0,
     R13: s.speed,
     R14: s.latitude,
     R15: s.longitude,
     R16: s.angle,
-    R17: s.ignition ? 12 : 0,
   };
 }

@@ -59,6 +59,8 @@ describe('live updates', () => {
       const imeis = new Set(fleets[key].map((v) => v.imei));
       expect(updates.every((u) => typeof u.R2 === 'string' && imeis.has(u.R2))).toBe(true);
       expect(updates.every((u) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(u.R11))).toBe(true);
+      // No ignition travels with an update (neither as such nor through a key that follows it).
+      expect(new Set(updates.flatMap((u) => Object.keys(u)))).toEqual(new Set(['R1', 'R2', 'R3', 'R11', 'R13', 'R14', 'R15', 'R16']));
       const token = key === '7' ? demo : operator;
       const fleet = dataOf<Move[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }));
       const last = new Map(updates.map((u) => [u.R2, u]));
