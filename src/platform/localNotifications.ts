@@ -3,10 +3,20 @@ import * as Notifications from 'expo-notifications';
 import { log } from './log';
 import type { LocalNotifications } from './pushTypes';
 
+const isPush = (notification: Notifications.Notification) => {
+  const trigger = notification.request.trigger;
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+};
+
 export const localNotifications: LocalNotifications = {
   async configure({ onTap, onRegister, onRegistrationError }) {
+    // A push message that arrives in the foreground is not shown by the system: the start-up code
+    // posts a local copy of it where the platform wants one.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldPlaySound: true, shouldSetBadge: true, shouldShowBanner: true, shouldShowList: true }),
+      handleNotification: async (notification) => {
+        const show = !isPush(notification);
+        return { shouldPlaySound: show, shouldSetBadge: show, shouldShowBanner: show, shouldShowList: show };
+      },
     });
     Notifications.addNotificationResponseReceivedListener((response) => {
       onTap({

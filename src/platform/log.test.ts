@@ -15,6 +15,11 @@ describe('log redaction', () => {
     expect(out).toEqual({ userName: 'demo', password: '***', login: { token: '***', companyID: 3 } });
   });
 
+  it('prints no token nested deeper than it looks', () => {
+    const nested = { a: { b: { c: { d: { e: { token: 't0k' } } } } } };
+    expect(JSON.stringify(redact([nested]))).not.toContain('t0k');
+  });
+
   it('never prints a token or password handed to it', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     log('sign-in', { userName: 'demo', password: 'hunter2', token: 'abc' }, 'GET /x?=abc');

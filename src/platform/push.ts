@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { log } from './log';
@@ -9,6 +10,18 @@ const toMessage = (content: { title?: string | null; body?: string | null; data?
   notification: { title: content.title ?? undefined, body: content.body ?? undefined },
   data: content.data ?? undefined,
 });
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The task is handed the raw remote message, not a Notification record. */
+const fromTaskPayload = (notification: Record<string, unknown> | null): PushMessage => ({
+  notification: { title: textOf(notification?.title), body: textOf(notification?.body) },
+});
+
+// The system runs the background task for every message, also while the app is in the foreground
+// (those go to the foreground handler), and on Android for taps on a notification's actions
+// (those go to the tap handler of the local notifications).
+const inForeground = () => AppState.currentState === 'active';
 
 export const push: PushService = {
   async requestPermission() {
@@ -24,8 +37,9 @@ export const push: PushService = {
     }
   },
   setBackgroundHandler(handler) {
-    TaskManager.defineTask<{ notification?: Notifications.Notification }>(BACKGROUND_TASK, async ({ data }) => {
-      handler(data?.notification ? toMessage(data.notification.request.content) : {});
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
+      if (inForeground() || (data && 'actionIdentifier' in data)) return;
+      handler(fromTaskPayload(data?.notification ?? null));
     });
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => log('push: background task not registered', error));
   },
@@ -33,7 +47,7 @@ export const push: PushService = {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       // Notifications we post ourselves come back through this listener; only remote ones count.
       const trigger = notification.request.trigger;
-      if (trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
+      if (inForeground() && trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
     });
     return () => subscription.remove();
   },

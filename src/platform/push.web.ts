@@ -11,7 +11,10 @@ let background: Handler | null = null;
 const foreground = new Set<Handler>();
 let disconnect: (() => void) | null = null;
 
-const token = () => browserDeviceToken(window.localStorage, () => crypto.randomUUID());
+// Kept for the life of the page: sign-out clears localStorage, and the relay socket and the
+// token sent with the next sign-in must stay the same.
+let deviceToken: string | null = null;
+const token = () => (deviceToken ??= browserDeviceToken(window.localStorage, () => crypto.randomUUID()));
 
 function deliver(message: PushMessage) {
   if (document.visibilityState === 'hidden' && background) background(message);

@@ -12,7 +12,8 @@ const inputs = {
     [Date.UTC(2017, 2, 4, 22, 0), '/'],
     ['not a date', '/'],
   ],
-  mmyhm: ['2017-12-31T23:30:00Z', '2017-03-05T10:00:00Z', '2017-01-02T03:04:59Z', Date.UTC(2020, 1, 29, 7, 5), '2017-03-05T10:00:00', 'x'],
+  // 2017-03-12T05:30Z is an hour and a half before New York moves its clocks forward.
+  mmyhm: ['2017-12-31T23:30:00Z', '2017-03-05T10:00:00Z', '2017-01-02T03:04:59Z', Date.UTC(2020, 1, 29, 7, 5), '2017-03-12T05:30:00Z', '2017-03-05T10:00:00', 'x'],
 };
 
 function runIn(zone: string): { mmy: string[]; mmyhm: string[] } {
@@ -39,6 +40,6 @@ describe.each([
   });
 
   it('formatterDateMMYhm: the instant\'s UTC date and time, whatever the zone', () => {
-    expect(result.mmyhm).toEqual(['31/12/2017 23:30', '05/03/2017 10:00', '02/01/2017 03:04', '29/02/2020 07:05', localTenAsUtc, '']);
+    expect(result.mmyhm).toEqual(['31/12/2017 23:30', '05/03/2017 10:00', '02/01/2017 03:04', '29/02/2020 07:05', '12/03/2017 05:30', localTenAsUtc, '']);
   });
 });

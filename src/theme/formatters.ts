@@ -15,7 +15,8 @@ export function formatterDateMMY(value: DateValue, separator: string): string {
 export function formatterDateMMYhm(value: DateValue): string {
   const date = toDate(value);
   if (Number.isNaN(date.getTime())) return '';
-  const moved = new Date(date.getTime() + date.getTimezoneOffset() * 60000);
-  const day = [two(moved.getDate()), two(moved.getMonth() + 1), String(moved.getFullYear())].join('/');
-  return `${day} ${two(moved.getHours())}:${two(moved.getMinutes())}`;
+  // Read straight from the UTC fields: shifting by the zone offset would go wrong by an hour
+  // around a daylight-saving change.
+  const day = [two(date.getUTCDate()), two(date.getUTCMonth() + 1), String(date.getUTCFullYear())].join('/');
+  return `${day} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
 }
