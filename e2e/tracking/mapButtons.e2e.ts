@@ -65,3 +65,27 @@ test('the map type button switches between street tiles and imagery with labels'
   await expect(holder).toHaveAttribute('data-map-type', 'standard');
   await expect(page.locator('[data-testid^="vehicle-marker-"]')).not.toHaveCount(0);
 });
+
+/** The painted face of a button (the button itself or the first element inside it with a background), in page pixels. */
+function faceOf(page: import('@playwright/test').Page, testID: string) {
+  return page.getByTestId(testID).evaluate((button) => {
+    const painted = [button, ...button.querySelectorAll('*')].find((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)');
+    const box = (painted ?? button).getBoundingClientRect();
+    return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+  });
+}
+
+test('a press up to 15 units beside the map type button or above the search close pill still counts', async ({ page }) => {
+  await signInDemo(page);
+  const mapType = await faceOf(page, 'map-type-button');
+  await page.mouse.click(mapType.right + 10, (mapType.top + mapType.bottom) / 2);
+  await expect(page.locator('[data-map-type]')).toHaveAttribute('data-map-type', 'hybrid');
+
+  await page.getByTestId('header-search').click();
+  await expect(page.getByTestId('search-modal')).toBeVisible();
+  // The sheet slides in and comes to rest at 40 % of the screen height.
+  await expect.poll(async () => Math.round((await page.getByTestId('search-modal').boundingBox())?.y ?? 0)).toBe(Math.round(844 * 0.4));
+  const close = await faceOf(page, 'search-close');
+  await page.mouse.click((close.left + close.right) / 2, close.top - 10);
+  await expect(page.getByTestId('search-modal')).toBeHidden();
+});

@@ -76,4 +76,14 @@ describe('native vehicle layer', () => {
     expect(fillOf('2')).toBe('#FD5C69');
     expect(fillOf('1')).toBe('#00996D');
   });
+
+  it('draws a vehicle that moves into view at once, without waiting for the regroup', () => {
+    const cars = [car('1', 41, 29), car('far', 39, 32)];
+    const { layer } = draw(cars);
+    expect(markers()).toEqual(['vehicle-marker-1']);
+    cars[1].latitude = 41.05;
+    cars[1].longitude = 29.05;
+    act(() => layer.current!.moved(cars[1]));
+    expect(markers().sort()).toEqual(['vehicle-marker-1', 'vehicle-marker-far']);
+  });
 });

@@ -1,5 +1,5 @@
 // Native layer: react-native-maps markers, each redrawn alone through a signal when its vehicle moves.
-import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
 import { GroupMarker } from './native/GroupMarker';
 import { useNativeMap } from './native/mapContext';
@@ -30,11 +30,16 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
   const [signal] = useState(() => new MoveSignal<T>());
   const [, regroup] = useReducer((count: number) => count + 1, 0);
   const moves = useRef(false);
+  const drawnView = useRef({ region: view.region, look, grouped: false });
 
   useImperativeHandle(ref, () => ({
     moved(vehicle: T) {
-      signal.emit(vehicle);
       moves.current = true;
+      if (signal.emit(vehicle)) return;
+      // A vehicle that comes into view shows at once, unless close ones are drawn as counts.
+      const { region, look: lookOf, grouped } = drawnView.current;
+      const { latitude, longitude } = lookOf(vehicle);
+      if (!grouped && inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
     },
   }), [signal]);
 
@@ -55,6 +60,10 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
     if (!inPaddedRegion(view.region, latitude, longitude, VIEW_PAD)) return [];
     return [{ item: vehicle, ...worldPixel(latitude, longitude, zoom) }];
   }));
+  const grouped = placement.groups.length > 0;
+  useLayoutEffect(() => {
+    drawnView.current = { region: view.region, look, grouped };
+  });
 
   const zoomInto = (members: T[]) => {
     const looks = members.map(look);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme';
 
 interface Props {
@@ -12,7 +12,10 @@ interface Props {
 
 const REACH = 15;
 
-/** A white round button over the map; its touch area reaches 15 units beyond it. */
+/**
+ * A white round button over the map. Its touch area reaches 15 units beyond it: a transparent
+ * margin rather than hitSlop, which the web ignores.
+ */
 export function MapRoundButton({ onPress, testID, accessibilityLabel, style, children }: Props) {
   return (
     <Pressable
@@ -20,17 +23,16 @@ export function MapRoundButton({ onPress, testID, accessibilityLabel, style, chi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={{ top: REACH, bottom: REACH, left: REACH, right: REACH }}
-      style={[styles.button, style]}
+      style={[styles.reach, style]}
     >
-      {children}
+      <View style={styles.button}>{children}</View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  reach: { position: 'absolute', margin: -REACH, padding: REACH },
   button: {
-    position: 'absolute',
     width: 44,
     height: 44,
     borderRadius: 22,

@@ -14,7 +14,10 @@ const BAR_WIDTH = 30;
 const BAR_LENGTH = SIZES.height * 0.6;
 const BUTTON_LENGTH = BAR_LENGTH / 4;
 
-/** The vertical bar of the four state classes with the fleet's count in each. */
+/**
+ * The vertical bar of the four state classes with the fleet's count in each. Each button spans its
+ * whole quarter of the bar and is touched there; a reach upward would take over the button above.
+ */
 export function StateFilterBar({ selected, onChange }: Props) {
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const counts = useMemo(() => stateCounts(lastMove), [lastMove]);
@@ -29,7 +32,6 @@ export function StateFilterBar({ selected, onChange }: Props) {
             accessibilityRole="button"
             aria-selected={on}
             onPress={() => onChange(state)}
-            hitSlop={{ top: BAR_LENGTH / 4 - 20 }}
             style={[styles.button, on && styles.selected]}
           >
             <View style={styles.turned} pointerEvents="none">

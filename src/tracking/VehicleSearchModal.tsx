@@ -67,10 +67,11 @@ export function VehicleSearchModal({ records, state }: Props) {
           testID="search-close"
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          hitSlop={{ top: REACH, bottom: REACH, left: REACH, right: REACH }}
-          style={styles.close}
+          style={styles.closeReach}
         >
-          <Ionicons name="close-outline" size={24} color={COLORS.white} />
+          <View style={styles.close}>
+            <Ionicons name="close-outline" size={24} color={COLORS.white} />
+          </View>
         </Pressable>
         <View style={styles.field}>
           <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
@@ -126,9 +127,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
+  // The touch area reaches 15 units beyond the pill: a transparent margin, as the web ignores hitSlop.
+  closeReach: { alignSelf: 'flex-end', margin: -REACH, marginRight: 16 - REACH, padding: REACH },
   close: {
-    alignSelf: 'flex-end',
-    marginRight: 16,
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 16,

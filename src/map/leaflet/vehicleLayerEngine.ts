@@ -132,6 +132,11 @@ export class LeafletVehicleLayer<T extends object> {
       entry.look = this.options.look(entry.vehicle);
       const inArea = this.area?.contains([entry.look.latitude, entry.look.longitude]) ?? false;
       if (entry.drawn) paint(entry.drawn, entry.look, false);
+      // A vehicle that comes into view shows at once; the regroup then checks the count in view.
+      else if (inArea && !this.grouped) {
+        this.draw(entry);
+        regroup = true;
+      }
       if (inArea !== (entry.drawn !== null) || (this.grouped && inArea)) regroup = true;
     }
     this.pending.clear();

@@ -15,7 +15,10 @@ export class MoveSignal<T extends object> {
     };
   }
 
-  emit(vehicle: T): void {
-    this.listeners.get(vehicle)?.forEach((listener) => listener());
+  /** Tells the vehicle's marker; false when no marker of it is drawn. */
+  emit(vehicle: T): boolean {
+    const set = this.listeners.get(vehicle);
+    set?.forEach((listener) => listener());
+    return set !== undefined;
   }
 }

@@ -1,0 +1,51 @@
+/**
+ * @jest-environment jsdom
+ */
+import L from 'leaflet';
+import type { VehicleMarkerLook } from '../types';
+import { LeafletVehicleLayer } from './vehicleLayerEngine';
+
+interface Car {
+  imei: string;
+  latitude: number;
+  longitude: number;
+}
+
+const look = (car: Car): VehicleMarkerLook => ({ key: car.imei, latitude: car.latitude, longitude: car.longitude, angle: 0, color: '#00996D' });
+const glyph = { path: 'M0 0h10v10z', viewBoxSize: 10, size: 30 };
+const drawn = () => [...document.querySelectorAll('[data-testid^="vehicle-marker-"]')].map((e) => e.getAttribute('data-testid'));
+
+function mapOf(width: number, height: number): L.Map {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: width });
+  Object.defineProperty(element, 'clientHeight', { value: height });
+  document.body.appendChild(element);
+  return L.map(element, { zoomControl: false, attributionControl: false }).setView([41, 29], 12, { animate: false });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('web vehicle layer', () => {
+  it('draws a vehicle that moves into view on the next frame, without waiting for the regroup', () => {
+    const map = mapOf(390, 800);
+    const near = { imei: 'near', latitude: 41, longitude: 29 };
+    const far = { imei: 'far', latitude: 39, longitude: 32 };
+    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined, naive: false });
+    layer.attach();
+    layer.setVehicles([near, far]);
+    expect(drawn()).toEqual(['vehicle-marker-near']);
+
+    far.latitude = 41.01;
+    far.longitude = 29.01;
+    layer.moved(far);
+    jest.advanceTimersByTime(20);
+    expect(drawn().sort()).toEqual(['vehicle-marker-far', 'vehicle-marker-near']);
+    const marker = document.querySelector('[data-testid="vehicle-marker-far"]');
+    expect(marker?.getAttribute('data-latitude')).toBe('41.01');
+    layer.destroy();
+  });
+});
