@@ -7,15 +7,18 @@ const distDir = path.resolve(__dirname, '..', '..', 'dist');
 const DAY = 86_400_000;
 const ISTANBUL_OFFSET = 3 * 3_600_000;
 
-/** A clock that runs at real speed from the last Wednesday 10:30 in Istanbul, when the fleet is on its way. */
-function workdayMorning(): () => number {
+/**
+ * A clock that starts at the last Wednesday 10:30 in Istanbul, when the fleet is on its way, and
+ * runs `speed` times as fast as real time.
+ */
+function workdayMorning(speed = 1): () => number {
   const started = Date.now();
   const local = started + ISTANBUL_OFFSET;
   const midnight = local - (local % DAY);
   const weekday = new Date(midnight).getUTCDay();
   const wednesday = midnight - (((weekday - 3 + 7) % 7) * DAY) - ISTANBUL_OFFSET;
-  const offset = wednesday + 10.5 * 3_600_000 - started;
-  return () => Date.now() + offset;
+  const start = wednesday + 10.5 * 3_600_000;
+  return () => start + (Date.now() - started) * speed;
 }
 
 function backend(options: DemoServerOptions) {
@@ -35,9 +38,12 @@ export const quietTest = base.extend<object, { quiet: DemoServer }>({
   baseURL: async ({ quiet }, provide) => provide(quiet.url),
 });
 
-/** The simulator runs on a working morning, whatever the hour of the test, so vehicles are driving. */
+/**
+ * The simulator runs on a working morning, whatever the hour of the test, so vehicles are driving;
+ * its clock runs 20 times as fast, so within seconds they cover enough road to turn.
+ */
 export const morningTest = base.extend<object, { morning: DemoServer }>({
-  morning: [backend({ now: workdayMorning() }), { scope: 'worker' }],
+  morning: [backend({ now: workdayMorning(20), sim: { intervalMs: 1000 } }), { scope: 'worker' }],
   baseURL: async ({ morning }, provide) => provide(morning.url),
 });
 
