@@ -1,4 +1,5 @@
 import type { Page, Response } from '@playwright/test';
+import type { DeviceMove } from '../../src/tracking/deviceMove';
 
 /** What a browser test reads of one drawn vehicle marker. */
 export interface DrawnMarker {
@@ -14,19 +15,11 @@ export interface DrawnMarker {
   y: number;
 }
 
-export interface FleetRecord {
+/** A fleet record as the demo backend sends it: the app's record with a text IMEI and a numeric id. */
+export type FleetRecord = Pick<DeviceMove, 'tag' | 'latitude' | 'longitude' | 'angle' | 'speed' | 'ignition' | 'deviceDateTime' | 'groupName' | 'vehicleActive'> & {
   imei: string;
-  tag: string;
-  latitude: number;
-  longitude: number;
-  angle: number;
-  speed: number;
-  ignition: boolean;
-  deviceDateTime: string;
-  groupName: string | null;
   id: number;
-  vehicleActive: boolean;
-}
+};
 
 /** Tiles and anything else off this machine are refused: the map then shows its plain background. */
 export async function stayOffline(page: Page): Promise<void> {

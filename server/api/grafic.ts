@@ -2,6 +2,7 @@ import { parseIsoInstant } from '../data/dateTexts';
 import { drivingScores } from '../data/scores';
 import { badRequest, ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intField, objectBody, stringField } from './params';
 import type { Route, Services } from './types';
 
@@ -20,8 +21,8 @@ export function graficRoutes(s: Services): Route[] {
         const body = objectBody(await req.json());
         const start = instant(body, 'start');
         const end = instant(body, 'end');
-        const vehicle = s.world.vehicle(intField(body, 'vehicleID'));
-        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        const vehicle = sessionVehicle(s.world, session, intField(body, 'vehicleID'));
+        if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         return ok(drivingScores(vehicle, start, end, s.now(), s.world.seed));
       }),
     },

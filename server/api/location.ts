@@ -3,6 +3,7 @@ import { historyPoints, recordedPoints } from '../data/history';
 import { DAY_MS } from '../data/localTime';
 import { badRequest, ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intParam, textParam } from './params';
 import type { Route, Services } from './types';
 
@@ -26,8 +27,8 @@ export function locationRoutes(s: Services): Route[] {
         const vehicleID = intParam(req.query, 'vehicleID');
         const start = historyTime(req.query, 'start');
         const end = historyTime(req.query, 'end');
-        const vehicle = s.world.vehicle(vehicleID);
-        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        const vehicle = sessionVehicle(s.world, session, vehicleID);
+        if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         if (!withinSevenDays(start, end)) return refused(STATUS.failed, 'Gün Farkı En Fazla 7 Gün Olabilir!');
         // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
         const points = historyPoints(recordedPoints(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now()));

@@ -6,6 +6,7 @@ import type { Session } from '../auth/sessions';
 import { badRequest, refused, STATUS, type Reply } from '../http/reply';
 import { intField, intValue, objectBody, stringField } from './params';
 import type { Services } from './types';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 
 /** Reports cover at most this many days. */
 const MAX_REPORT_DAYS = 62;
@@ -33,9 +34,9 @@ export function readReportQuery(s: Services, session: Session, raw: unknown): Re
   const ids = body.vehiclesIds;
   if (!Array.isArray(ids) || ids.length === 0) throw badRequest('"vehiclesIds" boş olmayan bir liste olmalı');
   const idList = ids.map((id: unknown) => intValue(id, 'vehiclesIds'));
-  const vehicles = idList.map((id) => s.world.vehicle(id)).filter((v): v is Vehicle => v?.companyID === session.companyID);
+  const vehicles = idList.map((id) => sessionVehicle(s.world, session, id)).filter((v): v is Vehicle => v !== undefined);
   // The report endpoints answer only 0, 2 (the report failed), 3 and 4: an unknown vehicle fails the report.
-  if (vehicles.length !== idList.length) return refused(STATUS.failed, 'Araç bulunamadı.');
+  if (vehicles.length !== idList.length) return refused(STATUS.failed, VEHICLE_NOT_FOUND);
   if (end - start > MAX_REPORT_DAYS * DAY_MS) return refused(STATUS.failed, `Rapor aralığı en fazla ${MAX_REPORT_DAYS} gün olabilir.`);
   return { start, end, vehicles, reportType };
 }

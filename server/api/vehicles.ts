@@ -1,5 +1,6 @@
 import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { boolParam, intParam } from './params';
 import type { Route, Services } from './types';
 import { checkQueryToken } from './queryToken';
@@ -13,8 +14,8 @@ export function vehiclesRoutes(s: Services): Route[] {
       handle: authorized(s.sessions, (req, session) => {
         const vehicleID = intParam(req.query, 'vehicleId');
         const release = boolParam(req.query, 'type');
-        const vehicle = s.world.vehicle(vehicleID);
-        if (!vehicle || vehicle.companyID !== session.companyID) return refused(STATUS.refused, 'Araç bulunamadı.');
+        const vehicle = sessionVehicle(s.world, session, vehicleID);
+        if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         if (!vehicle.stopRunCommand) return refused(STATUS.refused, 'Bu araç motor kilit komutunu desteklemiyor.');
         s.fleet.setEngineLock(vehicle, !release);
         return ok({ vehicleID, locked: !release }, release ? 'Motor açma komutu gönderildi.' : 'Motor kilitleme komutu gönderildi.');

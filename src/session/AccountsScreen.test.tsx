@@ -5,16 +5,10 @@ import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from './testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
+import { sampleCompanies } from './testing/companies';
 
 
-const companies = [
-  { companyID: 1, name: '2M Lojistik' },
-  { companyID: 12, name: 'Anka Nakliyat' },
-  { companyID: 3, name: 'Kuzey 12 Taşımacılık' },
-  { companyID: 112, name: 'Ege Filo' },
-  { companyID: 21, name: 'Marmara Kargo' },
-  { companyID: 4, name: 'İzmir Servis' },
-];
+const companies = sampleCompanies;
 
 let answer: (request: SeenRequest) => Answer;
 let api: Awaited<ReturnType<typeof startTestApi>>;

@@ -1,4 +1,4 @@
-import { envelope, startTestApi, type Answer } from './testing/testApi';
+import { envelope, serveTestApi } from './testing/testApi';
 import { createTestStore } from './testing/testStore';
 import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
 import { setCompanyID } from './accountsActions';
@@ -8,17 +8,7 @@ const companies = [
   { companyID: 12, name: 'Anka Nakliyat' },
 ];
 
-let answer: Answer;
-let api: Awaited<ReturnType<typeof startTestApi>>;
-beforeAll(async () => {
-  api = await startTestApi(() => answer);
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = serveTestApi();
 
 async function readyStore() {
   const { store, alerts } = createTestStore(api.url);
@@ -29,7 +19,7 @@ async function readyStore() {
 
 describe('company list', () => {
   it('gets the list and hands the response over unchanged, without touching the store', async () => {
-    answer = { body: envelope(companies) };
+    api.answer = { body: envelope(companies) };
     const { store } = await readyStore();
     const before = store.getState();
     await expect(store.dispatch(getCompaniesAsnyc())).resolves.toEqual({ status: 200, data: envelope(companies) });
@@ -38,7 +28,7 @@ describe('company list', () => {
   });
 
   it('raises the failure again', async () => {
-    answer = { body: envelope(null, 1, 'yetki yok') };
+    api.answer = { body: envelope(null, 1, 'yetki yok') };
     const { store } = await readyStore();
     await expect(store.dispatch(getCompaniesAsnyc())).rejects.toBe('Error');
   });
@@ -46,7 +36,7 @@ describe('company list', () => {
 
 describe('account change', () => {
   it('posts the id in the query without a body and then sets the company id', async () => {
-    answer = { body: envelope(true) };
+    api.answer = { body: envelope(true) };
     const { store } = await readyStore();
     const response = await store.dispatch(getAccountChange(12));
     expect(api.seen.map((request) => [request.method, request.url, request.body])).toEqual([
@@ -60,7 +50,7 @@ describe('account change', () => {
     ['a refusal', { body: envelope(null, 1, 'olmaz') }],
     ['an HTTP error status', { status: 401, body: { Message: 'Oturum geçersiz' } }],
   ])('after %s keeps the company id and raises', async (_case, failure) => {
-    answer = failure;
+    api.answer = failure;
     const { store, alerts } = await readyStore();
     await expect(store.dispatch(getAccountChange(12))).rejects.toBe('Error');
     expect(store.getState().accounts.companyID).toBe(1);

@@ -1,14 +1,7 @@
 import { companyRowColorKey, filterCompanies, type Company } from './companySearch';
+import { sampleCompanies } from './testing/companies';
 
-const companies: Company[] = [
-  { companyID: 1, name: '2M Lojistik' },
-  { companyID: 12, name: 'Anka Nakliyat' },
-  { companyID: 3, name: 'Kuzey 12 Taşımacılık' },
-  { companyID: 112, name: 'Ege Filo' },
-  { companyID: 21, name: 'Marmara Kargo' },
-  { companyID: 4, name: 'İzmir Servis' },
-  { companyID: 5, name: 'Istanbul Tur' },
-];
+const companies: Company[] = [...sampleCompanies, { companyID: 5, name: 'Istanbul Tur' }];
 const ids = (list: Company[]) => list.map((company) => company.companyID);
 
 describe('company search', () => {

@@ -1,4 +1,4 @@
-import { envelope, startTestApi, type Answer } from './testing/testApi';
+import { envelope, serveTestApi } from './testing/testApi';
 import { createTestStore } from './testing/testStore';
 import { login } from './loginRequest';
 
@@ -12,17 +12,7 @@ const operator = {
   nameSurname: 'Ayşe Operatör',
 };
 
-let answer: Answer;
-let api: Awaited<ReturnType<typeof startTestApi>>;
-beforeAll(async () => {
-  api = await startTestApi(() => answer);
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = serveTestApi();
 
 async function signIn(username = 'operator', pass = 'pw') {
   const { store, alerts } = createTestStore(api.url);
@@ -33,7 +23,7 @@ async function signIn(username = 'operator', pass = 'pw') {
 
 describe('login', () => {
   it('posts the four body fields as given and stores the record with its result status', async () => {
-    answer = { body: envelope(operator) };
+    api.answer = { body: envelope(operator) };
     const { store, result } = await signIn('  demo ', ' x');
     expect(api.seen.map((request) => [request.method, request.url])).toEqual([['POST', '/api/Users/Login']]);
     expect(api.seen[0].body).toEqual({ username: '  demo ', pass: ' x', deviceModel: 'Apple-iPhone 15-17.4', deviceID: 'push-1' });
@@ -44,7 +34,7 @@ describe('login', () => {
   });
 
   it('keeps the fields the record lacks', async () => {
-    answer = { body: envelope({ token: 't', companyID: 5 }) };
+    api.answer = { body: envelope({ token: 't', companyID: 5 }) };
     const { store } = await signIn();
     expect(store.getState().login).toMatchObject({ token: 't', companyID: 5, userName: '', nameSurname: '', resultStatus: 0 });
     expect(store.getState().accounts.companyID).toBe(5);
@@ -54,7 +44,7 @@ describe('login', () => {
     ['a refusal', { body: envelope(null, 1, 'Kullanıcı adı veya şifre hatalı') }, 'Kullanıcı adı veya şifre hatalı'],
     ['an HTTP error status', { status: 500, body: { Message: 'Sunucu hatası' } }, 'Sunucu hatası'],
   ])('after %s stays signed out and settles with "Error"', async (_case, failure, text) => {
-    answer = failure;
+    api.answer = failure;
     const { store, alerts, result } = await signIn();
     expect(result).toBe('Error');
     expect(alerts.map((alert) => alert.message)).toEqual([text]);
@@ -71,7 +61,7 @@ describe('login', () => {
   });
 
   it('never writes the password or the body to the log', async () => {
-    answer = { body: envelope(null, 1, 'x') };
+    api.answer = { body: envelope(null, 1, 'x') };
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn('operator', 'hunter2secret');
     expect(JSON.stringify(spy.mock.calls)).not.toContain('hunter2secret');

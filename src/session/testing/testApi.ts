@@ -41,3 +41,24 @@ export const envelope = (data: unknown, resultStatus = 0, message: string | null
   exception: null,
   data,
 });
+
+/**
+ * The test API for one test file: started once, its record of requests emptied and the log muted
+ * for each test. Set `answer` to what the next requests get.
+ */
+export function serveTestApi() {
+  let api: Awaited<ReturnType<typeof startTestApi>>;
+  const handle = { answer: { body: null } as Answer, url: '', seen: [] as SeenRequest[] };
+  beforeAll(async () => {
+    api = await startTestApi(() => handle.answer);
+    handle.url = api.url;
+    handle.seen = api.seen;
+  });
+  afterAll(() => api.close());
+  beforeEach(() => {
+    api.seen.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return handle;
+}
