@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { envelope, startTestApi, type Answer } from '../session/testing/testApi';
+import { createTestStore } from '../session/testing/testStore';
+import type { VehicleRecord } from './vehicleRecord';
+import { VehiclePicker } from './VehiclePicker';
+
+const record = (vehicleID: number, tag: string, groupName: string | null) => ({ vehicleID, id: vehicleID, imei: `86${vehicleID}`, tag, groupName });
+const fleet = [record(1, '34 AB 1', 'Merkez'), record(2, '06 CD 2', '12'), record(3, '34 EF 3', 'Merkez'), record(4, '35 GH 4', null)];
+
+let answer: () => Answer | Promise<Answer>;
+let api: Awaited<ReturnType<typeof startTestApi>>;
+beforeAll(async () => {
+  api = await startTestApi(() => answer());
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.seen.length = 0;
+  answer = () => ({ body: envelope(fleet) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const row = (vehicle: VehicleRecord, index: number) => (
+  <Pressable testID={`row-${vehicle.vehicleID}`}>
+    <Text>{`${vehicle.tag} #${index}`}</Text>
+  </Pressable>
+);
+
+async function draw(props: { isModal: boolean; visible?: boolean; onClose?: () => void }) {
+  const { store } = createTestStore(api.url);
+  await store.ready;
+  const view = render(
+    <Provider store={store.redux}>
+      <VehiclePicker {...props} ListItem={row} />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const titles = () => screen.queryAllByTestId(/^vehicle-picker-section-/).map((title) => title.props.testID.slice('vehicle-picker-section-'.length));
+const rows = () => screen.queryAllByTestId(/^row-/).map((shown) => shown.props.testID);
+// The list draws further cells on a timer of its own; a press waits for it inside act.
+const toggle = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(`vehicle-picker-section-${name}`));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+const fetches = () => api.seen.filter((request) => request.url === '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress').length;
+
+describe('inline picker', () => {
+  it('shows the groups closed, with counts; a title opens and closes its section alone', async () => {
+    await draw({ isModal: false });
+    await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
+    expect(screen.getByText('Merkez (2)')).toBeTruthy();
+    expect(screen.queryByText('Listeden Araç Seçin')).toBeNull();
+    expect(rows()).toEqual([]);
+    await toggle('Merkez');
+    expect(rows()).toEqual(['row-1', 'row-3']);
+    expect(screen.getByText('34 EF 3 #1')).toBeTruthy();
+    await toggle('Grupsuz');
+    await toggle('Merkez');
+    expect(rows()).toEqual(['row-4']);
+    expect(fetches()).toBe(1);
+  });
+
+  it('narrows by the typed text, always from the whole list', async () => {
+    await draw({ isModal: false });
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(screen.getByTestId('vehicle-picker-search').props.placeholder).toBe('Ara...');
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '34 E');
+    expect(titles()).toEqual(['Merkez']);
+    expect(screen.getByText('Merkez (1)')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '3');
+    expect(titles()).toEqual(['Merkez', 'Grupsuz']);
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), 'yok');
+    expect(titles()).toEqual([]);
+  });
+
+  it('narrows a list that arrives after the user typed by the text in the field', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer = async () => {
+      await held;
+      return { body: envelope(fleet) };
+    };
+    await draw({ isModal: false });
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '06');
+    await act(async () => release());
+    await waitFor(() => expect(titles()).toEqual(['12']));
+    expect(screen.getByTestId('vehicle-picker-search').props.value).toBe('06');
+  });
+});
+
+describe('modal picker', () => {
+  function harness() {
+    const onClose = jest.fn();
+    const show = async (visible: boolean, view?: Awaited<ReturnType<typeof draw>>) => {
+      if (!view) return draw({ isModal: true, visible, onClose });
+      view.view.rerender(
+        <Provider store={view.store.redux}>
+          <VehiclePicker isModal visible={visible} onClose={onClose} ListItem={row} />
+        </Provider>,
+      );
+      return view;
+    };
+    return { onClose, show };
+  }
+
+  it('fetches each time it opens, never while hidden, and opens with an empty field', async () => {
+    const { onClose, show } = harness();
+    const view = await show(false);
+    expect(screen.queryByTestId('vehicle-picker')).toBeNull();
+    await act(async () => undefined);
+    expect(fetches()).toBe(0);
+    await show(true, view);
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(screen.getByText('Listeden Araç Seçin')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '35');
+    expect(titles()).toEqual(['Grupsuz']);
+    fireEvent.press(screen.getByTestId('vehicle-picker-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await show(false, view);
+    await show(true, view);
+    expect(screen.getByTestId('vehicle-picker-search').props.value).toBe('');
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(fetches()).toBe(2);
+  });
+
+  it('keeps the groups shown last when a fetch on reopening fails, and marks the slice', async () => {
+    const { show } = harness();
+    const view = await show(true);
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '34');
+    await show(false, view);
+    answer = () => ({ body: envelope(null, 1, 'Hata') });
+    await show(true, view);
+    await waitFor(() => expect(view.store.getState().vehicleUserRelation.resultStatus).toBe(2));
+    expect(titles()).toEqual(['Merkez']);
+    expect(view.store.getState().vehicleUserRelation.data).toEqual(fleet);
+  });
+
+  it('shows the close button, title and field over an empty list', async () => {
+    answer = () => ({ body: envelope([]) });
+    await draw({ isModal: true, visible: true });
+    await waitFor(() => expect(fetches()).toBe(1));
+    expect(screen.getByTestId('vehicle-picker-close')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-picker-search')).toBeTruthy();
+    expect(titles()).toEqual([]);
+  });
+});

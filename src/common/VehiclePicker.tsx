@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppDispatch } from '../store/hooks';
+import { COLORS } from '../theme';
+import type { VehicleRecord } from './vehicleRecord';
+import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
+import { VehiclePickerList } from './VehiclePickerList';
+import { searchVehicles, type VehicleSection } from './vehicleSections';
+
+interface Props {
+  /** A full-screen modal with a close button and a title; otherwise drawn inline. */
+  isModal: boolean;
+  /** Modal mode: whether the modal is shown. */
+  visible?: boolean;
+  /** Modal mode: the close button and the system back action. */
+  onClose?: () => void;
+  /** Draws one vehicle's row; `index` is the record's place within its group. */
+  ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
+}
+
+/**
+ * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown
+ * and each time the modal opens; the caller's rows decide what a tap does.
+ */
+export function VehiclePicker({ isModal, visible, onClose, ListItem }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
+  const [vehicleGroups, setVehicleGroups] = useState<VehicleSection[]>([]);
+  // The text now in the field; an answer that comes after typing is narrowed by it too, so the
+  // list always agrees with the field.
+  const searchText = useRef('');
+  const shown = !isModal || visible === true;
+
+  useEffect(() => {
+    if (!shown) return;
+    searchText.current = '';
+    dispatch(getVehicleUserRelation_notGroupped()).then(
+      (envelope) => {
+        const list = Array.isArray(envelope.data) ? envelope.data : [];
+        setAllVehicles(list);
+        setVehicleGroups(searchVehicles(list, searchText.current));
+      },
+      () => undefined,
+    );
+  }, [dispatch, shown]);
+
+  const handleSearch = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      setVehicleGroups(searchVehicles(allVehicles, text));
+    },
+    [allVehicles],
+  );
+
+  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} />;
+
+  if (!isModal) {
+    return (
+      <View style={styles.inline} testID="vehicle-picker">
+        {list}
+      </View>
+    );
+  }
+  return (
+    <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose}>
+      {shown && (
+        <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vehicle-picker">
+          <Pressable onPress={onClose} style={styles.close} testID="vehicle-picker-close" accessibilityRole="button" accessibilityLabel="Kapat">
+            <Ionicons name="close-outline" size={28} color={COLORS.white} />
+          </Pressable>
+          <Text style={styles.title}>Listeden Araç Seçin</Text>
+          {list}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { flex: 1, backgroundColor: COLORS.lightGray },
+  modal: { flex: 1, backgroundColor: COLORS.white },
+  close: {
+    alignSelf: 'flex-end',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    margin: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: COLORS.black, marginBottom: 4 },
+});
