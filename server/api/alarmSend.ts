@@ -1,20 +1,20 @@
-import type { DayPoint } from '../data/history';
 import type { AlarmRow } from '../data/reports/alarmRow';
-import { firstMoves, provinceChanges, regionEvents, speedEvents } from '../data/reports/events';
+import { firstMoveBuilder, provinceChangeBuilder, regionEventBuilder, speedEventBuilder } from '../data/reports/events';
+import type { RowBuilder } from '../data/reports/rowBuilder';
 import type { Vehicle } from '../data/model';
-import { ok, refused, STATUS } from '../http/reply';
+import { refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
-import { NO_ROWS, readReportQuery, reportPoints } from './reportQuery';
+import { buildReport, readReportQuery } from './reportQuery';
 import type { Route, Services } from './types';
 
-type EventReport = (points: readonly DayPoint[], vehicle: Vehicle) => AlarmRow[];
+type EventReport = (vehicle: Vehicle) => RowBuilder<AlarmRow>;
 
 export function alarmSendRoutes(s: Services): Route[] {
   const reports: Record<number, EventReport> = {
-    200: (points) => speedEvents(points),
-    201: (points, v) => regionEvents(points, s.world.regionsOf(v.companyID)),
-    203: (points) => firstMoves(points),
-    206: (points) => provinceChanges(points),
+    200: speedEventBuilder,
+    201: (v) => regionEventBuilder(s.world.regionsOf(v.companyID)),
+    203: firstMoveBuilder,
+    206: provinceChangeBuilder,
   };
   return [
     {
@@ -25,8 +25,7 @@ export function alarmSendRoutes(s: Services): Route[] {
         if (!('vehicles' in q)) return q;
         const report = reports[q.reportType];
         if (!report) return refused(STATUS.failed, 'Desteklenmeyen rapor tipi.');
-        const rows = q.vehicles.flatMap((v) => report(reportPoints(s, q, v), v).map((row) => ({ ...row, plate: v.plate, vehicleID: v.vehicleID })));
-        return rows.length === 0 ? refused(STATUS.empty, NO_ROWS, []) : ok(rows);
+        return buildReport(s, q, report, (row, v) => ({ ...row, plate: v.plate, vehicleID: v.vehicleID }));
       }),
     },
   ];

@@ -1,6 +1,7 @@
 import { distanceKm } from '../geo';
 import type { DayPoint } from '../history';
 import { localDayText, localHourOf, localWeekday } from '../localTime';
+import type { RowBuilder } from './rowBuilder';
 
 // Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
 const { round } = Math;
@@ -21,21 +22,31 @@ function inWorkingHours(t: number, day: number): boolean {
 
 const km2 = (km: number): number => round(km * 100) / 100;
 
-/** Kilometres per day of the period, split into working hours and the rest; idle days give 0. */
-export function dailyKmReport(points: readonly DayPoint[], firstDay: number, lastDay: number): DailyKmRow[] {
+/** Kilometres per day from `firstDay` to `lastDay`, split into working hours and the rest; idle days give 0. */
+export function dailyKmBuilder(firstDay: number, lastDay: number): RowBuilder<DailyKmRow> {
   const work = new Map<number, number>();
   const other = new Map<number, number>();
-  for (let i = 1; i < points.length; i++) {
-    const [a, b] = [points[i - 1], points[i]];
-    if (a.day !== b.day || a.leg !== b.leg) continue;
-    const into = inWorkingHours(b.t, b.day) ? work : other;
-    into.set(b.day, (into.get(b.day) ?? 0) + distanceKm(a, b));
-  }
-  const rows: DailyKmRow[] = [];
-  for (let day = firstDay; day <= lastDay; day++) {
-    const atWork = work.get(day) ?? 0;
-    const outOfWork = other.get(day) ?? 0;
-    rows.push({ dateTimeToday: localDayText(day), atWorkTimeKm: km2(atWork), outOfWorkKm: km2(outOfWork), dayTotalKm: km2(atWork + outOfWork) });
-  }
-  return rows;
+  let last: DayPoint | null = null;
+  return {
+    add(points) {
+      for (const b of points) {
+        const a = last;
+        last = b;
+        if (!a || a.day !== b.day || a.leg !== b.leg) continue;
+        const into = inWorkingHours(b.t, b.day) ? work : other;
+        into.set(b.day, (into.get(b.day) ?? 0) + distanceKm(a, b));
+      }
+    },
+    size: () => Math.max(0, lastDay - firstDay + 1),
+    hasPoints: () => last !== null,
+    rows() {
+      const rows: DailyKmRow[] = [];
+      for (let day = firstDay; day <= lastDay; day++) {
+        const atWork = work.get(day) ?? 0;
+        const outOfWork = other.get(day) ?? 0;
+        rows.push({ dateTimeToday: localDayText(day), atWorkTimeKm: km2(atWork), outOfWorkKm: km2(outOfWork), dayTotalKm: km2(atWork + outOfWork) });
+      }
+      return rows;
+    },
+  };
 }

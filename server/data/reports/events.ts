@@ -4,58 +4,79 @@ import { SPEED_LIMIT_KMH } from '../legs';
 import type { Region } from '../model';
 import { provinceAt } from '../places';
 import { alarmRow, type AlarmRow } from './alarmRow';
+import type { RowBuilder } from './rowBuilder';
+
+/** A builder whose rows are events found point by point, with state carried between chunks. */
+function eventBuilder(step: (p: DayPoint, rows: AlarmRow[]) => void, finish: (rows: AlarmRow[]) => void = () => undefined): RowBuilder<AlarmRow> {
+  const rows: AlarmRow[] = [];
+  let any = false;
+  return {
+    add(points) {
+      for (const p of points) step(p, rows);
+      any ||= points.length > 0;
+    },
+    size: () => rows.length,
+    hasPoints: () => any,
+    rows() {
+      finish(rows);
+      return rows;
+    },
+  };
+}
 
 /** One row per stretch above the limit, at its highest speed. */
-export function speedEvents(points: readonly DayPoint[]): AlarmRow[] {
-  const rows: AlarmRow[] = [];
+export function speedEventBuilder(): RowBuilder<AlarmRow> {
   let peak: DayPoint | null = null;
-  points.forEach((p, i) => {
-    const sameLeg = i > 0 && points[i - 1].leg === p.leg && points[i - 1].day === p.day;
-    if (peak && (!sameLeg || p.speed <= SPEED_LIMIT_KMH)) {
-      rows.push(alarmRow(peak, 'Hız Limiti Aşımı'));
+  let last: DayPoint | null = null;
+  return eventBuilder(
+    (p, rows) => {
+      const sameLeg = last !== null && last.leg === p.leg && last.day === p.day;
+      if (peak && (!sameLeg || p.speed <= SPEED_LIMIT_KMH)) {
+        rows.push(alarmRow(peak, 'Hız Limiti Aşımı'));
+        peak = null;
+      }
+      if (p.speed > SPEED_LIMIT_KMH && (!peak || p.speed > peak.speed)) peak = p;
+      last = p;
+    },
+    (rows) => {
+      if (peak) rows.push(alarmRow(peak, 'Hız Limiti Aşımı'));
       peak = null;
-    }
-    if (p.speed > SPEED_LIMIT_KMH && (!peak || p.speed > peak.speed)) peak = p;
-  });
-  if (peak) rows.push(alarmRow(peak, 'Hız Limiti Aşımı'));
-  return rows;
+    },
+  );
 }
 
 /** An entry or exit row each time the track crosses the border of one of the regions. */
-export function regionEvents(points: readonly DayPoint[], regions: readonly Region[]): AlarmRow[] {
-  const rows: AlarmRow[] = [];
-  const inside = regions.map((r) => (points.length > 0 ? distanceKm(points[0], r.centre) <= r.radiusKm : false));
-  for (const p of points.slice(1)) {
-    regions.forEach((r, k) => {
-      const now = distanceKm(p, r.centre) <= r.radiusKm;
-      if (now !== inside[k]) rows.push(alarmRow(p, `${now ? 'Bölgeye Giriş' : 'Bölgeden Çıkış'} - ${r.name}`));
-      inside[k] = now;
-    });
-  }
-  return rows;
+export function regionEventBuilder(regions: readonly Region[]): RowBuilder<AlarmRow> {
+  let inside: boolean[] | null = null;
+  return eventBuilder((p, rows) => {
+    const now = regions.map((r) => distanceKm(p, r.centre) <= r.radiusKm);
+    const before = inside;
+    if (before) {
+      now.forEach((isIn, k) => {
+        if (isIn !== before[k]) rows.push(alarmRow(p, `${isIn ? 'Bölgeye Giriş' : 'Bölgeden Çıkış'} - ${regions[k].name}`));
+      });
+    }
+    inside = now;
+  });
 }
 
 /** The first moving point of each day. */
-export function firstMoves(points: readonly DayPoint[]): AlarmRow[] {
+export function firstMoveBuilder(): RowBuilder<AlarmRow> {
   const seen = new Set<number>();
-  const rows: AlarmRow[] = [];
-  for (const p of points) {
+  return eventBuilder((p, rows) => {
     if (p.speed > 0 && !seen.has(p.day)) {
       seen.add(p.day);
       rows.push(alarmRow(p, 'İlk Hareket', true));
     }
-  }
-  return rows;
+  });
 }
 
 /** A row at the first point in another province than the point before it. */
-export function provinceChanges(points: readonly DayPoint[]): AlarmRow[] {
-  const rows: AlarmRow[] = [];
-  let previous = points.length > 0 ? provinceAt(points[0]) : '';
-  for (const p of points.slice(1)) {
+export function provinceChangeBuilder(): RowBuilder<AlarmRow> {
+  let previous: string | null = null;
+  return eventBuilder((p, rows) => {
     const province = provinceAt(p);
-    if (province !== previous) rows.push(alarmRow(p, `İl Değişimi: ${previous} - ${province}`, true));
+    if (previous !== null && province !== previous) rows.push(alarmRow(p, `İl Değişimi: ${previous} - ${province}`, true));
     previous = province;
-  }
-  return rows;
+  });
 }

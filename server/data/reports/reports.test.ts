@@ -1,8 +1,10 @@
 import type { DayPoint } from '../history';
 import { localDayOf, localInstant } from '../localTime';
-import { dailyKmReport } from './dailyKm';
-import { firstMoves, provinceChanges, regionEvents, speedEvents } from './events';
-import { tripReport } from './trips';
+import { dailyKmBuilder } from './dailyKm';
+import { firstMoveBuilder, provinceChangeBuilder, regionEventBuilder, speedEventBuilder } from './events';
+import type { Region } from '../model';
+import { buildRows, type RowBuilder } from './rowBuilder';
+import { tripBuilder } from './trips';
 
 // A small hand-made route: Monday 14 December 2026 in İstanbul, two legs, one of them across
 // 18:00 and into Kocaeli, and a Saturday leg.
@@ -12,6 +14,13 @@ const SAT = MON + 5;
 const point = (day: number, hms: [number, number, number], lat: number, lon: number, speed: number, leg: number): DayPoint => ({
   t: localInstant(2026, 12, 14 + (day - MON), ...hms), lat, lon, speed, angle: 90, leg, day,
 });
+
+const speedEvents = (points: DayPoint[]) => buildRows(speedEventBuilder(), points);
+const firstMoves = (points: DayPoint[]) => buildRows(firstMoveBuilder(), points);
+const provinceChanges = (points: DayPoint[]) => buildRows(provinceChangeBuilder(), points);
+const regionEvents = (points: DayPoint[], regions: Region[]) => buildRows(regionEventBuilder(regions), points);
+const dailyKmReport = (points: DayPoint[], first: number, last: number) => buildRows(dailyKmBuilder(first, last), points);
+const tripReport = (points: DayPoint[]) => buildRows(tripBuilder(), points);
 
 const ROUTE: DayPoint[] = [
   point(MON, [8, 0, 0], 41.0, 29.0, 0, 0),
@@ -72,5 +81,33 @@ describe('daily kilometres and trips', () => {
       ['2026-12-14T00:00:00', [['2026-12-14T08:00:00', '2026-12-14T08:03:00', '00:03:00'], ['2026-12-14T17:59:30', '2026-12-14T18:00:00', '00:00:30']]],
       ['2026-12-19T00:00:00', [['2026-12-19T10:00:00', '2026-12-19T10:00:30', '00:00:30']]],
     ]);
+  });
+});
+
+describe('building in chunks', () => {
+  // The server feeds a day (or less) at a time; state such as an open speed stretch, a region
+  // the vehicle is in or the province it was last seen in must carry over from chunk to chunk.
+  const regions = [{ name: 'Depo', centre: { lat: 41.0, lon: 29.0 }, radiusKm: 2.5 }];
+  const builders: [string, () => RowBuilder<unknown>][] = [
+    ['speed', speedEventBuilder],
+    ['region', () => regionEventBuilder(regions)],
+    ['first move', firstMoveBuilder],
+    ['province', provinceChangeBuilder],
+    ['daily km', () => dailyKmBuilder(MON, SAT)],
+    ['trips', tripBuilder],
+  ];
+  it.each(builders)('%s: one point at a time gives the rows of the whole list', (_, make) => {
+    const chunked = make();
+    for (const p of ROUTE) chunked.add([p]);
+    expect(chunked.rows()).toEqual(buildRows(make(), ROUTE));
+    expect(chunked.hasPoints()).toBe(true);
+  });
+
+  it('counts trips and days as they come, and knows a vehicle without records', () => {
+    const trips = tripBuilder();
+    trips.add(ROUTE.slice(0, 8));
+    expect(trips.size()).toBe(2);
+    expect(tripBuilder().hasPoints()).toBe(false);
+    expect(dailyKmBuilder(MON, SAT).size()).toBe(6);
   });
 });

@@ -1,6 +1,7 @@
 import { distanceKm } from '../geo';
 import type { DayPoint } from '../history';
 import { durationText, localDateTimeText, localDayText } from '../localTime';
+import type { RowBuilder } from './rowBuilder';
 
 // Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
 const { round } = Math;
@@ -22,28 +23,52 @@ function startText(t: number): string {
   return `${localDateTimeText(t)}.${String((t / 1000) * 7919 % 10_000_000).padStart(7, '0')}`;
 }
 
+interface OpenTrip {
+  first: DayPoint;
+  last: DayPoint;
+  km: number;
+}
+
 /** The trips (legs from ignition on to ignition off) of each day that has any, day by day. */
-export function tripReport(points: readonly DayPoint[]): TripDay[] {
-  const days = new Map<number, TripEntry[]>();
-  let i = 0;
-  while (i < points.length) {
-    const first = points[i];
-    let km = 0;
-    let j = i + 1;
-    while (j < points.length && points[j].day === first.day && points[j].leg === first.leg) {
-      km += distanceKm(points[j - 1], points[j]);
-      j++;
+export function tripBuilder(): RowBuilder<TripDay> {
+  const days: TripDay[] = [];
+  let open: OpenTrip | null = null;
+  let trips = 0;
+  const close = () => {
+    if (!open) return;
+    const { first, last, km } = open;
+    const groupTime = localDayText(first.day);
+    let day = days[days.length - 1];
+    if (!day || day.groupTime !== groupTime) {
+      day = { groupTime, dayExpenditionDtos: [] };
+      days.push(day);
     }
-    const last = points[j - 1];
-    const entries = days.get(first.day) ?? [];
-    entries.push({
+    day.dayExpenditionDtos.push({
       expenditionStartTime: startText(first.t),
       expenditionEndTime: localDateTimeText(last.t),
       expenditionTotalTime: durationText(last.t - first.t),
       expenditionKm: round(km * 100) / 100,
     });
-    days.set(first.day, entries);
-    i = j;
-  }
-  return [...days].map(([day, trips]) => ({ groupTime: localDayText(day), dayExpenditionDtos: trips }));
+    trips++;
+    open = null;
+  };
+  return {
+    add(points) {
+      for (const p of points) {
+        if (open && open.last.day === p.day && open.last.leg === p.leg) {
+          open.km += distanceKm(open.last, p);
+          open.last = p;
+        } else {
+          close();
+          open = { first: p, last: p, km: 0 };
+        }
+      }
+    },
+    size: () => trips + (open ? 1 : 0),
+    hasPoints: () => days.length > 0 || open !== null,
+    rows() {
+      close();
+      return days;
+    },
+  };
 }
