@@ -10,12 +10,11 @@ import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
 import { sendJson } from './http/json';
 import { requestUrl } from './http/paths';
-import { sendBytes } from './http/sendFile';
 import { createStaticHandler } from './http/staticFiles';
 import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
 import { cameraDeviceHub } from './hubs/cameraDevice';
 import { realDataNewHub } from './hubs/realDataNew';
-import { CAMERA_FILES_PATH, cameraFile } from './media/cameraFiles';
+import { CAMERA_FILES_PATH, createCameraFiles } from './media/cameraFiles';
 import { notificationPush } from './push/notificationPush';
 import { PUSH_PATH, PushRelay, type PushMessage } from './push/relay';
 import { createHubServer } from './signalr';
@@ -45,6 +44,8 @@ export interface DemoServerOptions {
   cameraReplyMs?: number;
   /** Origin written into camera file addresses. Default: the server's own address. */
   publicOrigin?: string;
+  /** Key of the camera file addresses' signatures. Default: a random one per start. */
+  cameraFileSecret?: string;
   log?: (line: string) => void;
   /** The clock of the data and the simulation. */
   now?: () => number;
@@ -92,10 +93,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const pushTo = (companyID: number, message: PushMessage): number =>
     sessions.devicesOf(companyID).reduce((sent, device) => sent + relay.send(device, message), 0);
 
+  const cameraReplyMs = options.cameraReplyMs ?? 300;
+  const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret, uploadMs: cameraReplyMs });
   const hub = createHubServer({
     hubs: {
       RealDataNew: realDataNewHub,
-      cameraDevice: cameraDeviceHub({ world, origin: () => origin, now, replyMs: options.cameraReplyMs ?? 300, log }),
+      cameraDevice: cameraDeviceHub({ world, files: cameraFiles, origin: () => origin, replyMs: cameraReplyMs, log }),
     },
     ...options.hubTimeouts,
     log,
@@ -126,11 +129,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
     if (isApi) return api(req, res, path.slice('/api'.length), url.searchParams);
     if (path === '/app/version') return sendJson(res, 200, { version: latestVersion, storeUrl });
-    if (path.startsWith(CAMERA_FILES_PATH)) {
-      const file = cameraFile(path.slice(CAMERA_FILES_PATH.length), (imei) => world.camera(imei) !== undefined);
-      if (!file) return sendJson(res, 404, { Message: 'Dosya bulunamadı.' });
-      return sendBytes(req, res, file.body, file.contentType, 'public, max-age=86400');
-    }
+    if (path.startsWith(CAMERA_FILES_PATH)) return cameraFiles.serve(req, res, path.slice(CAMERA_FILES_PATH.length));
     if (path === PUSH_PATH) return sendJson(res, 426, { Message: 'Bu adres yalnızca WebSocket bağlantısı kabul eder.' });
     if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, path);
     sendJson(res, 404, { Message: 'İstenen adres bulunamadı.' });

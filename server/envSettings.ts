@@ -60,6 +60,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     seed: int(env, 'DATA_SEED', DEFAULT_SEED),
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
+    cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),
       intervalMs: int(env, 'SIM_INTERVAL_MS', 3000, 100),
