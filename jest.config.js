@@ -1,24 +1,27 @@
-// Two projects: plain Node for logic, the demo backend and the hub client; jest-expo for components.
+// Three projects: plain Node for logic, the demo backend and the hub client; the components under
+// the iOS and the Android presets of jest-expo, so each platform's files and native modules load.
 const common = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|react-redux))',
   ],
 };
+const components = (platform) => ({
+  ...common,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+});
 module.exports = {
   projects: [
     {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/app.config.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
-    {
-      ...common,
-      displayName: 'components',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-    },
+    components('ios'),
+    components('android'),
   ],
 };

@@ -10,3 +10,34 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker: MapView, Callout: MapView, Polyline: MapView, PROVIDER_GOOGLE: 'google' };
 });
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+// The preset stands in every native module, Expo Go's among them, which would make the app look as
+// if it ran inside Expo Go; a development or store build does not, and on Android expo-notifications
+// refuses to load there.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// Android-only native modules that the preset's list (made on iOS) lacks. The channel manager keeps
+// the channels it is given, as the system would, so a test can read back what the app created.
+const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules;
+const channels = new Map<string, object>();
+nativeModules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: async () => [...channels.values()],
+  getNotificationChannelAsync: async (id: string) => channels.get(id) ?? null,
+  setNotificationChannelAsync: async (id: string, channel: object) => {
+    const saved = { id, ...channel };
+    channels.set(id, saved);
+    return saved;
+  },
+  deleteNotificationChannelAsync: async (id: string) => {
+    channels.delete(id);
+  },
+};
+nativeModules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: async () => [],
+  getNotificationChannelGroupAsync: async () => null,
+  setNotificationChannelGroupAsync: async (id: string, group: object) => ({ id, ...group }),
+  deleteNotificationChannelGroupAsync: async () => undefined,
+};
+nativeModules.ExpoTopicSubscriptionModule = {
+  subscribeToTopicAsync: async () => undefined,
+  unsubscribeFromTopicAsync: async () => undefined,
+};
