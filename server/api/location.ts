@@ -1,5 +1,5 @@
 import { HISTORY_TEXT_SPAN_MS, parseHistoryText } from '../data/dateTexts';
-import { historyPoints, recordedPoints } from '../data/history';
+import { densePoints, historyPoints, recordedPointsInTurns } from '../data/history';
 import { DAY_MS } from '../data/localTime';
 import { badRequest, ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
@@ -18,22 +18,28 @@ function historyTime(query: URLSearchParams, name: string): number {
   return t;
 }
 
+export const PERIOD_TOO_LONG = 'Gün Farkı En Fazla 7 Gün Olabilir!';
+export const TOO_MANY_POINTS = 'Seçilen aralıkta çok fazla konum kaydı var, lütfen daha kısa bir aralık seçin.';
+export const NO_POINTS = 'Seçilen aralıkta aracın konum kaydı bulunmuyor.';
+
 export function locationRoutes(s: Services): Route[] {
   return [
     {
       method: 'GET',
       path: '/Location/GetLocationVehicleID',
-      handle: authorized(s.sessions, (req, session) => {
+      handle: authorized(s.sessions, async (req, session) => {
         const vehicleID = intParam(req.query, 'vehicleID');
         const start = historyTime(req.query, 'start');
         const end = historyTime(req.query, 'end');
         const vehicle = sessionVehicle(s.world, session, vehicleID);
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
-        if (!withinSevenDays(start, end)) return refused(STATUS.failed, 'Gün Farkı En Fazla 7 Gün Olabilir!');
+        if (!withinSevenDays(start, end)) return refused(STATUS.failed, PERIOD_TOO_LONG);
         // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
-        const points = historyPoints(recordedPoints(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now()));
-        if (points.length === 0) return ok(points, 'Seçilen aralıkta aracın konum kaydı bulunmuyor.');
-        return ok(points);
+        const recorded = await recordedPointsInTurns(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now());
+        const dense = densePoints(recorded);
+        if (dense === null) return refused(STATUS.failed, TOO_MANY_POINTS);
+        if (dense.length === 0) return ok([], NO_POINTS);
+        return ok(historyPoints(dense));
       }),
     },
   ];

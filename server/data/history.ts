@@ -1,25 +1,86 @@
 import { distanceKm } from './geo';
-import type { PlanPoint } from './legs';
+import { SAMPLE_MS, type PlanPoint } from './legs';
 import { localDateTimeText, localDayOf } from './localTime';
 import type { Vehicle } from './model';
 import type { PlanCache } from './planCache';
 
 // Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
-const { min, round } = Math;
+const { floor, max, min, round } = Math;
 
 /** A recorded point with the day it belongs to. */
 export interface DayPoint extends PlanPoint {
   day: number;
 }
 
+/** The points recorded on one local day from `from` to `until` (both included, in time order). */
+function dayPoints(plans: PlanCache, vehicle: Vehicle, day: number, from: number, until: number): DayPoint[] {
+  const out: DayPoint[] = [];
+  for (const p of plans.day(vehicle, day)) {
+    if (p.t >= from && p.t <= until) out.push({ ...p, day });
+  }
+  return out;
+}
+
 /** The points recorded from `from` to `to` (both included, in time order), none after `now`. */
 export function recordedPoints(plans: PlanCache, vehicle: Vehicle, from: number, to: number, now: number): DayPoint[] {
   const until = min(to, now);
   const out: DayPoint[] = [];
+  for (let day = localDayOf(from); day <= localDayOf(until); day++) out.push(...dayPoints(plans, vehicle, day, from, until));
+  return out;
+}
+
+/**
+ * The same points, gathered a day at a time with a turn of the event loop in between, so that a
+ * week of records does not hold up other requests.
+ */
+export async function recordedPointsInTurns(plans: PlanCache, vehicle: Vehicle, from: number, to: number, now: number): Promise<DayPoint[]> {
+  const until = min(to, now);
+  const out: DayPoint[] = [];
   for (let day = localDayOf(from); day <= localDayOf(until); day++) {
-    for (const p of plans.day(vehicle, day)) {
-      if (p.t >= from && p.t <= until) out.push({ ...p, day });
+    for (const p of dayPoints(plans, vehicle, day, from, until)) out.push(p);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  return out;
+}
+
+/** While moving, the history holds a point this often (the device's own fine track). */
+export const HISTORY_STEP_MS = 2_000;
+
+/** The most points one history answer holds. */
+export const MAX_HISTORY_POINTS = 60_000;
+
+const moving = (a: PlanPoint, b: PlanPoint): boolean =>
+  a.leg === b.leg && b.t - a.t === SAMPLE_MS && (a.lat !== b.lat || a.lon !== b.lon);
+
+/**
+ * Fills each moving sample interval with points every `HISTORY_STEP_MS` along the way between
+ * its two samples, speeds eased from one to the other; standing still keeps one point per
+ * sample. When that would pass `MAX_HISTORY_POINTS`, the fill is coarser, as far as the cap
+ * needs; `null` when even the samples alone are too many.
+ */
+export function densePoints(points: readonly DayPoint[]): DayPoint[] | null {
+  if (points.length > MAX_HISTORY_POINTS) return null;
+  let movingPairs = 0;
+  for (let i = 1; i < points.length; i++) if (moving(points[i - 1], points[i])) movingPairs++;
+  const finest = SAMPLE_MS / HISTORY_STEP_MS;
+  const parts = movingPairs === 0 ? finest : max(1, min(finest, floor((MAX_HISTORY_POINTS - points.length) / movingPairs) + 1));
+  const out: DayPoint[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const b = points[i];
+    const a = points[i - 1];
+    if (a && parts > 1 && moving(a, b)) {
+      for (let j = 1; j < parts; j++) {
+        const f = j / parts;
+        out.push({
+          ...b,
+          t: a.t + round((b.t - a.t) * f),
+          lat: round((a.lat + (b.lat - a.lat) * f) * 1e6) / 1e6,
+          lon: round((a.lon + (b.lon - a.lon) * f) * 1e6) / 1e6,
+          speed: round(a.speed + (b.speed - a.speed) * f),
+        });
+      }
     }
+    out.push(b);
   }
   return out;
 }
