@@ -36,7 +36,7 @@ describe('dense history', () => {
     expect(heavy.length).toBeLessThanOrEqual(MAX_HISTORY_POINTS);
     expect(heavy.length).toBeGreaterThan(MAX_HISTORY_POINTS / 2);
     expect(heavy[1].t - heavy[0].t).toBeGreaterThan(HISTORY_STEP_MS);
-    expect(densePoints(moving(MAX_HISTORY_POINTS)).length).toBe(MAX_HISTORY_POINTS);
+    expect(densePoints(moving(MAX_HISTORY_POINTS))?.length).toBe(MAX_HISTORY_POINTS);
     expect(densePoints(moving(MAX_HISTORY_POINTS + 1))).toBeNull();
   });
 
