@@ -1,6 +1,62 @@
+import { requestAction } from '../api/requestAction';
+import type { ApiResult, RequestError } from '../api/types';
+import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
-import { GET_CLEAR_REPORT_HISTORY } from './vehicleReportsSlice';
+import { toReportStamp } from './reportStamp';
+import { reportNameOf } from './reportTypes';
+import { GET_CLEAR_REPORT_HISTORY, GET_VEHICLE_REPORT } from './vehicleReportsSlice';
+
+/** The body of every report request. */
+export interface ReportQuery {
+  start: string;
+  end: string;
+  vehiclesIds: number[];
+  reportType: number;
+}
+
+export type ReportResponse = ApiResult['response'];
+type ReportAction = (start: string, end: string, vehiclesIds: number[], reportType: number) => ActionFunction<Promise<ReportResponse>>;
+
+const GET_VEHICLE_REPORT_REQUEST = `${GET_VEHICLE_REPORT}_REQUEST`;
+
+/** A report request to the path; success stores the envelope and hands over the whole response. */
+function reportRequest(url: string, what: string): ReportAction {
+  return (start, end, vehiclesIds, reportType) => (dispatch) => {
+    const data: ReportQuery = { start, end, vehiclesIds, reportType };
+    return dispatch(
+      requestAction<ReportResponse>(GET_VEHICLE_REPORT_REQUEST, { url, method: 'POST', data }, {
+        onSuccess: ({ response }) => {
+          dispatch({ type: `${GET_VEHICLE_REPORT}_SUCCESS`, payload: response.data });
+          return response;
+        },
+        onError: ({ error }: { error: RequestError }) => {
+          log(`${what} failed`, error);
+          dispatch({ type: `${GET_VEHICLE_REPORT}_FAILURE`, payload: 2 });
+          throw error;
+        },
+      }),
+    );
+  };
+}
+
+export const getVehicleGeneralReports = reportRequest('/Reports/GetBaseReport', 'general report request');
+export const getVehicleHighSpeed = reportRequest('/AlarmSend/GetAlarms', 'high speed report request');
+export const getVehicleRegionInOut = reportRequest('/AlarmSend/GetAlarms', 'alarm report request');
 
 export const getClearReportHistory = (): ActionFunction<void> => (dispatch) => {
   dispatch({ type: GET_CLEAR_REPORT_HISTORY });
 };
+
+const ACTION_OF = {
+  General: getVehicleGeneralReports,
+  TripAnalysis: getVehicleGeneralReports,
+  HighSpeed: getVehicleHighSpeed,
+  RegionInOut: getVehicleRegionInOut,
+  FirstMove: getVehicleRegionInOut,
+  ProvinceChange: getVehicleRegionInOut,
+} as const;
+
+/** The request of a report type for the chosen days and vehicle; an id outside the table asks for the general report. */
+export function buildReportRequest(reportId: number, startDate: Date, endDate: Date, vehicle: { vehicleID: number }): ActionFunction<Promise<ReportResponse>> {
+  return ACTION_OF[reportNameOf(reportId)](toReportStamp(startDate, 'start'), toReportStamp(endDate, 'end'), [vehicle.vehicleID], reportId);
+}
