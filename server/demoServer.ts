@@ -110,8 +110,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     now,
     publish: (vehicle, state) =>
       hub.broadcast('RealDataNew', 'updateLocation', [hubUpdate(vehicle, state)], (c) => c.query.get('key') === String(vehicle.companyID)),
-    raise: (vehicle, kind, at) => {
-      pushTo(vehicle.companyID, notificationPush(notifications.add(vehicle, kind, at)));
+    raise: (vehicle, kind, at, detail) => {
+      pushTo(vehicle.companyID, notificationPush(notifications.add(vehicle, kind, at, detail)));
     },
   });
 

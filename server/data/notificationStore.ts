@@ -33,8 +33,9 @@ export class NotificationStore {
     return true;
   }
 
-  add(vehicle: Vehicle, kind: number, at: number): StoredNotification {
-    const n = makeNotification(this.nextId++, vehicle, kind, at, false);
+  /** A new, unread notification of the vehicle's company; `detail` names its region or the province left. */
+  add(vehicle: Vehicle, kind: number, at: number, detail?: string): StoredNotification {
+    const n = makeNotification(this.nextId++, vehicle, kind, at, false, detail);
     const list = this.byCompany.get(vehicle.companyID) ?? [];
     list.push(n);
     this.byCompany.set(vehicle.companyID, list);

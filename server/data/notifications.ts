@@ -15,20 +15,30 @@ export interface NotificationRecord {
 /** A notification as the service keeps it; `isRead` is decided per user when it is listed. */
 export type StoredNotification = Omit<NotificationRecord, 'isRead'> & { companyID: number; readByDefault: boolean };
 
-/** The kinds of notification: 100 general, 200 speed, 201/202 region entry/exit, 203 first move, 204 out of hours, 206 province change. */
-const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle) => string }> = {
+/** The branch region around the vehicle's base, named as the company's regions are. */
+const homeRegion = (v: Vehicle) => `${v.home.name === 'Merkez' ? v.home.province : v.home.name} Şube`;
+
+/**
+ * The kinds of notification: 100 general, 200 speed, 201/202 region entry/exit, 203 first move,
+ * 204 out of hours, 206 province change. `detail` names the region, or the province left; without
+ * it the vehicle's own branch and province stand in.
+ */
+const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle, detail?: string) => string }> = {
   100: { title: 'Genel Bildirim', body: () => 'Araç bakım zamanı yaklaşıyor.' },
   200: { title: 'Hız Limiti Aşıldı', body: () => 'Araç 130 km/h hız limitini aştı.' },
-  201: { title: 'Bölgeye Giriş', body: (v) => `${v.home.name} Şube bölgesine giriş yapıldı.` },
-  202: { title: 'Bölgeden Çıkış', body: (v) => `${v.home.name} Şube bölgesinden çıkış yapıldı.` },
+  201: { title: 'Bölgeye Giriş', body: (v, region) => `${region ?? homeRegion(v)} bölgesine giriş yapıldı.` },
+  202: { title: 'Bölgeden Çıkış', body: (v, region) => `${region ?? homeRegion(v)} bölgesinden çıkış yapıldı.` },
   203: { title: 'İlk Hareket', body: () => 'Araç günün ilk hareketini yaptı.' },
   204: { title: 'Mesai Dışı Kullanım', body: () => 'Araç mesai saatleri dışında kullanıldı.' },
-  206: { title: 'İl Değiştirme', body: (v) => `Araç ${v.province} il sınırından çıktı.` },
+  206: { title: 'İl Değiştirme', body: (v, province) => `Araç ${province ?? v.province} il sınırından çıktı.` },
 };
 
 const KIND_IDS = Object.keys(NOTIFICATION_KINDS).map(Number);
 
-export function makeNotification(id: number, vehicle: Vehicle, kind: number, at: number, readByDefault: boolean): StoredNotification {
+/** The stamp carries the Turkish local time in its UTC fields, so the app shows that time on every device. */
+export const insertDateText = (at: number): string => `${localDateTimeText(at)}Z`;
+
+export function makeNotification(id: number, vehicle: Vehicle, kind: number, at: number, readByDefault: boolean, detail?: string): StoredNotification {
   const kindOf = NOTIFICATION_KINDS[kind];
   return {
     id,
@@ -36,8 +46,8 @@ export function makeNotification(id: number, vehicle: Vehicle, kind: number, at:
     notificationTypeID: kind,
     plate: vehicle.plate,
     title: kindOf.title,
-    body: kindOf.body(vehicle),
-    insertDate: localDateTimeText(at),
+    body: kindOf.body(vehicle, detail),
+    insertDate: insertDateText(at),
     readByDefault,
   };
 }

@@ -1,10 +1,10 @@
-import { SPEED_LIMIT_KMH } from '../data/legs';
 import { localDayOf } from '../data/localTime';
 import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
 import type { FleetView } from '../api/types';
 import { LoadMotion, makeLoadFleet } from './loadFleet';
 import { planStateAt, type LiveState } from './liveState';
+import { EVENT, eventsBetween } from './pushes';
 import { RoundRobin } from './roundRobin';
 
 export interface SimSettings {
@@ -20,16 +20,13 @@ export interface SimSettings {
   loadCompanyID: number;
 }
 
-/** Notification kinds that the simulation raises: a speed violation and the first move of the day. */
-const SPEED_ALARM = 200;
-const FIRST_MOVE = 203;
-
 export interface SimulatorHooks {
   world: World;
   settings: SimSettings;
   now(): number;
   publish(vehicle: Vehicle, state: LiveState): void;
-  raise(vehicle: Vehicle, kind: number, at: number): void;
+  /** A notification for the vehicle's company; `detail` names the region or the province left. */
+  raise(vehicle: Vehicle, kind: number, at: number, detail?: string): void;
 }
 
 export interface Simulator extends FleetView {
@@ -67,10 +64,11 @@ export function createSimulator(h: SimulatorHooks): Simulator {
     const before = reports.get(v.vehicleID);
     const s = locked(v, t) ?? planStateAt(world.plans, v, t);
     reports.set(v.vehicleID, s);
-    if (before && before.speed <= SPEED_LIMIT_KMH && s.speed > SPEED_LIMIT_KMH) h.raise(v, SPEED_ALARM, t);
-    if (before && before.speed === 0 && s.speed > 0 && movedOnDay.get(v.vehicleID) !== localDayOf(t)) {
-      movedOnDay.set(v.vehicleID, localDayOf(t));
-      h.raise(v, FIRST_MOVE, t);
+    if (before) {
+      for (const e of eventsBetween(before, s, world.regionsOf(v.companyID), movedOnDay.get(v.vehicleID) !== localDayOf(t))) {
+        if (e.kind === EVENT.firstMove) movedOnDay.set(v.vehicleID, localDayOf(t));
+        h.raise(v, e.kind, t, e.detail);
+      }
     }
     counts.demo++;
     h.publish(v, s);

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../session/AboutScreen';
 import { AccountsScreen } from '../session/AccountsScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { LiveMapScreen } from '../tracking/LiveMapScreen';
+import { VehicleListScreen } from '../tracking/VehicleListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenRoute =
@@ -24,10 +26,10 @@ const placeholder = (title: string): ComponentType => {
 /** The screen each route of the shell shows: the tabs' stack screens and the drawer entries. */
 export const screens: Record<ScreenRoute, ComponentType> = {
   Home: LiveMapScreen,
-  VehicleList: placeholder('Araç Listesi'),
+  VehicleList: VehicleListScreen,
   VehicleHistory: placeholder('Araç Geçmiş'),
   Reports: placeholder('Raporlar'),
-  Notifications: placeholder('Bildirimler'),
+  Notifications: NotificationsScreen,
   Chart: placeholder('Grafik'),
   Accounts: AccountsScreen,
   DevicewithCamera: placeholder('Kameralı Cihazlar'),

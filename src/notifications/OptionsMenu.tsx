@@ -1,0 +1,43 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLORS, FONTS, SIZES } from '../theme';
+import { ConfirmationBar } from './ConfirmationBar';
+import { taggleOptions } from './notificationActions';
+import { useOptionSwitch } from './useOptionSwitch';
+
+/** The notification options, opened from the header; the backdrop and the back action close it. */
+export function OptionsMenu() {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((state) => state.notification.optionMenu);
+  const control = useOptionSwitch();
+  const close = () => dispatch(taggleOptions());
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" accessibilityLabel="Kapat" />
+      <View style={styles.box} testID="options-menu">
+        <Text style={styles.label}>Bildirimleri kapat</Text>
+        <Switch value={control.value} onValueChange={control.toggle} disabled={control.pending} color={COLORS.primary} testID="options-switch" />
+      </View>
+      {control.confirmed ? <ConfirmationBar /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: {
+    position: 'absolute',
+    top: SIZES.height / 2 - 30,
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: COLORS.white,
+  },
+  label: { ...FONTS.body3, color: COLORS.black },
+});

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appState } from '../platform/appState';
+import { log } from '../platform/log';
+import { notificationSettings } from '../platform/notificationSettings';
+import { PERMISSION, type PermissionCode } from '../platform/notificationSettingsTypes';
+
+/** Only an authorised status lets notifications through; provisional and the rest do not. */
+export const isPermitted = (status: PermissionCode): boolean => status === PERMISSION.authorized;
+
+/**
+ * Whether the app may show notifications: asked when the screen is created and after every change
+ * of the running state (coming back from the settings). Until the first answer it counts as
+ * permitted, unless the platform knows the answer at once. `recheck` asks again.
+ */
+export function usePermitted(): { permitted: boolean; recheck: () => void } {
+  const [permitted, setPermitted] = useState(() => isPermitted(notificationSettings.knownPermission() ?? PERMISSION.authorized));
+  const live = useRef(true);
+
+  const recheck = useCallback(() => {
+    notificationSettings.permission().then(
+      (status) => {
+        if (live.current) setPermitted(isPermitted(status));
+      },
+      (error: unknown) => log('notification permission unknown', error),
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    recheck();
+    const offState = appState.onChange(recheck);
+    const offPermission = notificationSettings.onPermissionChange(recheck);
+    return () => {
+      live.current = false;
+      offState();
+      offPermission();
+    };
+  }, [recheck]);
+
+  return { permitted, recheck };
+}
