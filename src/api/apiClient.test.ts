@@ -17,7 +17,9 @@ const routes: Record<string, Route> = {
   '/api/refused': json(200, { resultStatus: 1, message: 'Kullanıcı adı veya şifre hatalı', data: null }),
   '/api/nostatus': json(200, { data: 3 }),
   '/api/unauthorised': json(401, { Message: 'Oturum geçersiz' }),
+  '/api/forbidden': json(403, { Message: 'Oturum kapandı' }),
   '/api/broken': json(500, { Message: 'Sunucu hatası' }),
+  '/api/gateway': json(502, { Message: 'Ağ geçidi hatası' }),
   '/api/plain500': json(500, { other: 1 }),
   '/api/notjson': (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html' });
@@ -113,14 +115,16 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['401', '/unauthorised', 'Oturum geçersiz'],
-    ['500', '/broken', 'Sunucu hatası'],
-    ['500 without Message', '/plain500', ''],
-  ])('HTTP %s signs out before the alert and fails with "Error"', async (_name, url, message) => {
+    ['401', '/unauthorised', 'Oturum geçersiz', false],
+    ['403', '/forbidden', 'Oturum kapandı', false],
+    ['500', '/broken', 'Sunucu hatası', true],
+    ['500 without Message', '/plain500', '', true],
+    ['502', '/gateway', 'Ağ geçidi hatası', true],
+  ])('HTTP %s: the alert with Message, "Error"; only a dead session signs out first', async (_name, url, message, signedIn) => {
     const { send, alerts, store } = await setup();
     await expect(send(url)).rejects.toBe('Error');
-    expect(alerts).toEqual([{ title: '', message, buttons: ['Tamam'], cancelable: false, signedIn: false }]);
-    expect(store.getState().login.resultStatus).toBeNull();
+    expect(alerts).toEqual([{ title: '', message, buttons: ['Tamam'], cancelable: false, signedIn }]);
+    expect(store.getState().login.token).toBe(signedIn ? 'tok-A' : null);
   });
 
   it('a body that is not JSON fails with the decoder error, no alert, no sign-out', async () => {

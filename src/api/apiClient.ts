@@ -18,6 +18,12 @@ export function joinURL(baseURL: string, url: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
+/**
+ * The statuses that mean the session is over (an unknown or expired token). Any other error
+ * status, a server fault or a proxy's 502 among them, leaves the user signed in.
+ */
+export const SESSION_ENDED_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+
 const textOf = (body: unknown, key: 'message' | 'Message'): string => {
   const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
@@ -25,7 +31,8 @@ const textOf = (body: unknown, key: 'message' | 'Message'): string => {
 
 /**
  * The one HTTP client. Every failure the server signals is reported here, once, in a modal
- * "Tamam" alert; an HTTP error status also signs the user out. Callers only see resultStatus 0.
+ * "Tamam" alert; a status saying the session is over also signs the user out. Callers only see
+ * resultStatus 0.
  */
 export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFetch = fetch }: ApiClientDeps) {
   const tell = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
@@ -50,7 +57,7 @@ export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFe
     }
     log(`api: ${method} ${address} answered ${status}`);
     if (status < 200 || status > 299) {
-      signOut();
+      if (SESSION_ENDED_STATUSES.has(status)) signOut();
       tell(textOf(body, 'Message'));
       return { ok: false, error: 'Error' };
     }

@@ -1,9 +1,12 @@
 import { createApiClient } from '../api/apiClient';
 import { Alert } from '../platform/alert';
+import { setPushActive } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { logout } from '../session/loginActions';
+import { stopAllConnections } from '../hub/liveConnection';
 import { createAppStore } from '../store/createAppStore';
+import { watchSession } from './sessionEffects';
 import { settings } from './settings';
 
 /** The one store of the process, with its saver and the ApiClient as its request handler. */
@@ -18,3 +21,7 @@ export const appStore = createAppStore({
       alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
     }),
 });
+
+void appStore.ready.then(() =>
+  watchSession({ getState: appStore.getState, subscribe: appStore.subscribe, stopConnections: stopAllConnections, setPushActive }),
+);

@@ -88,6 +88,21 @@ describe('hubConnection', () => {
   });
 });
 
+describe('live status', () => {
+  it('tells when the current connection comes up and when it goes down', async () => {
+    const seen: boolean[] = [];
+    const off = live.onLiveStatus((connected) => seen.push(connected));
+    live.hubConnection(1, 34);
+    await started();
+    expect([live.isLiveConnected(), seen]).toEqual([true, [true]]);
+    live.stopLiveConnection();
+    off();
+    live.hubConnection(1, 34);
+    await started();
+    expect([live.isLiveConnected(), seen]).toEqual([true, [true, false]]);
+  });
+});
+
 describe('cameraConnection', () => {
   it('connects with Imei=1 to cameraDevice and hands the file lists to the screen', async () => {
     const fileLists: string[] = [];
@@ -100,5 +115,15 @@ describe('cameraConnection', () => {
     expect(fileLists).toEqual([fileListFor('352093080000042')]);
     expect(log).toHaveBeenCalledWith('Now connected, connection ID=', camera.connection.id);
     camera.connection.stop();
+  });
+
+  it('is stopped, with the live connection, by stopAllConnections', async () => {
+    live.hubConnection(1, 34);
+    const camera = live.cameraConnection(() => undefined);
+    await started();
+    await waitFor(() => camera.connection.state === 'connected', 'the camera start');
+    live.stopAllConnections();
+    expect([live.connection, camera.connection.state]).toEqual([null, 'disconnected']);
+    await waitFor(() => fixture.hub.connections().length === 0, 'both ends closed');
   });
 });

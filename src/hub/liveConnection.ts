@@ -13,6 +13,28 @@ export function hubURL(): string {
   return `${settings.hubBaseURL}//signalr`;
 }
 
+let liveConnected = false;
+const statusListeners = new Set<(connected: boolean) => void>();
+
+function setLiveConnected(connected: boolean): void {
+  if (connected === liveConnected) return;
+  liveConnected = connected;
+  statusListeners.forEach((listener) => listener(connected));
+}
+
+/** Whether the current live-position connection is connected right now. */
+export function isLiveConnected(): boolean {
+  return liveConnected;
+}
+
+/** Told each time the current live-position connection comes up or goes down; returns the removal. */
+export function onLiveStatus(listener: (connected: boolean) => void): () => void {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
+
 function start(opened: HubConnection): void {
   opened.start().then(
     () => log('Now connected, connection ID=', opened.id),
@@ -26,7 +48,11 @@ export function hubConnection(key: QueryValue, userID: QueryValue): void {
   proxy = null;
   connection = null;
   previous?.stop();
+  setLiveConnected(false);
   const opened = new HubConnection(hubURL(), { qs: { key, userID }, logging: true, wake: wakeSource });
+  opened.onStateChanged(({ newState }) => {
+    if (connection === opened) setLiveConnected(newState === 'connected');
+  });
   const realData = opened.createHubProxy('RealDataNew');
   connection = opened;
   proxy = realData;
@@ -39,19 +65,38 @@ export function hubConnection(key: QueryValue, userID: QueryValue): void {
   opened.onDisconnected(() => log('hub: disconnected'));
 }
 
-/** Sign-out: the live-position connection ends and nothing is current any more. */
+/** The live-position connection ends and nothing is current any more. */
 export function stopLiveConnection(): void {
   const previous = connection;
   proxy = null;
   connection = null;
   previous?.stop();
+  setLiveConnected(false);
 }
 
-/** The camera screen's own connection to cameraDevice, with its file-list handler subscribed before the start. */
-export function cameraConnection(onReceiveFileList: (message: string) => void): { connection: HubConnection; proxy: HubProxy } {
-  const opened = new HubConnection(hubURL(), { qs: { Imei: 1 }, logging: true, wake: wakeSource });
+/** Camera connections opened and not yet ended by sign-out. */
+const cameraConnections = new Set<HubConnection>();
+
+/**
+ * The camera screen's own connection to cameraDevice, with its file-list handler subscribed before
+ * the start. `caller` (the company id and user id, as on the live-position connection) lets the
+ * server answer only for the devices of the caller's company.
+ */
+export function cameraConnection(
+  onReceiveFileList: (message: string) => void,
+  caller?: { key: QueryValue; userID: QueryValue },
+): { connection: HubConnection; proxy: HubProxy } {
+  const opened = new HubConnection(hubURL(), { qs: { Imei: 1, ...caller }, logging: true, wake: wakeSource });
   const camera = opened.createHubProxy('cameraDevice');
   camera.on<[string]>('receiveFileList', onReceiveFileList);
+  cameraConnections.add(opened);
   start(opened);
   return { connection: opened, proxy: camera };
+}
+
+/** Sign-out: no connection of the signed-out user goes on receiving anything. */
+export function stopAllConnections(): void {
+  stopLiveConnection();
+  for (const camera of cameraConnections) camera.stop();
+  cameraConnections.clear();
 }

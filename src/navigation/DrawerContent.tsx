@@ -3,7 +3,7 @@ import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContent
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../app/navigationRef';
-import { stopLiveConnection } from '../hub/liveConnection';
+import { stopAllConnections } from '../hub/liveConnection';
 import { Background } from '../assets/images/app/Background';
 import { Logo } from '../assets/images/app/Logo';
 import { Alert } from '../platform/alert';
@@ -24,7 +24,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       alert: Alert.alert,
       logout: () => dispatch(logout()),
       closeDrawer: () => props.navigation.closeDrawer(),
-      stopLive: stopLiveConnection,
+      stopLive: stopAllConnections,
       clearStorage: () => storage.clear(),
       showLogin: () => navigate('Login'),
       later: (run, ms) => setTimeout(run, ms),

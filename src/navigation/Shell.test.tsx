@@ -57,6 +57,23 @@ describe('root', () => {
     expect(customer.store.getState().accounts.companyID).toBe(7);
   });
 
+  it('a restored operator session tells the server about company 1 before the live map asks for the fleet', async () => {
+    const slowChange = await startTestApi(async (request) => {
+      if (request.url.includes('AccountChange')) await new Promise((resolve) => setTimeout(resolve, 150));
+      return { body: envelope([]) };
+    });
+    try {
+      await renderShell(slowChange.url, [signedIn(1), setCompanyID(12)]);
+      await waitFor(() => expect(slowChange.seen.some((request) => request.url.includes('GetUserByIDDeviceMove'))).toBe(true));
+      expect(slowChange.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'POST /api/Companies/AccountChange?companyID=1',
+        'GET /api/Users/GetUserByIDDeviceMove',
+      ]);
+    } finally {
+      await slowChange.close();
+    }
+  });
+
   it('does not undo a switch while the login record stays the same', async () => {
     const { store } = await renderShell(api.url, [signedIn(1)]);
     await act(async () => {

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { accountChangeSent } from '../app/accountReady';
 import { navigationReady, navigationRef } from '../app/navigationRef';
 import { settings } from '../app/settings';
 import { Alert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { log } from '../platform/log';
 import { fetchPublishedVersion } from '../platform/versionCheck';
+import { getAccountChange } from '../session/accountRequests';
 import { setCompanyID } from '../session/accountsActions';
 import type { LoginState } from '../session/loginSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -20,14 +22,20 @@ const Root = createNativeStackNavigator();
 /** The navigation root: the login screen while signed out, the drawer while signed in. */
 export function Shell() {
   const login = useAppSelector((state) => state.login);
+  const accountsCompanyID = useAppSelector((state) => state.accounts.companyID);
   const dispatch = useAppDispatch();
 
   // Each new login record puts an operator of company 1 back into company 1 before any screen of
-  // the signed-in branch is drawn, so the live map never starts in a switched account.
+  // the signed-in branch is drawn, so the live map never starts in a switched account. The server
+  // keeps the session's company across a restart, so it is told too, before the first fleet
+  // request: always for a session restored at start, later only when the company was another.
   const [seenLogin, setSeenLogin] = useState<LoginState | null>(null);
   if (seenLogin !== login) {
     setSeenLogin(login);
-    if (login.companyID === 1) dispatch(setCompanyID(1));
+    if (login.companyID === 1) {
+      if (isSignedIn(login) && (seenLogin === null || accountsCompanyID !== 1)) accountChangeSent(dispatch(getAccountChange(1)));
+      dispatch(setCompanyID(1));
+    }
   }
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { localNotifications } from './localNotifications';
-import { push } from './push';
+import { push, setPushActive } from './push';
 import type { PushMessage } from './pushTypes';
 
 jest.mock('react-native', () => ({ AppState: { currentState: 'active' } }));
@@ -30,6 +30,8 @@ const remote = { title: 'Hız alarmı', body: '34 ABC 123 hız sınırını aşt
 const received = (trigger: unknown) => ({ request: { content: { ...remote, data: {} }, trigger } });
 
 describe('native push adapter', () => {
+  beforeEach(() => setPushActive(true));
+
   it.each([
     ['a message in the background', 'background', { notification: remote, data: {} }, [{ notification: remote }]],
     ['a headless message without a notification', 'background', { notification: null, data: {} }, [{ notification: {} }]],
@@ -54,6 +56,18 @@ describe('native push adapter', () => {
     lastArgument(Notifications.addNotificationReceivedListener, 0)(received(trigger));
     expect(seen).toHaveLength(calls);
     if (calls) expect(seen[0].notification).toEqual(remote);
+  });
+
+  it('drops every message while nobody is signed in', async () => {
+    const seen: PushMessage[] = [];
+    push.setBackgroundHandler((message) => seen.push(message));
+    push.onForegroundMessage((message) => seen.push(message));
+    setPushActive(false);
+    setAppState('background');
+    await lastArgument(TaskManager.defineTask, 1)({ data: { notification: remote, data: {} } });
+    setAppState('active');
+    lastArgument(Notifications.addNotificationReceivedListener, 0)(received({ type: 'push' }));
+    expect(seen).toEqual([]);
   });
 
   it('the system shows the notifications the app posts, but not a push that arrives in the foreground', async () => {

@@ -23,6 +23,14 @@ const fromTaskPayload = (notification: Record<string, unknown> | null): PushMess
 // (those go to the tap handler of the local notifications).
 const inForeground = () => AppState.currentState === 'active';
 
+// While nobody is signed in, messages still addressed to the last user's device are dropped.
+let active = false;
+
+/** Signed in: push messages reach the handlers; signed out: they are dropped. */
+export function setPushActive(on: boolean): void {
+  active = on;
+}
+
 export const push: PushService = {
   async requestPermission() {
     const { granted } = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
@@ -38,7 +46,7 @@ export const push: PushService = {
   },
   setBackgroundHandler(handler) {
     TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
-      if (inForeground() || (data && 'actionIdentifier' in data)) return;
+      if (!active || inForeground() || (data && 'actionIdentifier' in data)) return;
       handler(fromTaskPayload(data?.notification ?? null));
     });
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => log('push: background task not registered', error));
@@ -47,7 +55,7 @@ export const push: PushService = {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       // Notifications we post ourselves come back through this listener; only remote ones count.
       const trigger = notification.request.trigger;
-      if (inForeground() && trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
+      if (active && inForeground() && trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
     });
     return () => subscription.remove();
   },

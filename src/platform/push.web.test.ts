@@ -1,15 +1,23 @@
 // The browser's push adapter, on stand-ins for the page and the relay socket.
-import { push } from './push.web';
+import type { PushMessage } from './pushTypes';
+import { push, setPushActive } from './push.web';
 
 jest.mock('../app/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
 
 const items = new Map<string, string>();
 const opened: string[] = [];
+let sockets: RecordingSocket[] = [];
 class RecordingSocket {
+  closed = false;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onclose: (() => void) | null = null;
   constructor(address: string) {
     opened.push(address);
+    sockets.push(this);
   }
-  close() {}
+  close() {
+    this.closed = true;
+  }
 }
 
 beforeAll(() => {
@@ -23,8 +31,24 @@ afterAll(() => {
 
 it('signs in with the token the relay listens on, also after sign-out cleared the storage', async () => {
   push.onForegroundMessage(() => undefined);
+  setPushActive(true);
   const listening = new URL(opened[0]).searchParams.get('token');
   items.clear();
   await expect(push.getToken()).resolves.toBe(listening);
   expect(opened).toHaveLength(1);
+});
+
+it('closes the relay socket at sign-out, delivers nothing while signed out and opens it again at sign-in', () => {
+  const seen: PushMessage[] = [];
+  push.onForegroundMessage((message) => seen.push(message));
+  sockets = [];
+  setPushActive(false);
+  setPushActive(true);
+  const first = sockets[0];
+  first.onmessage?.({ data: JSON.stringify({ notification: { title: 'a' } }) });
+  setPushActive(false);
+  first.onmessage?.({ data: JSON.stringify({ notification: { title: 'b' } }) });
+  expect([first.closed, seen.map((message) => message.notification?.title)]).toEqual([true, ['a']]);
+  setPushActive(true);
+  expect(sockets).toHaveLength(2);
 });

@@ -10,6 +10,9 @@ type Handler = (message: PushMessage) => void;
 let background: Handler | null = null;
 const foreground = new Set<Handler>();
 let disconnect: (() => void) | null = null;
+// The relay socket is open only while someone is signed in: the backend goes on pushing to the
+// device token of the last user, who must not be seen on the login screen.
+let active = false;
 
 // Kept for the life of the page: sign-out clears localStorage, and the relay socket and the
 // token sent with the next sign-in must stay the same.
@@ -17,13 +20,25 @@ let deviceToken: string | null = null;
 const token = () => (deviceToken ??= browserDeviceToken(window.localStorage, () => crypto.randomUUID()));
 
 function deliver(message: PushMessage) {
+  if (!active) return;
   if (document.visibilityState === 'hidden' && background) background(message);
   else foreground.forEach((handler) => handler(message));
 }
 
 function ensureRelay() {
-  if (disconnect || !settings.hubBaseURL) return;
+  if (!active || disconnect || !settings.hubBaseURL || (!background && foreground.size === 0)) return;
   disconnect = connectRelay(relayAddress(settings.hubBaseURL, token()), deliver);
+}
+
+/** Signed in: push messages are received; signed out: the relay socket is closed and nothing is delivered. */
+export function setPushActive(on: boolean): void {
+  active = on;
+  if (on) {
+    ensureRelay();
+    return;
+  }
+  disconnect?.();
+  disconnect = null;
 }
 
 export const push: PushService = {

@@ -77,7 +77,7 @@ describe('account list', () => {
   });
 
   it('tells the user when the list cannot be fetched, after the client\'s own alert', async () => {
-    answer = () => ({ body: envelope(null, 1, 'Yetkiniz yok') });
+    answer = (request) => ({ body: request.url.includes('AccountChange') ? envelope(true) : envelope(null, 1, 'Yetkiniz yok') });
     const { alerts } = await renderShell(api.url, [operator]);
     fireEvent.press(await screen.findByTestId('drawer-Accounts'));
     await waitFor(() => expect(alerts).toHaveLength(2));

@@ -47,13 +47,14 @@ describe('account change', () => {
   });
 
   it.each([
-    ['a refusal', { body: envelope(null, 1, 'olmaz') }],
-    ['an HTTP error status', { status: 401, body: { Message: 'Oturum geçersiz' } }],
-  ])('after %s keeps the company id and raises', async (_case, failure) => {
+    ['a refusal keeps the company id', { body: envelope(null, 1, 'olmaz') }, 1],
+    ['a server fault keeps the company id', { status: 500, body: { Message: 'Sunucu hatası' } }, 1],
+    ['a dead session signs out, which leaves no company', { status: 401, body: { Message: 'Oturum geçersiz' } }, null],
+  ])('%s and raises', async (_case, failure, companyID) => {
     api.answer = failure;
     const { store, alerts } = await readyStore();
     await expect(store.dispatch(getAccountChange(12))).rejects.toBe('Error');
-    expect(store.getState().accounts.companyID).toBe(1);
+    expect(store.getState().accounts.companyID).toBe(companyID);
     expect(alerts).toHaveLength(1);
   });
 });

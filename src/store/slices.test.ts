@@ -75,6 +75,28 @@ describe('slice transitions', () => {
     expect(signedOut.login).toEqual({ ...base.login, email: 'd@x.tr', password: 'pw' });
   });
 
+  it('LOG_OUT puts every slice holding user data back to its initial value; the theme stays', () => {
+    const used = [
+      { type: 'app/SET_THEME', payload: 'dark' },
+      { type: 'LOGIN_SUCCESS', payload: { token: 't', resultStatus: 0, email: 'd@x.tr', password: 'pw', companyID: 1 } },
+      { type: 'GET_DEVICE_MOVE', payload: [{ imei: '1' }] },
+      { type: 'FILTER_VEHICLE', payload: [{ imei: '1' }] },
+      { type: 'OPEN_MARKER_CARD', payload: { imei: '1' } },
+      { type: 'OPEN_SEARCH' },
+      { type: 'OPEN_OPTIONS' },
+      { type: 'TAGGLE_SEARCH' },
+      { type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: response },
+      { type: 'GET_VEHICLE_USER_RELATION_SUCCESS', payload: response },
+      { type: 'GET_VEHICLE_LAST_ADDRESS_SUCCESS', payload: response },
+      { type: 'GET_VEHICLE_REPORT_SUCCESS', payload: response },
+      { type: 'SET_COMPANY_ID', payload: 12 },
+    ].reduce(rootReducer, base);
+    for (const key of Object.keys(base) as (keyof RootState)[]) expect(used[key]).not.toEqual(base[key]);
+
+    const signedOut = rootReducer(used, { type: 'LOG_OUT', payload: null });
+    expect(signedOut).toEqual({ ...base, app: { theme: 'dark' }, login: { ...base.login, email: 'd@x.tr', password: 'pw' } });
+  });
+
   it('the home lists hold the given records themselves, in a new list', () => {
     const records = [{ imei: '1' }, { imei: '2' }];
     const after = rootReducer(base, { type: 'GET_DEVICE_MOVE', payload: records });

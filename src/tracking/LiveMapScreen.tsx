@@ -7,7 +7,9 @@ import { VehicleLayer } from '../map/VehicleLayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { CAR_GLYPH } from './carGlyph';
+import { ConnectionBadge } from './ConnectionBadge';
 import type { DeviceMove } from './deviceMove';
+import { FleetNotice } from './FleetNotice';
 import { openMarkerCard, taggleSearch } from './homeActions';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
@@ -28,7 +30,7 @@ export function LiveMapScreen() {
   const dispatch = useAppDispatch();
   const map = useRef<MapViewHandle>(null);
   const layer = useRef<VehicleLayerHandle<DeviceMove>>(null);
-  const { shown, highlighted, chooseState } = useLiveFleet(map, layer);
+  const { shown, highlighted, chooseState, fleetStatus, retryFleet } = useLiveFleet(map, layer);
   const { showsOwnPosition, locate } = useLocateButton(map);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const isOpensearch = useAppSelector((state) => state.home.isOpensearch);
@@ -58,6 +60,8 @@ export function LiveMapScreen() {
         <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
       </MapRoundButton>
       <StateFilterBar selected={highlighted} onChange={chooseState} />
+      <ConnectionBadge />
+      <FleetNotice status={fleetStatus} onRetry={retryFleet} />
       <Modal transparent animationType="slide" visible={cardShown} onRequestClose={() => setCardShown(false)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setCardShown(false)} testID="marker-card-backdrop" />
         <MarkerCard />

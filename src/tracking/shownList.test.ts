@@ -96,3 +96,24 @@ describe('merging hub updates into the shown list', () => {
     expect(shown.list).not.toBe(list);
   });
 });
+
+describe('state classes on the shown list', () => {
+  const fleet = [record('1', 0, false), record('2', 40)];
+
+  it('pressing the applied class again changes nothing, until a new fleet or a pick is shown', () => {
+    const list = new ShownList();
+    list.show(fleet);
+    list.showState(fleet, 1);
+    expect(list.list.map((record) => record.imei)).toEqual(['1']);
+    const afterFirstPress = list.list;
+    list.showState(fleet, 1);
+    expect(list.list).toBe(afterFirstPress);
+
+    list.show(fleet);
+    list.showState(fleet, 1);
+    expect(list.list.map((record) => record.imei)).toEqual(['1']);
+    list.show([fleet[1]]);
+    list.showState(fleet, 1);
+    expect(list.list.map((record) => record.imei)).toEqual(['1']);
+  });
+});

@@ -1,4 +1,5 @@
 import type { DeviceMove, HubLocationUpdate } from './deviceMove';
+import { recordsOfState, type StateFilter } from './stateFilter';
 
 /**
  * The IMEI as a match key: a text stays as it is and a number becomes its decimal text, so a
@@ -19,6 +20,8 @@ export class ShownList {
   private records: DeviceMove[] = [];
   private readonly byImei = new Map<string, DeviceMove>();
   private readonly listeners = new Set<() => void>();
+  /** The state class applied last, until a fleet answer or a pick replaces the list. */
+  private pendingState: StateFilter | null = null;
 
   /** The current list; a new list (identity) after every replacement, the same one after merges. */
   readonly getList = (): readonly DeviceMove[] => this.records;
@@ -43,6 +46,19 @@ export class ShownList {
       if (key !== null && !this.byImei.has(key)) this.byImei.set(key, record);
     }
     this.listeners.forEach((listener) => listener());
+  }
+
+  /** A fleet answer or a pick: shown as it is, and the next state button applies its class again. */
+  show(records: readonly DeviceMove[]): void {
+    this.pendingState = null;
+    this.replace(records);
+  }
+
+  /** A state button: the fleet's records of that class, unless that class is the one already applied. */
+  showState(fleet: readonly DeviceMove[], state: StateFilter): void {
+    if (this.pendingState === state) return;
+    this.pendingState = state;
+    this.replace(recordsOfState(fleet, state));
   }
 
   /** Writes the update's position, heading, speed and time into its record; null when none is shown. */

@@ -1,0 +1,78 @@
+import type { FleetStatus } from './fleetStatus';
+
+export interface FleetLoaderDeps<T> {
+  /** Sends the fleet request; resolves with the answer's records. */
+  request: () => Promise<readonly T[]>;
+  /** Runs with the records of the latest request only. */
+  onRecords: (records: readonly T[]) => void;
+  /** After this long without an answer the request counts as slow. */
+  slowMs: number;
+}
+
+/**
+ * The live map's fleet request and where it stands. Only the answer to the latest request counts:
+ * one sent before a retry or an account switch is dropped when it comes.
+ */
+export class FleetLoader<T> {
+  private status: FleetStatus = 'loading';
+  private ticket = 0;
+  private slow: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: FleetLoaderDeps<T>) {}
+
+  readonly getStatus = (): FleetStatus => this.status;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Whether the last request ended without the fleet: failed, or still hanging. */
+  get wanting(): boolean {
+    return this.status === 'failed' || this.status === 'slow';
+  }
+
+  load(): void {
+    this.ticket += 1;
+    const mine = this.ticket;
+    this.set('loading');
+    this.clearSlow();
+    this.slow = setTimeout(() => {
+      this.slow = null;
+      if (mine === this.ticket && this.status === 'loading') this.set('slow');
+    }, this.deps.slowMs);
+    this.deps.request().then(
+      (records) => {
+        if (mine !== this.ticket) return;
+        this.clearSlow();
+        this.deps.onRecords(records);
+        this.set(records.length === 0 ? 'empty' : 'loaded');
+      },
+      () => {
+        if (mine !== this.ticket) return;
+        this.clearSlow();
+        this.set('failed');
+      },
+    );
+  }
+
+  /** The screen is gone: answers still under way change nothing. */
+  dispose(): void {
+    this.ticket += 1;
+    this.clearSlow();
+  }
+
+  private clearSlow(): void {
+    if (this.slow !== null) clearTimeout(this.slow);
+    this.slow = null;
+  }
+
+  private set(status: FleetStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.listeners.forEach((listener) => listener());
+  }
+}
