@@ -1,7 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEFAULT_ACCOUNTS, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
+import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
 import { SessionStore } from './auth/sessions';
+import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { createApiRouter } from './api/router';
 import { apiRoutes } from './api/routes';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
@@ -9,6 +10,9 @@ import { NotificationStore } from './data/notificationStore';
 import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
 import { sendJson } from './http/json';
+import { escapeControls } from './http/logText';
+import { originPolicy } from './http/origins';
+import { applyBaseHeaders } from './http/securityHeaders';
 import { requestUrl } from './http/paths';
 import { createStaticHandler } from './http/staticFiles';
 import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
@@ -16,10 +20,12 @@ import { cameraDeviceHub } from './hubs/cameraDevice';
 import { realDataNewHub } from './hubs/realDataNew';
 import { CAMERA_FILES_PATH, createCameraFiles } from './media/cameraFiles';
 import { notificationPush } from './push/notificationPush';
-import { PUSH_PATH, PushRelay, type PushMessage } from './push/relay';
+import { hubSigningKey, keptSecret, notificationPersistence } from './persist/sections';
+import { StateFile } from './persist/stateFile';
+import { DEFAULT_RELAY_LIMITS, PUSH_PATH, PushRelay, type PushMessage, type RelayLimits } from './push/relay';
 import { createHubServer } from './signalr';
 import type { HubServer } from './signalr/types';
-import { hubUpdate } from './sim/hubUpdate';
+import { hubUpdate, type HubLocationUpdate } from './sim/hubUpdate';
 import { createSimulator, type SimSettings, type Simulator } from './sim/simulator';
 import { DEFAULT_STORE_URL, packageVersion } from './version/appVersion';
 
@@ -49,6 +55,20 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** The clock of the data and the simulation. */
   now?: () => number;
+  /**
+   * File that keeps sessions, account switches, read marks and notification settings across
+   * restarts. Default: none (kept in memory only); `npm start` sets one (see server/README.md).
+   */
+  stateFile?: string;
+  /** Page origins besides the served one that may use the API and the hub from a browser. */
+  allowedOrigins?: readonly string[];
+  /** A session unused this long ends. Default 7 days. */
+  sessionIdleMs?: number;
+  /** Sessions kept per user. Default 20. */
+  sessionsPerUser?: number;
+  /** How failed sign-ins slow down further attempts. */
+  signInGuard?: Partial<Omit<GuardSettings, 'now'>>;
+  pushLimits?: Partial<RelayLimits>;
 }
 
 export { DEFAULT_SEED };
@@ -74,27 +94,67 @@ const DEFAULT_SIM: SimSettings = {
   loadCompanyID: LOAD_TEST_COMPANY_ID,
 };
 
+const DEFAULT_SESSION_IDLE_MS = 7 * 24 * 3_600_000;
+/** A tick of the load fleet can hold thousands of updates; frames stay below this many. */
+const MAX_UPDATES_PER_FRAME = 500;
+
+/** The demo accounts, and in load mode the load company's account. */
+function defaultAccounts(sim: SimSettings): readonly AccountSetting[] {
+  return sim.loadVehicles > 0 ? [...DEFAULT_ACCOUNTS, loadAccount(sim.loadCompanyID)] : DEFAULT_ACCOUNTS;
+}
+
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const log = options.log ?? ((line: string) => console.log(`[demo] ${line}`));
+  const given = options.log ?? ((line: string) => console.log(`[demo] ${line}`));
+  // Log lines quote outside texts (camera paths, URLs): a control character must not forge a line.
+  const log = (line: string): void => given(escapeControls(line));
   const now = options.now ?? Date.now;
   const distDir = options.distDir ?? DEFAULT_DIST;
   const host = options.host ?? '127.0.0.1';
   if (options.buildIfMissing ?? true) await ensureWebBuild(distDir, log);
 
+  const simSettings: SimSettings = { ...DEFAULT_SIM, ...options.sim };
   const world = createWorld(options.seed ?? DEFAULT_SEED);
-  const users = (options.accounts ?? DEFAULT_ACCOUNTS).map(userRecord);
-  const sessions = new SessionStore();
-  const notifications = new NotificationStore(world, now());
-  const relay = new PushRelay();
+  const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
+  const state = new StateFile(options.stateFile ?? null, log);
+  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now }, state);
+  const signIns = new SignInGuard({ ...DEFAULT_GUARD, ...options.signInGuard, now });
+  const notifications = new NotificationStore(world, now(), notificationPersistence(state));
+  const relay = new PushRelay({ ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
   let latestVersion = options.latestVersion ?? packageVersion();
   const storeUrl = options.storeUrl ?? DEFAULT_STORE_URL;
   let origin = options.publicOrigin ?? '';
+  const origins = originPolicy(options.allowedOrigins ?? [], () => origin);
+
+  /** A hub connection is bound to a live session: its `userID` must have one working in the company `key`. */
+  const bound = (query: URLSearchParams): boolean => {
+    const userID = Number(query.get('userID'));
+    const companyID = Number(query.get('key'));
+    return Number.isInteger(userID) && Number.isInteger(companyID) && sessions.hasLiveSession(userID, companyID);
+  };
+
+  // The updates of one simulator tick leave together: one frame per company.
+  const pending = new Map<number, [HubLocationUpdate][]>();
+  const flushUpdates = (): void => {
+    for (const [companyID, argsList] of pending) {
+      const key = String(companyID);
+      for (let i = 0; i < argsList.length; i += MAX_UPDATES_PER_FRAME) {
+        hub.broadcastMany('RealDataNew', 'updateLocation', argsList.slice(i, i + MAX_UPDATES_PER_FRAME), (c) => c.query.get('key') === key && bound(c.query));
+      }
+    }
+    pending.clear();
+  };
+  const publish = (companyID: number, update: HubLocationUpdate): void => {
+    if (pending.size === 0) setImmediate(flushUpdates);
+    const list = pending.get(companyID) ?? [];
+    list.push([update]);
+    pending.set(companyID, list);
+  };
 
   const pushTo = (companyID: number, message: PushMessage): number =>
     sessions.devicesOf(companyID).reduce((sent, device) => sent + relay.send(device, message), 0);
 
   const cameraReplyMs = options.cameraReplyMs ?? 300;
-  const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret, uploadMs: cameraReplyMs });
+  const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret ?? keptSecret(state, 'cameraFileSecret'), uploadMs: cameraReplyMs });
   const hub = createHubServer({
     hubs: {
       RealDataNew: realDataNewHub,
@@ -102,30 +162,33 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     },
     ...options.hubTimeouts,
     log,
+    origins,
+    admit: (query) => bound(query),
+    signingKey: hubSigningKey(state),
   });
 
   const simulator = createSimulator({
     world,
-    settings: { ...DEFAULT_SIM, ...options.sim },
+    settings: simSettings,
     now,
-    publish: (vehicle, state) =>
-      hub.broadcast('RealDataNew', 'updateLocation', [hubUpdate(vehicle, state)], (c) => c.query.get('key') === String(vehicle.companyID)),
+    publish: (vehicle, live) => publish(vehicle.companyID, hubUpdate(vehicle, live)),
     raise: (vehicle, kind, at, detail) => {
       pushTo(vehicle.companyID, notificationPush(notifications.add(vehicle, kind, at, detail)));
     },
   });
 
-  const api = createApiRouter(apiRoutes({ world, users, sessions, fleet: simulator, notifications, now }), log);
-  const serveStatic = createStaticHandler(distDir, log);
+  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, now }), log);
+  const serveStatic = createStaticHandler(distDir, log, () => origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    applyBaseHeaders(res);
     if (hub.handleRequest(req, res)) return;
     const url = requestUrl(req.url);
     const path = url.pathname;
     const isApi = path === '/api' || path.startsWith('/api/');
     if (isApi || path === '/app/version' || path.startsWith(CAMERA_FILES_PATH)) {
-      applyCors(req, res);
-      if (req.method === 'OPTIONS') return answerPreflight(req, res);
+      if (!applyCors(req, res, origins)) return sendJson(res, 403, { Message: 'Bu adresten gelen isteklere izin verilmiyor.' });
+      if (req.method === 'OPTIONS') return answerPreflight(res);
     }
     if (isApi) return api(req, res, path.slice('/api'.length), url.searchParams);
     if (path === '/app/version') return sendJson(res, 200, { version: latestVersion, storeUrl });
@@ -134,6 +197,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, path);
     sendJson(res, 404, { Message: 'İstenen adres bulunamadı.' });
   };
+
+  const sweeper = setInterval(() => sessions.sweep(), 60_000);
+  sweeper.unref();
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -168,7 +234,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       latestVersion = version;
     },
     close: async () => {
+      clearInterval(sweeper);
       simulator.stop();
+      state.flush();
       relay.close();
       hub.close();
       server.closeAllConnections();

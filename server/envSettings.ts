@@ -1,5 +1,7 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { AccountSetting } from './auth/accounts';
-import { DEFAULT_ACCOUNTS } from './auth/accounts';
+import { DEFAULT_ACCOUNTS, loadAccount } from './auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
 import type { DemoServerOptions } from './demoServer';
@@ -37,24 +39,46 @@ function origin(env: Env, name: string): string | undefined {
   return url.origin;
 }
 
-/** The two demo accounts, each part overridable. */
-function accounts(env: Env): AccountSetting[] {
+/** The two demo accounts, each part overridable, and in load mode the load company's account. */
+function accounts(env: Env, loadCompanyID: number | null): AccountSetting[] {
   const [operator, demo] = DEFAULT_ACCOUNTS;
-  return [
+  const list = [
     { ...operator, userName: env.OPERATOR_USERNAME || operator.userName, password: env.OPERATOR_PASSWORD || operator.password },
     { ...demo, userName: env.DEMO_USERNAME || demo.userName, password: env.DEMO_PASSWORD || demo.password, companyID: int(env, 'DEMO_COMPANY_ID', demo.companyID, 1) },
   ];
+  if (loadCompanyID === null) return list;
+  const load = loadAccount(loadCompanyID);
+  return [...list, { ...load, userName: env.LOAD_USERNAME || load.userName, password: env.LOAD_PASSWORD || load.password }];
+}
+
+/** Comma-separated origins. */
+function origins(env: Env, name: string): string[] {
+  const text = env[name] ?? '';
+  return text.split(',').map((o) => o.trim()).filter((o) => o !== '').map((o) => origin({ [name]: o }, name) ?? o);
+}
+
+/** The state file: STATE_FILE, "off" for none, by default one per port under the system's temporary folder. */
+function stateFile(env: Env, port: number): string | undefined {
+  const text = env.STATE_FILE;
+  if (text?.toLowerCase() === 'off') return undefined;
+  return text ? path.resolve(text) : path.join(tmpdir(), 'zelvo-demo', `state-${port}.json`);
 }
 
 /** The server's options from the environment (each setting is described in server/README.md). */
 export function optionsFromEnv(env: Env): DemoServerOptions {
   const loadVehicles = int(env, 'SIM_LOAD_VEHICLES', 0);
+  const loadCompanyID = int(env, 'SIM_LOAD_COMPANY_ID', LOAD_TEST_COMPANY_ID, 1);
+  const port = int(env, 'PORT', 8080);
   return {
-    port: int(env, 'PORT', 8080),
+    port,
     host: env.HOST || '127.0.0.1',
     distDir: env.DIST_DIR || undefined,
     buildIfMissing: flag(env, 'BUILD_IF_MISSING', true),
-    accounts: accounts(env),
+    accounts: accounts(env, loadVehicles > 0 ? loadCompanyID : null),
+    stateFile: stateFile(env, port),
+    allowedOrigins: origins(env, 'ALLOWED_ORIGINS'),
+    sessionIdleMs: int(env, 'SESSION_IDLE_MINUTES', 7 * 24 * 60, 1) * 60_000,
+    sessionsPerUser: int(env, 'SESSIONS_PER_USER', 20, 1),
     latestVersion: env.LATEST_APP_VERSION || undefined,
     storeUrl: env.STORE_URL || undefined,
     seed: int(env, 'DATA_SEED', DEFAULT_SEED),
@@ -67,7 +91,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
       tickMs: int(env, 'SIM_TICK_MS', 50, 5),
       loadVehicles,
       loadRate: int(env, 'SIM_LOAD_RATE', loadVehicles > 0 ? 1000 : 0),
-      loadCompanyID: int(env, 'SIM_LOAD_COMPANY_ID', LOAD_TEST_COMPANY_ID, 1),
+      loadCompanyID,
     },
   };
 }

@@ -32,7 +32,7 @@ export function companiesRoutes(s: Services): Route[] {
         return operatorOnly(session, () => {
           const company = s.world.company(companyID);
           if (!company) return refused(STATUS.refused, 'Firma bulunamadı.');
-          session.companyID = companyID;
+          s.sessions.switchCompany(session, companyID);
           return ok({ companyID, name: company.name }, `${company.name} hesabına geçildi.`);
         });
       }),

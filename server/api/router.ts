@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseJsonBody, readBody } from '../http/body';
+import { parseJsonBody, readBody, requireJsonType } from '../http/body';
 import { sendJson } from '../http/json';
 import { HttpError, type Reply } from '../http/reply';
 import type { Route } from './types';
@@ -25,7 +25,11 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
       reply = await route.handle({
         query,
         token: typeof token === 'string' ? token : undefined,
-        json: async () => parseJsonBody(await readBody(req)),
+        client: req.socket.remoteAddress ?? '',
+        json: async () => {
+          requireJsonType(req);
+          return parseJsonBody(await readBody(req));
+        },
       });
     } catch (error) {
       if (error instanceof HttpError) {

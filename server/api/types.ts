@@ -1,5 +1,6 @@
 import type { UserRecord } from '../auth/accounts';
 import type { Session, SessionStore } from '../auth/sessions';
+import type { SignInGuard } from '../auth/signInGuard';
 import type { NotificationStore } from '../data/notificationStore';
 import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
@@ -10,6 +11,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   /** The `Token` header. */
   token: string | undefined;
+  /** The caller's network address. */
+  client: string;
   /** The body decoded as JSON (a bad request when it is not). */
   json(): Promise<unknown>;
 }
@@ -33,6 +36,8 @@ export interface Services {
   world: World;
   users: readonly UserRecord[];
   sessions: SessionStore;
+  /** Slows down repeated failed sign-ins. */
+  signIns: SignInGuard;
   fleet: FleetView;
   notifications: NotificationStore;
   now(): number;

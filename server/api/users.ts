@@ -1,4 +1,5 @@
-import { findAccount } from '../auth/accounts';
+import { accountNamed, findAccount } from '../auth/accounts';
+import { waitMessage } from '../auth/signInGuard';
 import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { deviceMove, deviceMoveWithAddress } from './deviceMoves';
@@ -17,10 +18,21 @@ export function usersRoutes(s: Services): Route[] {
       path: '/Users/Login',
       handle: async (req) => {
         const body = objectBody(await req.json());
-        const user = findAccount(s.users, stringField(body, 'username'), stringField(body, 'pass'));
+        const name = stringField(body, 'username');
+        const pass = stringField(body, 'pass');
         const deviceModel = optionalText(body, 'deviceModel');
         const deviceID = optionalText(body, 'deviceID');
-        if (!user) return refused(STATUS.refused, 'Kullanıcı adı veya şifre hatalı!');
+        // Failures count against the account however it is named (user name or e-mail).
+        const account = accountNamed(s.users, name);
+        const guardKey = account ? `user:${account.userID}` : `name:${name}`;
+        const wait = s.signIns.wait(guardKey, req.client);
+        if (wait > 0) return refused(STATUS.refused, waitMessage(wait));
+        const user = findAccount(s.users, name, pass);
+        if (!user) {
+          s.signIns.failed(guardKey, req.client);
+          return refused(STATUS.refused, 'Kullanıcı adı veya şifre hatalı!');
+        }
+        s.signIns.succeeded(guardKey);
         const session = s.sessions.create(user, deviceID);
         return ok({ ...user, deviceModel, token: session.token }, 'Giriş başarılı.');
       },
@@ -45,7 +57,9 @@ export function usersRoutes(s: Services): Route[] {
         checkQueryToken(req, session);
         const groups = new Map<string | null, Record<string, unknown>[]>();
         for (const v of s.world.vehiclesOf(session.companyID)) {
-          groups.set(v.groupName, [...(groups.get(v.groupName) ?? []), deviceMoveWithAddress(v, s.fleet)]);
+          const members = groups.get(v.groupName);
+          if (members) members.push(deviceMoveWithAddress(v, s.fleet));
+          else groups.set(v.groupName, [deviceMoveWithAddress(v, s.fleet)]);
         }
         return ok([...groups].map(([groupName, deviceMoves]) => ({ groupName, deviceMoves })));
       }),

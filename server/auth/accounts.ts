@@ -30,6 +30,11 @@ export const DEFAULT_ACCOUNTS: readonly AccountSetting[] = [
   { userName: 'demo', password: 'demo', companyID: 7, nameSurname: 'Mehmet Demir' },
 ];
 
+/** The account of the load company, signed in with in load mode (benchmarks, the load fleet on the live map). */
+export function loadAccount(companyID: number): AccountSetting {
+  return { userName: 'yuktesti', password: 'yuktesti', companyID, nameSurname: 'Yük Testi Operatörü' };
+}
+
 export function userRecord(setting: AccountSetting, index: number): UserRecord {
   const operator = setting.companyID === OPERATOR_COMPANY_ID;
   return {
@@ -48,9 +53,13 @@ export function userRecord(setting: AccountSetting, index: number): UserRecord {
   };
 }
 
-/** Finds the account signed in with: its user name exactly, or its e-mail ignoring case (the app prefills the e-mail). */
+/** The account a sign-in names: its user name exactly, or its e-mail ignoring case (the app prefills the e-mail). */
+export function accountNamed(users: readonly UserRecord[], name: string): UserRecord | undefined {
+  return users.find((u) => u.userName === name || u.email.toLowerCase() === name.toLowerCase());
+}
+
+/** Finds the account signed in with, when the password is its own. */
 export function findAccount(users: readonly UserRecord[], name: string, password: string): UserRecord | undefined {
-  return users.find(
-    (u) => (u.userName === name || u.email.toLowerCase() === name.toLowerCase()) && u.password === password,
-  );
+  const user = accountNamed(users, name);
+  return user && user.password === password ? user : undefined;
 }

@@ -1,52 +1,191 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import type { StateFile, StateSection } from '../persist/stateFile';
 import type { UserRecord } from './accounts';
 
 /** The texts the app sends as its device id when it has no push token. */
 const NO_DEVICE = new Set(['', 'bildirim izni verilmedi']);
 
+/** A session's last use is saved again only after this long, so that every request does not write the file. */
+const SAVE_TOUCH_AFTER_MS = 60_000;
+
 export interface Session {
+  /** The token, once the session has been used with it since the start (the state file keeps only its hash). */
   token: string;
   user: UserRecord;
   /** The company the session works in: the user's own, or the one switched into. */
   companyID: number;
   deviceID: string | null;
+  /** Last use, ms since the epoch. */
+  lastSeen: number;
 }
 
-/** Sessions by token, the push devices they registered, and each user's notification switch. */
+export interface SessionSettings {
+  /** A session unused for this long ends. */
+  idleMs: number;
+  /** Sessions kept per user; signing in once more ends the least recently used. */
+  perUser: number;
+  now(): number;
+}
+
+interface SavedSession {
+  hash: string;
+  userID: number;
+  companyID: number;
+  deviceID: string | null;
+  lastSeen: number;
+}
+
+interface SavedSessions {
+  sessions: SavedSession[];
+  notificationsOff: number[];
+}
+
+function isSavedSessions(value: unknown): value is SavedSessions {
+  const v = value as SavedSessions | null;
+  return (
+    typeof v === 'object' && v !== null && Array.isArray(v.sessions) && Array.isArray(v.notificationsOff) &&
+    v.sessions.every((s) => typeof s?.hash === 'string' && typeof s.userID === 'number' && typeof s.companyID === 'number' && typeof s.lastSeen === 'number') &&
+    v.notificationsOff.every((id) => typeof id === 'number')
+  );
+}
+
+const hashOf = (token: string): string => createHash('sha256').update(token).digest('base64url');
+
+/**
+ * Sessions by token hash, the push devices they registered, and each user's notification switch.
+ * Sessions end after the idle time and are capped per user; all of it is kept in the state file.
+ */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  private readonly byUser = new Map<number, Set<string>>();
   private readonly deviceOwner = new Map<string, string>();
-  private readonly notificationsOff = new Set<number>();
+  private readonly notificationsOff: Set<number>;
+  private readonly section: StateSection<SavedSessions>;
+  private lastSaved = new Map<string, number>();
+
+  constructor(users: readonly UserRecord[], private readonly settings: SessionSettings, state: StateFile) {
+    this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
+    const { loaded } = this.section;
+    this.notificationsOff = new Set(loaded.notificationsOff);
+    const now = settings.now();
+    for (const s of loaded.sessions) {
+      const user = users.find((u) => u.userID === s.userID);
+      if (!user || now - s.lastSeen >= settings.idleMs) continue;
+      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
+    }
+  }
 
   create(user: UserRecord, deviceID: string): Session {
+    this.sweep();
     const session: Session = {
       token: randomBytes(32).toString('base64url'),
       user,
       companyID: user.companyID,
       deviceID: NO_DEVICE.has(deviceID) ? null : deviceID,
+      lastSeen: this.settings.now(),
     };
-    this.sessions.set(session.token, session);
-    // A device token belongs to whoever signed in with it last.
-    if (session.deviceID) this.deviceOwner.set(session.deviceID, session.token);
+    const own = [...(this.byUser.get(user.userID) ?? [])].map((hash) => [hash, this.sessions.get(hash)] as const);
+    own.sort((a, b) => (a[1]?.lastSeen ?? 0) - (b[1]?.lastSeen ?? 0));
+    for (const [hash] of own.slice(0, Math.max(0, own.length - this.settings.perUser + 1))) this.remove(hash);
+    this.add(hashOf(session.token), session);
+    this.section.changed();
     return session;
   }
 
+  /** The live session of a token; using it counts as activity. */
   get(token: string | undefined): Session | undefined {
-    return token ? this.sessions.get(token) : undefined;
+    if (!token) return undefined;
+    const hash = hashOf(token);
+    const session = this.sessions.get(hash);
+    if (!session) return undefined;
+    const now = this.settings.now();
+    if (now - session.lastSeen >= this.settings.idleMs) {
+      this.remove(hash);
+      this.section.changed();
+      return undefined;
+    }
+    session.token = token;
+    session.lastSeen = now;
+    if (now - (this.lastSaved.get(hash) ?? 0) >= SAVE_TOUCH_AFTER_MS) this.section.changed();
+    return session;
+  }
+
+  /** Moves the session into another company's account (kept across restarts). */
+  switchCompany(session: Session, companyID: number): void {
+    session.companyID = companyID;
+    this.section.changed();
+  }
+
+  /** Whether the user has a live session working in the company (what a hub connection is bound to). */
+  hasLiveSession(userID: number, companyID: number): boolean {
+    const now = this.settings.now();
+    for (const hash of this.byUser.get(userID) ?? []) {
+      const s = this.sessions.get(hash);
+      if (s && s.companyID === companyID && now - s.lastSeen < this.settings.idleMs) return true;
+    }
+    return false;
   }
 
   setNotifications(userID: number, on: boolean): void {
     if (on) this.notificationsOff.delete(userID);
     else this.notificationsOff.add(userID);
+    this.section.changed();
   }
 
   /** Device tokens of the sessions working in the company whose users have notifications on. */
   devicesOf(companyID: number): string[] {
     const devices: string[] = [];
-    for (const [device, token] of this.deviceOwner) {
-      const s = this.sessions.get(token);
-      if (s && s.companyID === companyID && !this.notificationsOff.has(s.user.userID)) devices.push(device);
+    const now = this.settings.now();
+    for (const [device, hash] of this.deviceOwner) {
+      const s = this.sessions.get(hash);
+      if (s && s.companyID === companyID && now - s.lastSeen < this.settings.idleMs && !this.notificationsOff.has(s.user.userID)) devices.push(device);
     }
     return devices;
+  }
+
+  /** The number of live sessions. */
+  size(): number {
+    return this.sessions.size;
+  }
+
+  /** Ends the sessions that have been idle too long. */
+  sweep(): void {
+    const now = this.settings.now();
+    let ended = 0;
+    for (const [hash, s] of this.sessions) {
+      if (now - s.lastSeen < this.settings.idleMs) continue;
+      this.remove(hash);
+      ended++;
+    }
+    if (ended > 0) this.section.changed();
+  }
+
+  private add(hash: string, session: Session): void {
+    this.sessions.set(hash, session);
+    const own = this.byUser.get(session.user.userID) ?? new Set<string>();
+    own.add(hash);
+    this.byUser.set(session.user.userID, own);
+    // A device token belongs to whoever signed in with it last.
+    if (session.deviceID) this.deviceOwner.set(session.deviceID, hash);
+  }
+
+  private remove(hash: string): void {
+    const session = this.sessions.get(hash);
+    if (!session) return;
+    this.sessions.delete(hash);
+    this.lastSaved.delete(hash);
+    this.byUser.get(session.user.userID)?.delete(hash);
+    if (session.deviceID && this.deviceOwner.get(session.deviceID) === hash) this.deviceOwner.delete(session.deviceID);
+  }
+
+  private saved(): SavedSessions {
+    const saved: SavedSession[] = [];
+    const now = this.settings.now();
+    this.lastSaved = new Map();
+    for (const [hash, s] of this.sessions) {
+      saved.push({ hash, userID: s.user.userID, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
+      this.lastSaved.set(hash, now);
+    }
+    return { sessions: saved, notificationsOff: [...this.notificationsOff] };
   }
 }

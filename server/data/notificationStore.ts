@@ -1,4 +1,5 @@
 import { initialNotifications, makeNotification, type NotificationRecord, type StoredNotification } from './notifications';
+import type { NotificationPersistence, SavedMark } from '../persist/sections';
 import type { Vehicle } from './model';
 import type { World } from './world';
 
@@ -8,12 +9,14 @@ export class NotificationStore {
   private readonly readMarks = new Map<number, Map<number, boolean>>();
   private nextId = 1;
 
-  constructor(world: World, now: number) {
+  constructor(world: World, now: number, private readonly persist?: NotificationPersistence) {
     for (const company of world.companies) {
       const list = initialNotifications(world.vehiclesOf(company.companyID), now, world.seed, this.nextId);
       this.nextId += list.length;
       this.byCompany.set(company.companyID, list);
     }
+    // Marks of notifications added while the server ran are not taken back: their ids are given out anew.
+    for (const [userID, id, read] of persist?.marks() ?? []) if (id < this.nextId) this.setMark(userID, id, read);
   }
 
   list(companyID: number, userID: number): NotificationRecord[] {
@@ -27,10 +30,15 @@ export class NotificationStore {
   /** Sets the user's read mark of a notification of the company; false when there is no such notification. */
   mark(companyID: number, userID: number, id: number, read: boolean): boolean {
     if (!(this.byCompany.get(companyID) ?? []).some((n) => n.id === id)) return false;
+    this.setMark(userID, id, read);
+    this.persist?.saveMarks(() => [...this.readMarks].flatMap(([user, marks]) => [...marks].map(([n, r]): SavedMark => [user, n, r])));
+    return true;
+  }
+
+  private setMark(userID: number, id: number, read: boolean): void {
     const marks = this.readMarks.get(userID) ?? new Map<number, boolean>();
     marks.set(id, read);
     this.readMarks.set(userID, marks);
-    return true;
   }
 
   /** A new, unread notification of the vehicle's company; `detail` names its region or the province left. */

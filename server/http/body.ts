@@ -1,21 +1,43 @@
 import type { IncomingMessage } from 'node:http';
 import { badRequest, HttpError } from './reply';
 
-const LIMIT_BYTES = 64 * 1024;
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<string> {
+const tooLarge = (): HttpError => new HttpError(413, 'İstek gövdesi çok büyük.');
+
+/** True when the request says it carries a body. */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/** A body must be JSON; other types (text/plain, forms) are what a foreign page can send without asking first. */
+export function requireJsonType(req: IncomingMessage): void {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody(req) && type !== 'application/json') throw new HttpError(415, 'İstek gövdesi JSON (application/json) olmalıdır.');
+}
+
+/**
+ * Reads the body up to the limit. Past it the request is refused with 413 and the rest of the
+ * body is left to the server, which discards it (nothing more is kept in memory).
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promise<string> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > LIMIT_BYTES) {
-        reject(new HttpError(413, 'İstek gövdesi çok büyük.'));
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      req.off('data', onData);
+      req.resume();
+      chunks.length = 0;
+      reject(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });

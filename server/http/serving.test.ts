@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createDemoServer, type DemoServer } from '../demoServer';
+import { signIn } from '../testing/api';
 import { packageVersion } from '../version/appVersion';
 
 // One port for everything: the web build with its fallback, the update check, CORS for the
@@ -19,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dist, '_expo', 'static', 'entry.js'), 'console.log(1)');
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-  server = await createDemoServer({ port: 0, buildIfMissing: false, distDir: dist, sim: { enabled: false }, log: () => undefined });
+  server = await createDemoServer({ port: 0, buildIfMissing: false, distDir: dist, sim: { enabled: false }, log: () => undefined, allowedOrigins: ['http://localhost:8081'] });
   bare = await createDemoServer({ port: 0, buildIfMissing: false, distDir: mkdtempSync(path.join(tmpdir(), 'empty-')), sim: { enabled: false }, log: (l) => lines.push(l) });
 });
 
@@ -82,7 +83,8 @@ describe('cross-origin use of the API', () => {
 describe('hub', () => {
   it.each(['/signalr/negotiate', '//signalr/negotiate'])('is reached at %s', async (p) => {
     const data = encodeURIComponent(JSON.stringify([{ name: 'realdatanew' }]));
-    const res = await fetch(`${server.url}${p}?clientProtocol=1.5&key=7&userID=1&connectionData=${data}`);
+    await signIn(server.url, 'demo', 'demo');
+    const res = await fetch(`${server.url}${p}?clientProtocol=1.5&key=7&userID=2002&connectionData=${data}`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual(expect.objectContaining({ ConnectionToken: expect.any(String), Url: expect.stringMatching(/signalr$/) }));
   });

@@ -11,31 +11,49 @@ export interface PushMessage {
 
 export const PUSH_PATH = '/push';
 
+export interface RelayLimits {
+  /** Sockets kept per device token; a newer one closes the oldest. */
+  perToken: number;
+  /** Sockets kept in all; past it new ones are refused. */
+  total: number;
+}
+
+export const DEFAULT_RELAY_LIMITS: RelayLimits = { perToken: 4, total: 2000 };
+
+/** Devices only listen: a frame larger than this is refused by the socket layer before it is read. */
+const MAX_CLIENT_FRAME_BYTES = 128;
+/** Close code for a device that sent a frame (policy violation). */
+const CLOSE_NO_FRAMES = 1008;
+
+function refuse(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 /**
  * The push relay of the web build: a device opens a WebSocket at /push?token=<device token>
- * and receives each push message as one text frame.
+ * and receives each push message as one text frame. It sends nothing: a socket that does is
+ * closed.
  */
 export class PushRelay {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES, perMessageDeflate: false });
   private readonly devices = new Map<string, Set<WebSocket>>();
+  private open = 0;
+
+  constructor(private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = requestUrl(req.url);
     if (url.pathname !== PUSH_PATH) return false;
     const token = url.searchParams.get('token') ?? '';
     if (token === '' || token.length > 512) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      refuse(socket, '400 Bad Request');
       return true;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const sockets = this.devices.get(token) ?? new Set<WebSocket>();
-      sockets.add(ws);
-      this.devices.set(token, sockets);
-      ws.on('close', () => {
-        sockets.delete(ws);
-        if (sockets.size === 0 && this.devices.get(token) === sockets) this.devices.delete(token);
-      });
-    });
+    if (this.open >= this.limits.total) {
+      refuse(socket, '503 Service Unavailable');
+      return true;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(token, ws));
     return true;
   }
 
@@ -52,9 +70,37 @@ export class PushRelay {
     return sent;
   }
 
+  /** Open sockets in all. */
+  sockets(): number {
+    return this.open;
+  }
+
   close(): void {
     for (const sockets of this.devices.values()) for (const ws of sockets) ws.terminate();
     this.devices.clear();
+    this.open = 0;
     this.wss.close();
+  }
+
+  private attach(token: string, ws: WebSocket): void {
+    const sockets = this.devices.get(token) ?? new Set<WebSocket>();
+    sockets.add(ws);
+    this.devices.set(token, sockets);
+    this.open++;
+    // The oldest sockets of the token give way (a reloaded page leaves its old one behind).
+    for (const oldest of sockets) {
+      if (sockets.size <= this.limits.perToken) break;
+      this.forget(token, sockets, oldest);
+      oldest.close(1000);
+    }
+    ws.on('message', () => ws.close(CLOSE_NO_FRAMES));
+    ws.on('error', () => ws.terminate());
+    ws.on('close', () => this.forget(token, sockets, ws));
+  }
+
+  private forget(token: string, sockets: Set<WebSocket>, ws: WebSocket): void {
+    if (!sockets.delete(ws)) return;
+    this.open--;
+    if (sockets.size === 0 && this.devices.get(token) === sockets) this.devices.delete(token);
   }
 }

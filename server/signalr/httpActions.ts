@@ -9,7 +9,7 @@ import { negotiateBody } from './negotiate';
 import { buildFrame, customQuery, PONG_BODY, STARTED_BODY } from './protocol';
 import type { HubRoute } from './routing';
 import type { ServerConnection } from './serverConnection';
-import { checkHubs, checkRequest } from './validation';
+import { admitted, checkHubs, checkRequest, NOT_ADMITTED, ORIGIN_REFUSED } from './validation';
 
 interface Checked {
   connection: ServerConnection;
@@ -73,7 +73,10 @@ async function runAction(core: HubCore, route: HubRoute, res: ServerResponse, ch
 }
 
 export async function handleHttp(core: HubCore, req: IncomingMessage, res: ServerResponse, route: HubRoute): Promise<void> {
-  applyCors(req, res);
+  if (!applyCors(req, res, core.options.origins)) {
+    sendText(res, 403, ORIGIN_REFUSED);
+    return;
+  }
   if (req.method === 'OPTIONS') {
     answerPreflight(req, res);
     return;
@@ -84,8 +87,9 @@ export async function handleHttp(core: HubCore, req: IncomingMessage, res: Serve
   }
   if (route.action === 'negotiate') {
     const hubs = checkHubs(core, route.query);
-    if (hubs.ok) sendJson(res, negotiateBody(core, route.base, core.options.userIdentity(req), route.query.get('clientProtocol')));
-    else sendText(res, hubs.status, hubs.body);
+    if (!hubs.ok) sendText(res, hubs.status, hubs.body);
+    else if (!admitted(core, route.query, hubs.hubs)) sendText(res, 403, NOT_ADMITTED);
+    else sendJson(res, negotiateBody(core, route.base, core.options.userIdentity(req), route.query.get('clientProtocol')));
     return;
   }
   const check = checkRequest(core, req, route.query);

@@ -1,18 +1,25 @@
 // Small HTTP helpers: answers with the hub protocol's content types, CORS for the web build, and
 // reading a form body.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ResolvedOptions } from './options';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const TEXT_TYPE = 'text/plain; charset=UTF-8';
 const MAX_BODY_BYTES = 64 * 1024;
 
-/** Echoes the caller's origin with credentials allowed; no-op for same-origin callers that send no Origin. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+/**
+ * CORS for the web build: without an origin list the caller's origin is echoed with credentials
+ * allowed; with one, only a listed origin is named, without credentials. False for an origin that
+ * is not allowed. No-op for same-origin callers that send no Origin.
+ */
+export function applyCors(req: IncomingMessage, res: ServerResponse, origins?: ResolvedOptions['origins']): boolean {
   const origin = req.headers.origin;
-  if (!origin) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  if (!origin) return true;
   res.setHeader('Vary', 'Origin');
+  if (origins && !origins.allows(origin, req)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  if (!origins) res.setHeader('Access-Control-Allow-Credentials', 'true');
+  return true;
 }
 
 export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {

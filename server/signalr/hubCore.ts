@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
 import { buildFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
-import { ServerConnection } from './serverConnection';
+import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
 import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
 
@@ -20,7 +20,7 @@ export interface ConnectionRequest {
 }
 
 export class HubCore {
-  readonly signer = new TokenSigner();
+  readonly signer: TokenSigner;
   readonly connections = new Map<string, ServerConnection>();
   keepAliveWithheld = false;
   startBodyOverride: string | null = null;
@@ -29,7 +29,9 @@ export class HubCore {
   private seq = 0;
   private readonly keepAliveBytes = Buffer.from(KEEP_ALIVE_FRAME);
 
-  constructor(readonly options: ResolvedOptions) {}
+  constructor(readonly options: ResolvedOptions) {
+    this.signer = new TokenSigner(options.signingKey);
+  }
 
   cursor(seq: number): string {
     return formatCursor(this.tag, seq);
@@ -122,6 +124,23 @@ export class HubCore {
     }
   }
 
+  /** The messages of one burst in one frame per connection; the frame is built once for all receivers. */
+  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void {
+    if (argsList.length === 0) return;
+    const name = canonicalHubName(this.options.hubs, hub) ?? hub;
+    const lower = name.toLowerCase();
+    const items = argsList.map((args) => {
+      this.seq += 1;
+      return { seq: this.seq, json: hubMessage(name, event, args) };
+    });
+    let shared: SharedFrame | null = null;
+    for (const connection of this.connections.values()) {
+      if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) continue;
+      shared ??= { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: items.map((m) => m.json) })) };
+      connection.queueMany(items, shared);
+    }
+  }
+
   groupsToken(connection: ServerConnection): string {
     return this.signer.issueGroupsToken(connection.id, connection.groups);
   }
@@ -150,14 +169,18 @@ export class HubCore {
     for (const connection of this.connections.values()) connection.live?.keepAlive(this.keepAliveBytes);
   }
 
-  /** Ends connections that had no transport for the whole disconnect timeout. */
+  /** Ends connections that had no transport for the whole disconnect timeout; one log line per sweep. */
   sweep(now: number): void {
+    const ended: string[] = [];
     for (const connection of [...this.connections.values()]) {
       if (connection.live === null && now - connection.lostAt >= this.options.disconnectTimeoutMs) {
-        this.options.log(`connection ${connection.id} timed out`);
+        ended.push(connection.id);
         this.endConnection(connection, false);
       }
     }
+    if (ended.length === 0) return;
+    const shown = ended.slice(0, 3).join(', ');
+    this.options.log(`${ended.length} connection(s) timed out: ${shown}${ended.length > 3 ? ` and ${ended.length - 3} more` : ''}`);
   }
 
   private groupsChanged(connection: ServerConnection): void {

@@ -29,6 +29,10 @@ export class LongPollTransport implements AttachedTransport {
     if (this.connection.groupsTokenDue || this.connection.buffer.after(this.since, 1).length > 0) this.answer({});
   }
 
+  messagesQueued(): void {
+    this.messageQueued();
+  }
+
   messageQueued(): void {
     // Messages queued in the same turn (a burst of broadcasts) leave in one answer.
     if (this.flushScheduled) return;

@@ -12,6 +12,9 @@ export interface ResolvedOptions {
   replayBufferSize: number;
   detailedErrors: boolean;
   userIdentity: (req: IncomingMessage) => string;
+  origins: HubServerOptions['origins'];
+  admit: HubServerOptions['admit'];
+  signingKey: Buffer | undefined;
   log: (message: string) => void;
 }
 
@@ -26,6 +29,9 @@ export function resolveOptions(options: HubServerOptions): ResolvedOptions {
     replayBufferSize: options.replayBufferSize ?? 1000,
     detailedErrors: options.detailedErrors ?? false,
     userIdentity: options.userIdentity ?? (() => ''),
+    origins: options.origins,
+    admit: options.admit,
+    signingKey: options.signingKey,
     log: options.log ?? (() => undefined),
   };
 }

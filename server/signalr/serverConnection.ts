@@ -4,6 +4,11 @@ import type { TransportName } from './protocol';
 import { ReplayBuffer } from './replayBuffer';
 import type { HubConnectionInfo } from './types';
 
+export interface QueuedMessage {
+  seq: number;
+  json: string;
+}
+
 /** A serialised frame shared by every connection that receives the same broadcast. */
 export interface SharedFrame {
   bytes: Buffer;
@@ -13,6 +18,8 @@ export interface AttachedTransport {
   readonly name: TransportName;
   /** A message was added to the connection's buffer; `shared` is its ready-made frame when one exists. */
   messageQueued(seq: number, json: string, shared: SharedFrame | null): void;
+  /** Several messages were added at once; `shared` is the ready-made frame that carries them all. */
+  messagesQueued(items: readonly QueuedMessage[], shared: SharedFrame): void;
   /** Sends a frame that carries no new messages (a groups token or a control field). */
   sendExtraFields(fields: Record<string, unknown>): void;
   sendRaw(text: string): void;
@@ -80,5 +87,11 @@ export class ServerConnection implements HubConnectionInfo {
     this.buffer.push({ seq, json });
     this.cursorSeq = seq;
     this.attached?.messageQueued(seq, json, shared);
+  }
+
+  queueMany(items: readonly QueuedMessage[], shared: SharedFrame): void {
+    for (const item of items) this.buffer.push(item);
+    this.cursorSeq = items[items.length - 1].seq;
+    this.attached?.messagesQueued(items, shared);
   }
 }

@@ -13,7 +13,7 @@ export interface ConnectionIdentity {
 }
 
 export class TokenSigner {
-  private key = randomBytes(32);
+  constructor(private key: Buffer = randomBytes(32)) {}
 
   rotate(): void {
     this.key = randomBytes(32);

@@ -53,6 +53,18 @@ export interface HubServerOptions {
   detailedErrors?: boolean;
   /** The user identity that connection tokens are bound to. Default: anonymous (''). */
   userIdentity?: (req: IncomingMessage) => string;
+  /**
+   * Page origins allowed to use the hub from a browser; others are refused with 403 and get no
+   * CORS headers. Default: every origin, echoed with credentials allowed.
+   */
+  origins?: { allows(origin: string, req: IncomingMessage): boolean };
+  /**
+   * Admits a connection by its custom query (e.g. `key`, `userID`) and the hubs it names, on
+   * negotiate and on every request after it; a refused one gets 403. Default: every connection.
+   */
+  admit?: (query: URLSearchParams, hubs: ReadonlySet<string>) => boolean;
+  /** Key of the connection and groups tokens, so that they stay valid across restarts. Default: random per server. */
+  signingKey?: Buffer;
 }
 
 /** A frame the server can be told to send, as a host shutting down (`T`), an old server's disconnect (`D`) or a fatal error (`E`). */
@@ -71,6 +83,11 @@ export interface HubServer {
   connections(): readonly HubConnectionInfo[];
   /** Pushes a hub event to every started connection that named `hub` and passes `filter`. */
   broadcast(hub: string, event: string, args: unknown[], filter?: (connection: HubConnectionInfo) => boolean): void;
+  /**
+   * Pushes several invocations of one event (each entry the arguments of one) to every started
+   * connection that named `hub` and passes `filter`, all in one frame, as a busy hub sends them.
+   */
+  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void;
   /** Test hook: closes every live socket and pending poll without forgetting the connections. */
   dropTransports(): void;
   /** Test hook: stop (true) or resume (false) keep-alive frames. */

@@ -6,7 +6,7 @@ import type { WebSocketServer } from 'ws';
 import type { HubCore } from './hubCore';
 import { customQuery } from './protocol';
 import { parseRoute } from './routing';
-import { checkRequest } from './validation';
+import { checkRequest, originAllowed, ORIGIN_REFUSED } from './validation';
 import { WebSocketTransport } from './webSocketTransport';
 
 function refuse(socket: Duplex, status: number, body: string): void {
@@ -23,6 +23,10 @@ export function handleHubUpgrade(core: HubCore, wss: WebSocketServer, req: Incom
   const route = parseRoute(req.url);
   const action = route?.action;
   if (!route || (action !== 'connect' && action !== 'reconnect')) return false;
+  if (!originAllowed(core, req)) {
+    refuse(socket, 403, ORIGIN_REFUSED);
+    return true;
+  }
   const check = checkRequest(core, req, route.query);
   if (!check.ok) {
     refuse(socket, check.status, check.body);

@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import { readConnectionData } from './connectionData';
 import type { HubCore } from './hubCore';
-import { transportOf, type TransportName } from './protocol';
+import { customQuery, transportOf, type TransportName } from './protocol';
 import type { ConnectionIdentity } from './tokens';
 
 export interface Refusal {
@@ -23,6 +23,20 @@ export function checkHubs(core: HubCore, query: URLSearchParams): HubsCheck {
   return named.ok ? named : { ok: false, status: 500, body: named.error };
 }
 
+export const ORIGIN_REFUSED = 'Requests from this origin are not allowed.';
+export const NOT_ADMITTED = 'The connection is not allowed for this user and key.';
+
+/** Whether the host admits a connection with this query and these hubs. */
+export function admitted(core: HubCore, query: URLSearchParams, hubs: ReadonlySet<string>): boolean {
+  return core.options.admit === undefined || core.options.admit(customQuery(query), hubs);
+}
+
+/** Whether a request that names an origin (a browser's) may come from it. */
+export function originAllowed(core: HubCore, req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || core.options.origins === undefined || core.options.origins.allows(origin, req);
+}
+
 export function checkRequest(core: HubCore, req: IncomingMessage, query: URLSearchParams): RequestCheck {
   const hubs = checkHubs(core, query);
   if (!hubs.ok) return hubs;
@@ -39,5 +53,6 @@ export function checkRequest(core: HubCore, req: IncomingMessage, query: URLSear
       body: 'Unrecognized user identity. The user identity cannot change during an active SignalR connection.',
     };
   }
+  if (!admitted(core, query, hubs.hubs)) return { ok: false, status: 403, body: NOT_ADMITTED };
   return { ok: true, hubs: hubs.hubs, transport, identity };
 }

@@ -4,7 +4,7 @@ import type { WebSocket } from 'ws';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
 import { buildFrame } from './protocol';
-import type { AttachedTransport, ServerConnection, SharedFrame } from './serverConnection';
+import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
 
 export class WebSocketTransport implements AttachedTransport {
   readonly name = 'webSockets';
@@ -39,6 +39,15 @@ export class WebSocketTransport implements AttachedTransport {
       return;
     }
     this.send(buildFrame({ cursor: this.core.cursor(seq), messages: [json], groupsToken: this.takeGroupsToken() }));
+  }
+
+  messagesQueued(items: readonly QueuedMessage[], shared: SharedFrame): void {
+    if (!this.connection.groupsTokenDue) {
+      this.send(shared.bytes);
+      return;
+    }
+    const cursor = this.core.cursor(items[items.length - 1].seq);
+    this.send(buildFrame({ cursor, messages: items.map((m) => m.json), groupsToken: this.takeGroupsToken() }));
   }
 
   sendExtraFields(fields: Record<string, unknown>): void {

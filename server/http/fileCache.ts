@@ -1,0 +1,72 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { compress, isCompressible, type Encoding } from './compression';
+
+/** Files larger than this are streamed from disk each time; smaller ones are kept once read. */
+export const CACHE_FILE_MAX_BYTES = 8 * 1024 * 1024;
+const CACHE_TOTAL_MAX_BYTES = 64 * 1024 * 1024;
+
+export interface CachedFile {
+  body: Buffer;
+  etag: string;
+  /** Compressed forms, made once on first demand. */
+  encoded: Map<Encoding, Promise<Buffer>>;
+}
+
+interface Entry {
+  key: string;
+  file: Promise<CachedFile>;
+  size: number;
+}
+
+/**
+ * The web build's small files in memory, keyed by path, size and modification time (a rebuilt
+ * file is read again). Parallel requests for a file that is not cached yet share one read.
+ */
+export class FileCache {
+  private readonly entries = new Map<string, Entry>();
+  private total = 0;
+
+  get(file: string, size: number, mtimeMs: number): Promise<CachedFile> {
+    const key = `${size}:${mtimeMs}`;
+    const found = this.entries.get(file);
+    if (found && found.key === key) {
+      // Most recently used last, so the oldest is dropped first.
+      this.entries.delete(file);
+      this.entries.set(file, found);
+      return found.file;
+    }
+    if (found) this.drop(file, found);
+    const entry: Entry = { key, size, file: readFile(file).then((body) => ({ body, etag: etagOf(body), encoded: new Map() })) };
+    entry.file.catch(() => this.drop(file, entry));
+    this.entries.set(file, entry);
+    this.total += size;
+    for (const [name, oldest] of this.entries) {
+      if (this.total <= CACHE_TOTAL_MAX_BYTES || name === file) break;
+      this.drop(name, oldest);
+    }
+    return entry.file;
+  }
+
+  private drop(file: string, entry: Entry): void {
+    if (this.entries.get(file) !== entry) return;
+    this.entries.delete(file);
+    this.total -= entry.size;
+  }
+}
+
+export function etagOf(body: Buffer): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+/** The file in the encoding, compressed once and shared; null when it gains nothing from it. */
+export async function encodedBody(file: CachedFile, contentType: string, encoding: Encoding | null): Promise<Buffer | null> {
+  if (!encoding || !isCompressible(contentType) || file.body.length < 1024) return null;
+  let packed = file.encoded.get(encoding);
+  if (!packed) {
+    packed = compress(file.body, encoding, 'best');
+    file.encoded.set(encoding, packed);
+  }
+  const body = await packed;
+  return body.length < file.body.length ? body : null;
+}
