@@ -41,3 +41,38 @@ nativeModules.ExpoTopicSubscriptionModule = {
   subscribeToTopicAsync: async () => undefined,
   unsubscribeFromTopicAsync: async () => undefined,
 };
+
+// expo-video builds on a native player class that the preset leaves out; this one keeps the state a
+// screen reads and does not play anything.
+class VideoPlayerStandIn {
+  playing = false;
+  currentTime = 0;
+  muted = false;
+  loop = false;
+  status = 'idle';
+  constructor(public source: unknown) {}
+  play() {
+    this.playing = true;
+  }
+  pause() {
+    this.playing = false;
+  }
+  replace(source: unknown) {
+    this.source = source;
+  }
+  async replaceAsync(source: unknown) {
+    this.source = source;
+  }
+  release() {}
+  addListener() {
+    return { remove() {} };
+  }
+  removeAllListeners() {}
+}
+nativeModules.ExpoVideo = {
+  VideoPlayer: VideoPlayerStandIn,
+  isPictureInPictureSupported: () => false,
+  getCurrentVideoCacheSize: () => 0,
+  setVideoCacheSizeAsync: async () => undefined,
+  clearVideoCacheAsync: async () => undefined,
+};
