@@ -44,11 +44,11 @@ test.describe('notification list', () => {
     await expect(row).toContainText(`${day.split('-').reverse().join('/')} ${time.slice(0, 5)}`);
 
     const onScreen = listed.filter((n) => shown.includes(n.id));
-    const unread = onScreen.find((n) => !n.isRead);
-    const read = onScreen.find((n) => n.isRead);
-    expect(unread && read).toBeTruthy();
-    expect(await backgroundOf(page, unread!.id)).toBe(UNREAD);
-    expect(await backgroundOf(page, read!.id)).toBe(WHITE);
+    const unread = onScreen.filter((n) => !n.isRead).map((n) => n.id);
+    const read = onScreen.filter((n) => n.isRead).map((n) => n.id);
+    expect(unread.length * read.length).toBeGreaterThan(0);
+    expect(await backgroundOf(page, unread[0])).toBe(UNREAD);
+    expect(await backgroundOf(page, read[0])).toBe(WHITE);
     await page.screenshot({ path: '/tmp/shots/notifications-list.png' });
   });
 
@@ -59,8 +59,13 @@ test.describe('notification list', () => {
     await expect(page.getByTestId('notification-list')).toBeVisible();
     const order = await rowIds(page);
     const listed = await serverList(quiet.url, 'operator');
-    const unread = listed.find((n) => !n.isRead && order.includes(n.id))!;
-    const read = listed.find((n) => n.isRead && order.includes(n.id))!;
+    const pick = (isRead: boolean) => {
+      const found = listed.find((n) => n.isRead === isRead && order.includes(n.id));
+      if (!found) throw new Error(`no ${isRead ? 'read' : 'unread'} row on screen`);
+      return found;
+    };
+    const unread = pick(false);
+    const read = pick(true);
 
     await page.getByTestId(`notification-row-${unread.id}`).click();
     await expect.poll(() => backgroundOf(page, unread.id)).toBe(WHITE);
