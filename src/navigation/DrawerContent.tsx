@@ -16,6 +16,8 @@ import { askSignOut } from './signOut';
 /** The drawer: logo and the user's name on white, the entries, and "Çıkış" with its confirmation. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const nameSurname = useAppSelector((state) => state.login.nameSurname);
+  const ownCompanyID = useAppSelector((state) => state.login.companyID);
+  const workingCompanyID = useAppSelector((state) => state.accounts.companyID);
   const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
 
@@ -39,6 +41,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.name} testID="user-name-surname">
             {nameSurname}
           </Text>
+          {workingCompanyID !== null && workingCompanyID !== ownCompanyID && (
+            <Text style={styles.company} testID="drawer-working-company">{`Çalışılan hesap: ${workingCompanyID} numaralı firma`}</Text>
+          )}
         </View>
         <View style={styles.line} />
         <DrawerItemList {...props} />
@@ -58,5 +63,6 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: { alignItems: 'center', paddingBottom: SIZES.base * 2, backgroundColor: COLORS.white },
   name: { fontSize: SIZES.h2, color: COLORS.black },
+  company: { marginTop: 4, fontSize: SIZES.font, color: COLORS.primary },
   line: { height: 1, width: SIZES.width, backgroundColor: COLORS.darkGray, marginBottom: SIZES.base },
 });

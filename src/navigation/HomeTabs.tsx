@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { COLORS } from '../theme';
 import { TabStack, type TabRoute } from './TabStack';
 
@@ -15,10 +15,19 @@ const TABS: { route: TabRoute; label: string; active: IconName; inactive: IconNa
 
 const Tabs = createBottomTabNavigator();
 
+// Five labels share a phone's width: a narrow one (360 units) still fits "Araç Geçmiş" whole.
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: COLORS.primary,
+  tabBarInactiveTintColor: 'gray',
+  tabBarLabelStyle: { fontSize: 11 },
+  tabBarItemStyle: { paddingHorizontal: 0 },
+};
+
 /** The five bottom tabs of the drawer entry Home; each holds a stack of its own. */
 export function HomeTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: COLORS.primary, tabBarInactiveTintColor: 'gray' }}>
+    <Tabs.Navigator screenOptions={tabOptions}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}

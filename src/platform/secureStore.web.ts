@@ -39,15 +39,46 @@ async function objects(name: string, mode: IDBTransactionMode = 'readonly'): Pro
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
+function usable(candidate: unknown): candidate is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    candidate instanceof CryptoKey &&
+    candidate.algorithm.name === 'AES-GCM' &&
+    candidate.usages.includes('encrypt') &&
+    candidate.usages.includes('decrypt')
+  );
+}
+
+/** A new key in place of the old one; what was sealed under the old one can no longer be opened and goes. */
+async function replaceKey(): Promise<CryptoKey> {
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request((await objects(KEYS, 'readwrite')).put(created, KEY_ID));
+  await request((await objects(VALUES, 'readwrite')).clear());
+  return created;
+}
+
+// A profile restored without its key, or with a key the browser can no longer use, must not
+// block every later save: such a key is replaced.
 function key(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const known = await request((await objects(KEYS)).get(KEY_ID));
-    if (known) return known as CryptoKey;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request((await objects(KEYS, 'readwrite')).put(created, KEY_ID));
-    return created;
+    const known: unknown = await request((await objects(KEYS)).get(KEY_ID)).catch((error: unknown) => {
+      log('secure store: the key could not be read', error);
+      return null;
+    });
+    if (usable(known)) return known;
+    if (known !== undefined && known !== null) log('secure store: the key is unusable; a new one replaces it');
+    return replaceKey();
   })();
+  keyPromise.catch(() => {
+    keyPromise = null;
+  });
   return keyPromise;
+}
+
+async function seal(value: string, sealKey: CryptoKey): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealKey, new TextEncoder().encode(value));
+  return { iv, data };
 }
 
 export const secureStore: SecureStorage = {
@@ -58,14 +89,22 @@ export const secureStore: SecureStorage = {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
       return new TextDecoder().decode(plain);
     } catch (error) {
-      log('secure store: a sealed value could not be opened', error);
+      // Sealed under a key that is gone: it can never be opened again, so it is dropped.
+      log('secure store: a sealed value could not be opened and is dropped', error);
+      await request((await objects(VALUES, 'readwrite')).delete(name)).catch(() => undefined);
       return null;
     }
   },
   async setItem(name, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
-    await request((await objects(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, name));
+    let sealed: Sealed;
+    try {
+      sealed = await seal(value, await key());
+    } catch (error) {
+      log('secure store: sealing failed; a new key replaces the old one', error);
+      keyPromise = replaceKey();
+      sealed = await seal(value, await keyPromise);
+    }
+    await request((await objects(VALUES, 'readwrite')).put(sealed satisfies Sealed, name));
   },
   async deleteItem(name) {
     await request((await objects(VALUES, 'readwrite')).delete(name));

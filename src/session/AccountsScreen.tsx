@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../app/navigationRef';
 import { Alert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
-import { COLORS } from '../theme';
+import { COLORS, SIZES } from '../theme';
 import { AccountRow } from './AccountRow';
 import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
 import { AccountsSearchRow } from './AccountsSearchRow';
@@ -18,6 +18,7 @@ export function AccountsScreen() {
   const [companies, setCompanies] = useState<Company[]>([]);
   const [cloneCompanies, setCloneCompanies] = useState<Company[]>([]);
   const [word, setWord] = useState('');
+  const [loading, setLoading] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
@@ -28,15 +29,20 @@ export function AccountsScreen() {
         setWord('');
       };
       empty();
-      dispatch(getCompaniesAsnyc()).then(
-        (response) => {
-          if (!focused) return;
-          const list = Array.isArray(response.data.data) ? response.data.data : [];
-          setCompanies(list);
-          setCloneCompanies(list);
-        },
-        () => Alert.alert('Hata oluştu..', 'Firmalar getirilirken hata oluştu'),
-      );
+      setLoading(true);
+      dispatch(getCompaniesAsnyc())
+        .then(
+          (response) => {
+            if (!focused) return;
+            const list = Array.isArray(response.data.data) ? response.data.data : [];
+            setCompanies(list);
+            setCloneCompanies(list);
+          },
+          () => Alert.alert('Hata oluştu..', 'Firmalar getirilirken hata oluştu'),
+        )
+        .finally(() => {
+          if (focused) setLoading(false);
+        });
       return () => {
         focused = false;
         empty();
@@ -63,6 +69,15 @@ export function AccountsScreen() {
       keyExtractor={(company) => String(company.companyID)}
       ListHeaderComponent={<AccountsSearchRow word={word} onChangeWord={search} />}
       renderItem={({ item }) => <AccountRow company={item} onPress={switchTo} />}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator style={styles.waiting} size={26} color={COLORS.primary} testID="accounts-loading" />
+        ) : (
+          <Text style={styles.empty} testID="accounts-empty">
+            Firma bulunamadı
+          </Text>
+        )
+      }
       keyboardShouldPersistTaps="handled"
       testID="accounts-list"
     />
@@ -71,4 +86,6 @@ export function AccountsScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.lightGray },
+  waiting: { marginTop: 40 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: SIZES.font, color: COLORS.darkGray },
 });

@@ -1,22 +1,28 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 
-interface Props extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'testID'> {
+interface Props
+  extends Pick<
+    TextInputProps,
+    'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'testID' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+  > {
   icon: 'user' | 'lock';
   message: string;
   right?: ReactNode;
+  ref?: Ref<TextInput>;
 }
 
 /** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */
-export function LoginField({ icon, message, right, testID, ...input }: Props) {
+export function LoginField({ icon, message, right, testID, ref, ...input }: Props) {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         <FontAwesome name={icon} size={22} color={COLORS.primary} style={styles.icon} />
         <TextInput
           {...input}
+          ref={ref}
           testID={testID}
           style={styles.input}
           autoCapitalize="none"

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Background } from '../assets/images/app/Background';
 import { LoginPicture } from '../assets/images/app/LoginPicture';
 import { Logo } from '../assets/images/app/Logo';
@@ -31,6 +31,7 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [picture] = useState(() => pickPictureNumber());
+  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     let alive = true;
@@ -72,6 +73,9 @@ export function LoginScreen() {
             onFocus={() => setUserNameMessage('')}
             message={userNameMessage}
             testID="login-username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <LoginField
             icon="lock"
@@ -83,6 +87,9 @@ export function LoginScreen() {
             onFocus={() => setPasswordMessage('')}
             message={passwordMessage}
             testID="login-password"
+            ref={passwordField}
+            returnKeyType="go"
+            onSubmitEditing={submit}
             right={
               <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8} testID="login-password-eye">
                 <Ionicons

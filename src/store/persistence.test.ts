@@ -22,7 +22,7 @@ describe('saving', () => {
     store.dispatch({ type: 'SET_COMPANY_ID', payload: 7 });
     expect(device.items.has(PERSIST_KEY)).toBe(false);
     await nextTurn();
-    expect(device.state.writes).toBe(1);
+    expect(device.state.writes).toBe(3);
     const entry = JSON.parse(device.items.get(PERSIST_KEY)!);
     expect(entry.accounts.companyID).toBe(7);
     expect(entry.login.userName).toBe('demo');
@@ -31,6 +31,31 @@ describe('saving', () => {
     expect(device.items.get(PERSIST_KEY)).not.toMatch(/tok-1|"pw"/);
     expect(keychain.items.get(SECURE_TOKEN_KEY)).toBe('tok-1');
     expect(keychain.items.get(SECURE_PASSWORD_KEY)).toBe('pw');
+  });
+
+  it('writes only what changed: the fleet list never, a big history only when it changes', async () => {
+    const { store, device } = setup();
+    await store.ready;
+    const fleet = Array.from({ length: 500 }, (_, index) => ({ imei: String(index), tag: `34 T ${index}` }));
+    store.dispatch({ type: 'GET_DEVICE_MOVE', payload: fleet });
+    store.dispatch({ type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: [{ latitude: 40 }] } });
+    store.dispatch({ type: 'GET_VEHICLE_LAST_ADDRESS_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: fleet } });
+    await nextTurn();
+    expect([...device.items.keys()].sort()).toEqual([PERSIST_KEY, `${PERSIST_KEY}.vehicleHistory`, `${PERSIST_KEY}.vehicleReports`]);
+    expect([...device.items.values()].join()).not.toContain('34 T 1');
+    const written = new Map<string, number>();
+    const setItem = device.storage.setItem;
+    device.storage.setItem = async (key, value) => {
+      written.set(key, (written.get(key) ?? 0) + 1);
+      await setItem(key, value);
+    };
+    store.dispatch({ type: 'OPEN_MARKER_CARD', payload: fleet[3] });
+    await nextTurn();
+    store.dispatch({ type: 'GET_DEVICE_MOVE', payload: fleet.slice(1) });
+    await nextTurn();
+    expect(Object.fromEntries(written)).toEqual({ [PERSIST_KEY]: 1 });
+    expect(JSON.parse(device.items.get(PERSIST_KEY)!).home).toEqual({ markerCard: fleet[3], filterVehicle: [], isOpensearch: false });
+    expect(JSON.parse(device.items.get(`${PERSIST_KEY}.vehicleHistory`)!).vehicleHistory.data).toEqual([{ latitude: 40 }]);
   });
 
   it('a failed write keeps the state and is retried with the latest state at the next change', async () => {
@@ -91,13 +116,38 @@ describe('restoring', () => {
 
   it('lays a saved slice over its initial value, so a field added later gets its default; of app only theme', async () => {
     const { store } = setup({
-      [PERSIST_KEY]: JSON.stringify({ home: { lastMove: [{ imei: '9' }] }, app: { theme: 'dark', stale: 1 } }),
+      [PERSIST_KEY]: JSON.stringify({ home: { filterVehicle: [{ imei: '9' }] }, app: { theme: 'dark', stale: 1 } }),
     });
     await store.ready;
     const state = store.getState();
-    expect(state.home).toEqual({ markerCard: {}, lastMove: [{ imei: '9' }], filterVehicle: [], isOpensearch: false });
+    expect(state.home).toEqual({ markerCard: {}, lastMove: [], filterVehicle: [{ imei: '9' }], isOpensearch: false });
     expect(state.app).toEqual({ theme: 'dark' });
     expect(state.login).toEqual(initialState().login);
+  });
+
+  it('reads the one-entry layout of earlier versions: the session stays, the fleet list is fetched again', async () => {
+    const state = initialState();
+    const history = { resultStatus: 0, message: null, exception: null, data: [{ latitude: 40 }] };
+    const earlier = {
+      ...state,
+      login: { ...state.login, userName: 'demo', resultStatus: 0, companyID: 7 },
+      home: { ...state.home, lastMove: [{ imei: '1' }], filterVehicle: [{ imei: '1' }] },
+      vehicleHistory: history,
+      vehicleLastPoint: history,
+      accounts: { ...state.accounts, companyID: 7 },
+    };
+    const { store, device } = setup({ [PERSIST_KEY]: JSON.stringify(earlier) }, { [SECURE_TOKEN_KEY]: 'tok' });
+    await store.ready;
+    expect(store.getState()).toEqual({
+      ...earlier,
+      login: { ...earlier.login, token: 'tok', password: null },
+      home: { ...earlier.home, lastMove: [] },
+      vehicleLastPoint: state.vehicleLastPoint,
+    });
+    store.dispatch({ type: 'OPEN_SEARCH' });
+    await nextTurn();
+    expect(JSON.parse(device.items.get(PERSIST_KEY)!)).not.toHaveProperty('vehicleHistory');
+    expect(JSON.parse(device.items.get(`${PERSIST_KEY}.vehicleHistory`)!).vehicleHistory).toEqual(history);
   });
 });
 

@@ -1,9 +1,10 @@
 import { log } from '../platform/log';
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
 import { initialState, SLICE_KEYS } from './rootReducer';
+import { OWN_ENTRY_SLICES, ownEntryKey, PERSIST_KEY, SAVED_PARTS, UNSAVED_FIELDS, UNSAVED_SLICES, partEntry, partValues, sameValues } from './savedParts';
 import type { RootState } from './types';
 
-export const PERSIST_KEY = '@RnZelvoMobile';
+export { PERSIST_KEY } from './savedParts';
 export const SECURE_TOKEN_KEY = 'RnZelvoMobile.token';
 export const SECURE_PASSWORD_KEY = 'RnZelvoMobile.password';
 
@@ -17,33 +18,39 @@ export interface PersistenceDeps {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The saved entry: the whole state without the two secret login fields. */
-export function toSavedEntry(state: RootState): string {
-  const { token: _token, password: _password, ...login } = state.login;
-  return JSON.stringify({ ...state, login });
+function parse(entry: string | null, what: string): Record<string, unknown> {
+  if (entry === null) return {};
+  try {
+    const value: unknown = JSON.parse(entry);
+    if (isRecord(value)) return value;
+  } catch (error) {
+    log(`persist: the saved ${what} is unreadable, starting fresh`, error);
+    return {};
+  }
+  log(`persist: the saved ${what} is not a record, starting fresh`);
+  return {};
 }
 
 /**
  * Lays the saved slices over the current initial values, so fields added by a later version
- * get their defaults; of `app` only `theme` is taken over.
+ * get their defaults; of `app` only `theme` is taken over. A slice kept in an entry of its own
+ * comes from there; an entry written by an earlier version, which held every slice in the main
+ * entry, is read the same way. Fields that are no longer saved keep their initial values.
  */
-export function fromSavedEntry(entry: string | null, token: string | null, password: string | null): RootState {
+export function fromSavedEntries(main: string | null, own: Partial<Record<keyof RootState, string | null>>, token: string | null, password: string | null): RootState {
   const state = initialState();
-  let saved: unknown = null;
-  if (entry !== null) {
-    try {
-      saved = JSON.parse(entry);
-    } catch (error) {
-      log('persist: the saved state is unreadable, starting fresh', error);
-    }
+  const saved = parse(main, 'state');
+  for (const slice of OWN_ENTRY_SLICES) {
+    const entry = own[slice] ?? null;
+    if (entry !== null) saved[slice] = parse(entry, slice)[slice];
   }
   const restored = { ...state } as Record<keyof RootState, unknown>;
-  if (isRecord(saved)) {
-    for (const key of SLICE_KEYS) {
-      const slice = saved[key];
-      if (!isRecord(slice)) continue;
-      restored[key] = key === 'app' ? { ...state.app, theme: slice.theme ?? state.app.theme } : { ...state[key], ...slice };
-    }
+  for (const key of SLICE_KEYS) {
+    const slice = saved[key];
+    if (!isRecord(slice) || UNSAVED_SLICES.has(key)) continue;
+    const kept = { ...slice };
+    for (const field of UNSAVED_FIELDS[key] ?? []) delete kept[field];
+    restored[key] = key === 'app' ? { ...state.app, theme: slice.theme ?? state.app.theme } : { ...state[key], ...kept };
   }
   const result = restored as unknown as RootState;
   return { ...result, login: { ...result.login, token, password } };
@@ -55,23 +62,27 @@ export async function readSavedState({ storage, secure }: PersistenceDeps): Prom
       log(`persist: reading the ${what} failed`, error);
       return null;
     });
-  const [entry, token, password] = await Promise.all([
+  const [entry, token, password, ...own] = await Promise.all([
     read('saved state', storage.getItem(PERSIST_KEY)),
     read('token', secure.getItem(SECURE_TOKEN_KEY)),
     read('password', secure.getItem(SECURE_PASSWORD_KEY)),
+    ...OWN_ENTRY_SLICES.map((slice) => read(slice, storage.getItem(ownEntryKey(slice)))),
   ]);
-  return fromSavedEntry(entry, token, password);
+  return fromSavedEntries(entry, Object.fromEntries(OWN_ENTRY_SLICES.map((slice, index) => [slice, own[index]])), token, password);
 }
 
 /**
  * Saves the latest state on a later turn than the change; changes that come before the save runs
- * are written once. Writes never overlap; a failed write is simply tried again at the next change.
+ * are written once. Only the parts that changed since they were last written are encoded and
+ * written. Writes never overlap; after a failed write the main entry is tried again at the next
+ * change, an entry of its own when its slice changes again.
  */
 export function createSaver(getState: () => RootState, { storage, secure, later = (run) => setTimeout(run, 0) }: PersistenceDeps) {
   let scheduled = false;
   let writing = false;
   let again = false;
   const secrets: Record<string, string | null | undefined> = {};
+  const written = new Map<string, unknown[]>();
 
   const writeSecret = async (key: string, value: string | null) => {
     if (secrets[key] === value) return;
@@ -86,16 +97,26 @@ export function createSaver(getState: () => RootState, { storage, secure, later 
     }
     writing = true;
     const state = getState();
-    try {
-      await Promise.all([
-        storage.setItem(PERSIST_KEY, toSavedEntry(state)),
-        writeSecret(SECURE_TOKEN_KEY, state.login.token),
-        writeSecret(SECURE_PASSWORD_KEY, state.login.password),
-      ]);
-    } catch (error) {
-      log('persist: saving the state failed; the next change tries again', error);
-    } finally {
-      writing = false;
+    const writes: Promise<void>[] = [
+      writeSecret(SECURE_TOKEN_KEY, state.login.token),
+      writeSecret(SECURE_PASSWORD_KEY, state.login.password),
+    ];
+    for (const part of SAVED_PARTS) {
+      const values = partValues(state, part);
+      if (sameValues(written.get(part.key), values)) continue;
+      written.set(part.key, values);
+      writes.push(
+        storage.setItem(part.key, partEntry(state, part)).catch((error: unknown) => {
+          // The small main entry is tried again at the next change; a big one only once it changes.
+          if (part.key === PERSIST_KEY) written.delete(part.key);
+          throw error;
+        }),
+      );
+    }
+    const results = await Promise.allSettled(writes);
+    writing = false;
+    for (const result of results) {
+      if (result.status === 'rejected') log('persist: saving the state failed', result.reason);
     }
     if (again) {
       again = false;

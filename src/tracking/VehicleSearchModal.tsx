@@ -94,6 +94,11 @@ export function VehicleSearchModal({ records, state }: Props) {
           initialNumToRender={1}
           getItemLayout={(_, index) => layouts[index]}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="search-empty">
+              Araç bulunamadı
+            </Text>
+          }
           renderItem={({ item }) => (
             <VehicleSearchSection
               group={item}
@@ -146,6 +151,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 42, marginLeft: 8, fontSize: SIZES.font, color: COLORS.black },
   list: { flex: 1, marginTop: 8 },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: SIZES.font, color: COLORS.darkGray },
   apply: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primary },
   applyText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });
