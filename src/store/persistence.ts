@@ -48,8 +48,8 @@ export function fromSavedEntries(main: string | null, own: Partial<Record<keyof 
   for (const key of SLICE_KEYS) {
     const slice = saved[key];
     if (!isRecord(slice) || UNSAVED_SLICES.has(key)) continue;
-    const kept = { ...slice };
-    for (const field of UNSAVED_FIELDS[key] ?? []) delete kept[field];
+    const unsaved = UNSAVED_FIELDS[key] ?? [];
+    const kept = Object.fromEntries(Object.entries(slice).filter(([field]) => !unsaved.includes(field)));
     restored[key] = key === 'app' ? { ...state.app, theme: slice.theme ?? state.app.theme } : { ...state[key], ...kept };
   }
   const result = restored as unknown as RootState;
