@@ -111,24 +111,18 @@ it('gives the same device the same files', async () => {
 
 it('leaves offline, unknown and other companies\' devices unanswered, while a device asked after them answers', async () => {
   const offline = cameras.find((c) => !c.isActive)!;
-  const noKey = new HubTestClient(server.url, { Imei: '1' }, ['cameradevice']);
-  await noKey.start();
-  try {
-    // Replies follow the requests in order: had a refused request been answered, it would come first.
-    demo.invoke('cameradevice', 'GetAllFileCallList', offline.imei);
-    demo.invoke('cameradevice', 'GetAllFileCallList', '350000000000000');
-    demo.invoke('cameradevice', 'GetAllFileCallList', operatorCamera);
-    operator.invoke('cameradevice', 'GetAllFileCallList', online().imei);
-    noKey.invoke('cameradevice', 'GetAllFileCallList', online().imei);
-    expect((await fileList(demo, online().imei)).DeviceImei).toBe(online().imei);
-    expect((await fileList(operator, operatorCamera)).DeviceImei).toBe(operatorCamera);
-    await sleep(REPLY_MS * 3);
-    expect(demo.received.filter((m) => m.M === 'receiveFileList').map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).not.toContain(operatorCamera);
-    expect(operator.received.map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).toEqual([operatorCamera]);
-    expect(noKey.received).toEqual([]);
-  } finally {
-    await noKey.stop();
-  }
+  // A connection without a user and company bound to a live session is not let in at all.
+  await expect(new HubTestClient(server.url, { Imei: '1' }, ['cameradevice']).start()).rejects.toThrow('403');
+  // Replies follow the requests in order: had a refused request been answered, it would come first.
+  demo.invoke('cameradevice', 'GetAllFileCallList', offline.imei);
+  demo.invoke('cameradevice', 'GetAllFileCallList', '350000000000000');
+  demo.invoke('cameradevice', 'GetAllFileCallList', operatorCamera);
+  operator.invoke('cameradevice', 'GetAllFileCallList', online().imei);
+  expect((await fileList(demo, online().imei)).DeviceImei).toBe(online().imei);
+  expect((await fileList(operator, operatorCamera)).DeviceImei).toBe(operatorCamera);
+  await sleep(REPLY_MS * 3);
+  expect(demo.received.filter((m) => m.M === 'receiveFileList').map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).not.toContain(operatorCamera);
+  expect(operator.received.map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).toEqual([operatorCamera]);
 });
 
 it('uploads only a file of an address this server signed, asked for by the device\'s company', async () => {

@@ -46,8 +46,10 @@ describe('live updates', () => {
       7: dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo })),
       12: dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: operator })),
     };
-    for (const key of ['7', '12', '120']) clients.push(new HubTestClient(server.url, { key, userID: '2002' }, ['realdatanew']));
+    // Each connection names a user with a live session in its company; others are not let in.
+    for (const [key, userID] of [['7', '2002'], ['12', '2001']]) clients.push(new HubTestClient(server.url, { key, userID }, ['realdatanew']));
     await Promise.all(clients.map((c) => c.start()));
+    await expect(new HubTestClient(server.url, { key: '120', userID: '2002' }, ['realdatanew']).start()).rejects.toThrow('403');
     await Promise.all(clients.slice(0, 2).map((c) => c.waitFor('updateLocation', 40)));
     server.simulator.stop();
     // A marker after the last update: once it arrives, every update sent before it has arrived too.
@@ -69,7 +71,6 @@ describe('live updates', () => {
         expect([move.latitude, move.longitude, move.speed, move.angle, move.deviceDateTime]).toEqual([u.R14, u.R15, u.R13, u.R16, u.R11]);
       }
     }
-    expect(clients[2].received.filter((m) => m.M === 'updateLocation')).toEqual([]);
   });
 });
 

@@ -8,8 +8,17 @@ export interface Invocation {
   A: unknown[];
 }
 
+/** A refused hub request, with its HTTP status. */
+export class HubRefusal extends Error {
+  constructor(readonly status: number, body: string) {
+    super(`hub refused with ${status}: ${body}`);
+  }
+}
+
 export class HubTestClient {
   readonly received: Invocation[] = [];
+  /** Frames that carried invocations (several may come in one). */
+  frames = 0;
   private socket: WebSocket | null = null;
   private query = '';
   private nextId = 0;
@@ -21,6 +30,7 @@ export class HubTestClient {
     const data = encodeURIComponent(JSON.stringify(this.hubs.map((name) => ({ name }))));
     const custom = new URLSearchParams(this.custom).toString();
     const negotiate = await fetch(`${this.origin}//signalr/negotiate?clientProtocol=1.5&${custom}&connectionData=${data}`);
+    if (!negotiate.ok) throw new HubRefusal(negotiate.status, await negotiate.text());
     const { ConnectionToken } = (await negotiate.json()) as { ConnectionToken: string };
     this.query = `transport=webSockets&clientProtocol=1.5&${custom}&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${data}`;
     const socket = new WebSocket(`${this.origin.replace(/^http/, 'ws')}/signalr/connect?${this.query}&tid=1`);
@@ -67,6 +77,7 @@ export class HubTestClient {
   private onFrame(text: string): void {
     const frame = JSON.parse(text) as { M?: Invocation[] };
     if (!Array.isArray(frame.M) || frame.M.length === 0) return;
+    this.frames++;
     this.received.push(...frame.M);
     for (const l of [...this.listeners]) l();
   }

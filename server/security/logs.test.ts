@@ -1,0 +1,58 @@
+import { createDemoServer, type DemoServer } from '../demoServer';
+import { signIn } from '../testing/api';
+import { HubTestClient } from '../testing/hubClient';
+
+// The server log as an operator reads it: one line per event, whatever callers send.
+
+jest.setTimeout(15_000);
+
+let server: DemoServer;
+const lines: string[] = [];
+const clients: HubTestClient[] = [];
+
+beforeAll(async () => {
+  server = await createDemoServer({
+    port: 0, buildIfMissing: false, sim: { enabled: false }, log: (l) => lines.push(l),
+    hubTimeouts: { disconnectTimeoutMs: 300, keepAliveMs: 0 },
+  });
+  await signIn(server.url, 'demo', 'demo');
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((c) => c.stop()));
+  await server.close();
+});
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+it.each([
+  ['a newline', 'x.mp4\n[demo] camera file served: forged.mp4'],
+  ['a carriage return and an escape sequence', 'x.mp4\r\u001b[2Kforged'],
+  ['a line separator', 'x.mp4\u2028forged'],
+])('a camera path with %s stays on one escaped line', async (_name, text) => {
+  const client = new HubTestClient(server.url, { Imei: '1', key: '7', userID: '2002' }, ['cameradevice']);
+  clients.push(client);
+  await client.start();
+  const before = lines.length;
+  client.invoke('cameraDevice', 'GetFileByPathName', JSON.stringify({ Path: text }));
+  for (let i = 0; i < 50 && lines.length === before; i++) await sleep(20);
+  const logged = lines.slice(before);
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.join('')).not.toMatch(/[\n\r\u001b\u2028]/);
+  expect(logged.join('')).toContain('forged');
+});
+
+it('sums up the connections that timed out in one line per sweep', async () => {
+  const dropped = Array.from({ length: 6 }, () => new HubTestClient(server.url, { key: '7', userID: '2002' }, ['realdatanew']));
+  await Promise.all(dropped.map((c) => c.start()));
+  const before = lines.length;
+  server.hub.dropTransports();
+  for (let i = 0; i < 100 && server.hub.connections().length > 0; i++) await sleep(20);
+  await sleep(300);
+  const sweeps = lines.slice(before).filter((l) => l.includes('timed out'));
+  // Six here and the three camera connections above, dropped at the same moment: one line (two
+  // when the moment falls across two sweeps), never one per connection.
+  expect(sweeps.every((l) => /^\d+ connection\(s\) timed out: /.test(l))).toBe(true);
+  expect(sweeps.length).toBeLessThanOrEqual(2);
+  expect(sweeps.reduce((sum, l) => sum + parseInt(l, 10), 0)).toBe(9);
+});

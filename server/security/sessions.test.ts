@@ -1,0 +1,125 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createDemoServer, type DemoServer } from '../demoServer';
+import { call, dataOf, signIn } from '../testing/api';
+
+// Sign-in under guessing, sessions that end and are capped, and state that a restart keeps.
+
+const login = (url: string, username: string, pass: string) =>
+  call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID: '' } });
+
+describe('guessing passwords', () => {
+  let server: DemoServer;
+  let clock = Date.UTC(2026, 11, 1, 9);
+
+  beforeAll(async () => {
+    server = await createDemoServer({
+      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock,
+      signInGuard: { accountFailures: 3, addressFailures: 6, baseDelayMs: 10_000 },
+    });
+  });
+
+  afterAll(() => server.close());
+
+  it('makes an account wait after repeated failures, even for the right password, then lets it in', async () => {
+    for (let i = 0; i < 3; i++) expect((await login(server.url, 'demo', 'wrong')).body.message).toBe('Kullanıcı adı veya şifre hatalı!');
+    // Named by its e-mail, it is the same account.
+    for (const name of ['demo', 'DEMO@zelvo.com.tr']) {
+      const refused = await login(server.url, name, 'demo');
+      expect([refused.status, refused.body.resultStatus, refused.body.message]).toEqual([200, 1, 'Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.']);
+    }
+    expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
+    clock += 10_000;
+    expect((await login(server.url, 'demo', 'demo')).body.resultStatus).toBe(0);
+  });
+
+  it('makes an address wait after failures spread over many names', async () => {
+    clock += 3_600_000;
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) await login(server.url, name, 'x');
+    expect((await login(server.url, 'operator', 'operator')).body.message).toMatch(/^Çok fazla hatalı giriş denemesi/);
+    clock += 10_000;
+    expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
+  });
+});
+
+describe('session lifetime', () => {
+  let server: DemoServer;
+  let clock = Date.UTC(2026, 11, 1, 9);
+
+  beforeAll(async () => {
+    server = await createDemoServer({
+      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
+    });
+  });
+
+  afterAll(() => server.close());
+
+  const status = async (token: string): Promise<number> => (await call(server.url, 'GET', '/Notification/GetNotifications', { token })).status;
+
+  it('ends a session left idle for the set time; use keeps it alive', async () => {
+    const used = await signIn(server.url, 'demo', 'demo');
+    const idle = await signIn(server.url, 'demo', 'demo');
+    clock += 40_000;
+    expect(await status(used)).toBe(200);
+    clock += 40_000;
+    expect([await status(used), await status(idle)]).toEqual([200, 401]);
+  });
+
+  it('keeps a few sessions per user: signing in again ends the least recently used', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      tokens.push(await signIn(server.url, 'operator', 'operator'));
+      clock += 1000;
+    }
+    expect(await status(tokens[0])).toBe(200);
+    tokens.push(await signIn(server.url, 'operator', 'operator'));
+    expect(await Promise.all(tokens.map(status))).toEqual([200, 401, 200, 200]);
+  });
+});
+
+describe('restart', () => {
+  it('keeps sessions, account switches, read marks and the notification switch', async () => {
+    const stateFile = path.join(mkdtempSync(path.join(tmpdir(), 'state-')), 'state.json');
+    const start = () => createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, stateFile });
+    let server = await start();
+    const demo = await signIn(server.url, 'demo', 'demo', 'device-demo');
+    const operator = await signIn(server.url, 'operator', 'operator');
+    dataOf(await call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: operator }));
+    type Note = { id: number; isRead: boolean };
+    const [unread] = dataOf<Note[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo })).filter((n) => !n.isRead);
+    dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
+    dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
+    await server.close();
+
+    server = await start();
+    try {
+      const notes = dataOf<Note[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
+      expect(notes.find((n) => n.id === unread.id)?.isRead).toBe(true);
+      const fleet = dataOf<{ plate: string }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: operator }));
+      expect(fleet.length).toBeGreaterThan(0);
+      const companies = dataOf<{ companyID: number; vehicleCount: number }[]>(await call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: operator }));
+      expect(fleet).toHaveLength(companies.find((c) => c.companyID === 12)?.vehicleCount ?? -1);
+      // Notifications stay off for the user: the device registered before the restart gets nothing.
+      expect(server.pushTo(7, { notification: { title: 't', body: 'b' }, data: {} })).toBe(0);
+      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&connectionData=${encodeURIComponent('[{"name":"realdatanew"}]')}`);
+      expect(hub.status).toBe(200);
+      // An unknown token is still refused.
+      expect((await call(server.url, 'GET', '/Notification/GetNotifications', { token: 'x'.repeat(43) })).status).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the load company', () => {
+  it('has an account in load mode', async () => {
+    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false, loadVehicles: 50, loadRate: 10 } });
+    try {
+      const token = await signIn(server.url, 'yuktesti', 'yuktesti');
+      expect(dataOf<unknown[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }))).toHaveLength(50);
+    } finally {
+      await server.close();
+    }
+  });
+});
