@@ -1,10 +1,14 @@
 import { parseIsoInstant } from '../data/dateTexts';
+import { DAY_MS } from '../data/localTime';
 import { drivingScores } from '../data/scores';
 import { badRequest, ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intField, objectBody, stringField } from './params';
 import type { Route, Services } from './types';
+
+/** A chart covers at most this many days: a year of daily bars and a little more. */
+export const MAX_CHART_DAYS = 400;
 
 function instant(body: Record<string, unknown>, name: string): number {
   const t = parseIsoInstant(stringField(body, name));
@@ -23,6 +27,7 @@ export function graficRoutes(s: Services): Route[] {
         const end = instant(body, 'end');
         const vehicle = sessionVehicle(s.world, session, intField(body, 'vehicleID'));
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
+        if (end - start > MAX_CHART_DAYS * DAY_MS) return refused(STATUS.refused, `Grafik aralığı en fazla ${MAX_CHART_DAYS} gün olabilir.`);
         return ok(drivingScores(vehicle, start, end, s.now(), s.world.seed));
       }),
     },

@@ -19,7 +19,7 @@ function score(rng: Rng): number {
   return rng.chance(0.35) ? rng.pick(BAND_EDGES) : rng.int(5, 100);
 }
 
-/** One score record for most days from `from` to `to`, none after today (a reversed range has none). */
+/** One score record per day from `from` to `to`, none after today (a reversed range has none). */
 export function drivingScores(vehicle: Vehicle, from: number, to: number, now: number, seed: number): DrivingScore[] {
   const first = localDayOf(from);
   const last = Math.min(localDayOf(to), localDayOf(now));
@@ -27,7 +27,6 @@ export function drivingScores(vehicle: Vehicle, from: number, to: number, now: n
   if (!vehicle.vehicleActive) return out;
   for (let day = first; day <= last; day++) {
     const rng = createRng(seed, 'score', vehicle.vehicleID, day);
-    if (!rng.chance(0.85)) continue;
     out.push({
       vehicleID: vehicle.vehicleID,
       insertDate: `${localDayText(day).slice(0, 10)}T23:30:00`,

@@ -5,6 +5,8 @@ export interface ChartState {
 }
 
 export const TAGGLE_SEARCH = 'TAGGLE_SEARCH';
+/** The score request's own type; no slice reacts to it. */
+export const GET_CHART_DATA = 'GET_CHART_DATA';
 export const chartInitial: ChartState = { headerSearch: false };
 
 export function chartReducer(state: ChartState = chartInitial, action: Action): ChartState {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChartScreen } from '../charts/ChartScreen';
 import { AboutScreen } from '../session/AboutScreen';
 import { AccountsScreen } from '../session/AccountsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -30,7 +31,7 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   VehicleHistory: placeholder('Araç Geçmiş'),
   Reports: placeholder('Raporlar'),
   Notifications: NotificationsScreen,
-  Chart: placeholder('Grafik'),
+  Chart: ChartScreen,
   Accounts: AccountsScreen,
   DevicewithCamera: placeholder('Kameralı Cihazlar'),
   About: AboutScreen,

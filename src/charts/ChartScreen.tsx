@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChartPicture } from '../assets/images/app/ChartPicture';
+import { COLORS } from '../theme';
+import { ChartSearchPanel } from './ChartSearchPanel';
+import type { DrivingScore } from './drivingScore';
+import { ScoreChart } from './ScoreChart';
+
+/** One vehicle's driving scores over a range; the picture of a chart while there are none. */
+export function ChartScreen() {
+  const [scores, setScores] = useState<DrivingScore[]>([]);
+  return (
+    <View style={styles.screen} testID="chart-screen">
+      {scores.length === 0 && (
+        <View style={styles.empty} pointerEvents="none" testID="chart-empty">
+          <View style={styles.picture}>
+            <ChartPicture size={200} />
+          </View>
+        </View>
+      )}
+      <ScoreChart scores={scores} />
+      <ChartSearchPanel onScores={setScores} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200, opacity: 0.5 },
+});
