@@ -4,3 +4,4 @@ export { Marker } from './Marker';
 export { Polyline } from './Polyline';
 export { VehicleLayer } from './VehicleLayer';
 export type * from './types';
+export { PulsingMarker } from './PulsingMarker';

@@ -112,3 +112,13 @@ export interface VehicleLayerHandle<T extends object> {
   /** The record changed in place: draw its marker again. */
   moved(vehicle: T): void;
 }
+
+/** A marker that pulses (opacity 1 to 0.1 and back, once a second) while it is drawn. */
+export interface PulsingMarkerProps {
+  coordinate: Coordinate;
+  /** Clockwise turn of the content about its centre, in degrees. */
+  rotation?: number;
+  zIndex?: number;
+  testID?: string;
+  children: ReactNode;
+}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ChartScreen } from '../charts/ChartScreen';
 import { AboutScreen } from '../session/AboutScreen';
+import { VehicleHistoryScreen } from '../history/VehicleHistoryScreen';
 import { AccountsScreen } from '../session/AccountsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { LiveMapScreen } from '../tracking/LiveMapScreen';
@@ -28,7 +29,7 @@ const placeholder = (title: string): ComponentType => {
 export const screens: Record<ScreenRoute, ComponentType> = {
   Home: LiveMapScreen,
   VehicleList: VehicleListScreen,
-  VehicleHistory: placeholder('Araç Geçmiş'),
+  VehicleHistory: VehicleHistoryScreen,
   Reports: placeholder('Raporlar'),
   Notifications: NotificationsScreen,
   Chart: ChartScreen,

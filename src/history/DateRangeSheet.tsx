@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateTimeField } from '../platform/DateTimeField';
+import { COLORS } from '../theme';
+
+interface Props {
+  visible: boolean;
+  /** Distance of the content from the top of the screen (the safe-area inset, or 0). */
+  top: number;
+  start: Date;
+  end: Date;
+  onStart: (value: Date) => void;
+  onEnd: (value: Date) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+/** The earliest instant the start may take: the start of 2017 in UTC. */
+const EARLIEST = new Date(Date.UTC(2017, 0, 1));
+
+/** The period of the replay: a start and an end date-time, then "Tamam". */
+export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClose, onSubmit }: Props) {
+  const now = new Date();
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
+        <View style={styles.head}>
+          <Pressable onPress={onClose} style={styles.close} testID="date-sheet-close" accessibilityRole="button" accessibilityLabel="Kapat">
+            <Ionicons name="close-outline" size={28} color={COLORS.white} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.title}>Tarih Aralığı Seçin</Text>
+          <View style={styles.label}>
+            <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
+            <Text style={styles.labelText}>Başlangıç Tarihi </Text>
+          </View>
+          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" />
+          <View style={styles.label}>
+            <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
+            <Text style={styles.labelText}>Bitirme Tarihi </Text>
+          </View>
+          <View style={styles.rule} />
+          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" />
+        </ScrollView>
+        <Pressable onPress={onSubmit} style={styles.ok} testID="date-sheet-ok" accessibilityRole="button">
+          <Text style={styles.okText}>Tamam</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: COLORS.white },
+  head: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  close: { backgroundColor: COLORS.primary, borderRadius: 20, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 24, gap: 14 },
+  title: { fontSize: 22, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 10 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  labelText: { fontSize: 16, color: COLORS.black },
+  rule: { height: 1, backgroundColor: COLORS.primary },
+  ok: { margin: 24, backgroundColor: COLORS.primary, borderRadius: 26, paddingVertical: 14, alignItems: 'center' },
+  okText: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+});

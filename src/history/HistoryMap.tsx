@@ -1,0 +1,59 @@
+import { useMemo, type Ref } from 'react';
+import { MapView } from '../map/MapView';
+import { Polyline } from '../map/Polyline';
+import type { Coordinate, MapType, MapViewHandle, Region } from '../map/types';
+import { COLORS } from '../theme';
+import { HistoryMarker } from './HistoryMarker';
+import { INITIAL_REGION, routeLoaded, type EngineState } from './playbackEngine';
+import { RouteFlag } from './RouteFlag';
+
+interface Props {
+  state: EngineState;
+  /** The slice's answer holds points: the flags stand only then. */
+  answered: boolean;
+  mapType: MapType;
+  routeColor: string;
+  onPress: (coordinate: Coordinate) => void;
+  onRegionChangeComplete: (region: Region) => void;
+  mapRef: Ref<MapViewHandle>;
+}
+
+/** The replay's map: the route line, its two flags and the moving vehicle. */
+export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRegionChangeComplete, mapRef }: Props) {
+  const { coords, playing } = state;
+  // The line is one element per answer and colour: a step of the marker leaves it as it is.
+  const line = useMemo(
+    () => (coords.length > 0 ? <Polyline coordinates={coords} strokeColor={routeColor} strokeWidth={2} testID="history-route" /> : null),
+    [coords, routeColor],
+  );
+  const loaded = routeLoaded(state);
+  const point = state.points[state.index];
+  return (
+    <MapView
+      ref={mapRef}
+      initialRegion={INITIAL_REGION}
+      mapType={mapType}
+      showsCompass={false}
+      loadingEnabled
+      minZoomLevel={0.01}
+      maxZoomLevel={20}
+      scrollEnabled={!playing}
+      zoomEnabled={!playing}
+      zoomTapEnabled={!playing}
+      rotateEnabled={!playing}
+      zoomControlEnabled={!playing}
+      onPress={onPress}
+      onRegionChangeComplete={onRegionChangeComplete}
+      testID="history-map"
+    >
+      {line}
+      {loaded && answered && (
+        <>
+          <RouteFlag coordinate={state.startCoord} color={COLORS.black} callout="Başlama Noktası" testID="history-start-flag" />
+          <RouteFlag coordinate={state.finishCoord} color={COLORS.primary} callout="Bitirme Noktası" testID="history-finish-flag" />
+        </>
+      )}
+      {loaded && state.markerShown && point && <HistoryMarker coordinate={state.coords[state.index]} angle={point.angle} />}
+    </MapView>
+  );
+}

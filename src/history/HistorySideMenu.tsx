@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  playing: boolean;
+  speedLabel: string;
+  onBack: () => void;
+  onMapType: () => void;
+  onVehicles: () => void;
+  onZoomIn: () => void;
+  onPlay: () => void;
+  onZoomOut: () => void;
+  onSpeed: () => void;
+  onForward: () => void;
+}
+
+function MenuButton({ onPress, testID, label, children }: { onPress: () => void; testID: string; label: string; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} hitSlop={4}>
+      {children}
+    </Pressable>
+  );
+}
+
+const glyph = (name: Glyph) => <Ionicons name={name} size={32} color={COLORS.white} />;
+
+/** The replay controls down the right edge of the map. */
+export function HistorySideMenu(props: Props) {
+  return (
+    <View style={styles.holder} pointerEvents="box-none">
+      <View style={styles.menu} testID="history-menu">
+        <MenuButton onPress={props.onBack} testID="history-back" label="Geri">{glyph('chevron-up-outline')}</MenuButton>
+        <MenuButton onPress={props.onMapType} testID="history-map-type" label="Harita türü">{glyph('map-outline')}</MenuButton>
+        <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">{glyph('list-circle-outline')}</MenuButton>
+        <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">{glyph('add-circle-outline')}</MenuButton>
+        <MenuButton onPress={props.onPlay} testID="history-play" label={props.playing ? 'Durdur' : 'Oynat'}>
+          {glyph(props.playing ? 'pause-circle-outline' : 'caret-forward-circle-outline')}
+        </MenuButton>
+        <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">{glyph('remove-circle-outline')}</MenuButton>
+        <MenuButton onPress={props.onSpeed} testID="history-speed" label="Hız">
+          <Text style={styles.speed} testID="history-speed-label">{props.speedLabel}</Text>
+          {glyph('speedometer-outline')}
+        </MenuButton>
+        <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">{glyph('chevron-down-outline')}</MenuButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
+  menu: {
+    height: '60%', width: 52, marginRight: 6, borderRadius: 26, backgroundColor: COLORS.primary,
+    justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8,
+  },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
+});

@@ -1,0 +1,38 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+import type { MapType } from '../map/types';
+import { COLORS } from '../theme';
+
+interface Props {
+  last: number;
+  value: number;
+  mapType: MapType;
+  onSlide: (value: number) => void;
+  onRelease: () => void;
+}
+
+/** The route's points from first to last; a release jumps the replay there. */
+export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Props) {
+  return (
+    <View style={styles.holder} pointerEvents="box-none">
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={last}
+        step={1}
+        value={value}
+        onValueChange={(next) => onSlide(Math.round(next))}
+        onSlidingComplete={onRelease}
+        minimumTrackTintColor={COLORS.green}
+        maximumTrackTintColor={mapType === 'hybrid' ? COLORS.white : COLORS.gray}
+        thumbTintColor={COLORS.primary}
+        testID="history-slider"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  slider: { width: '70%', height: 40 },
+});

@@ -1,0 +1,22 @@
+// Native: a react-native-maps marker whose content an opacity loop on the native driver pulses.
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { Marker as RNMarker } from 'react-native-maps';
+import type { PulsingMarkerProps } from './types';
+
+const HALF_PULSE_MS = 500;
+
+export function PulsingMarker({ coordinate, rotation = 0, zIndex, testID, children }: PulsingMarkerProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const half = (toValue: number) => Animated.timing(opacity, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([half(0.1), half(1)]));
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <RNMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} zIndex={zIndex} testID={testID}>
+      <Animated.View style={{ opacity, transform: [{ rotate: `${rotation}deg` }] }}>{children}</Animated.View>
+    </RNMarker>
+  );
+}

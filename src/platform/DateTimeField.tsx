@@ -1,0 +1,62 @@
+// Native choosers are the community date-time picker: one wheel on iOS, the date then the time
+// dialog on Android, whose picker has no combined mode.
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { COLORS } from '../theme/colors';
+import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
+
+const two = (n: number): string => String(n).padStart(2, '0');
+const shownText = (value: Date, mode: DateTimeFieldProps['mode']): string => {
+  const day = `${two(value.getDate())}.${two(value.getMonth() + 1)}.${value.getFullYear()}`;
+  return mode === 'date' ? day : `${day} ${two(value.getHours())}:${two(value.getMinutes())}`;
+};
+
+export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID }: DateTimeFieldProps) {
+  if (Platform.OS !== 'android') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        value={value}
+        mode={mode}
+        display="spinner"
+        locale="tr"
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, chosen?: Date) => {
+          if (event.type === 'set' && chosen) onChange(clampDate(chosen, minimumDate, maximumDate));
+        }}
+      />
+    );
+  }
+  const openTime = (day: Date) =>
+    DateTimePickerAndroid.open({
+      value: day,
+      mode: 'time',
+      is24Hour: true,
+      onChange: (event, chosen) => {
+        if (event.type === 'set' && chosen) onChange(clampDate(chosen, minimumDate, maximumDate));
+      },
+    });
+  const openDate = () =>
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      minimumDate,
+      maximumDate,
+      onChange: (event, chosen) => {
+        if (event.type !== 'set' || !chosen) return;
+        if (mode === 'datetime') openTime(chosen);
+        else onChange(clampDate(chosen, minimumDate, maximumDate));
+      },
+    });
+  return (
+    <Pressable onPress={openDate} style={styles.field} testID={testID} accessibilityRole="button">
+      <Text style={styles.text}>{shownText(value, mode)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderColor: COLORS.gray, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16, alignSelf: 'center' },
+  text: { fontSize: 18, color: COLORS.black },
+});
