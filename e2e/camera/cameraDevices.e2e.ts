@@ -1,0 +1,172 @@
+import { expect, test } from '../fixtures';
+import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
+
+// "Kameralı Cihazlar" against the demo backend: devices over REST, a device's recordings over the
+// camera hub, the table and its search, the download request and the media viewer.
+
+test('the device list shows the company\'s camera devices with their state and connect time', async ({ page }) => {
+  const devices = await openCameraScreen(page);
+  expect(devices.length).toBeGreaterThan(2);
+  expect(new Set(devices.map((d) => d.isActive))).toEqual(new Set([true, false]));
+  for (const device of devices) {
+    await expect(page.getByTestId(`camera-device-tag-${device.imei}`)).toHaveText(device.tag);
+    await expect(page.getByTestId(`camera-device-state-${device.imei}`)).toHaveText(device.isActive ? 'Aktif' : 'Pasif');
+    await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+  }
+  await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/camera-devices.png' });
+});
+
+test('"Dosyalar" opens the table of the device\'s files within its reply time; closing it leaves the menu open', async ({ page }) => {
+  const lists = recordFileLists(page);
+  const devices = await openCameraScreen(page);
+  const device = activeDevice(devices);
+  const asked = Date.now();
+  await askFiles(page, device.imei);
+  await expect(page.getByTestId('camera-files')).toBeVisible({ timeout: 3000 });
+  expect(Date.now() - asked).toBeLessThan(3000);
+  expect(lists).toHaveLength(1);
+  const pieces = lists[0].Path.split('*');
+  await expect.poll(() => shownNames(page)).toEqual(pieces.map((p) => p.split('/')[4]));
+  for (const [i, piece] of pieces.entries()) await expect(page.getByTestId(`camera-file-type-${i}`)).toHaveText(piece.split('/')[4].slice(-3));
+  await expect(page.getByText('Dosya Adı')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/camera-files.png' });
+
+  await page.getByTestId('camera-files-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('camera-files')).toBeHidden();
+  await expect(page.getByTestId('camera-device-files')).toBeVisible();
+});
+
+test('the search narrows the table by the address and widens it again, taking "(" and "." literally', async ({ page }) => {
+  const devices = await openCameraScreen(page);
+  await askFiles(page, activeDevice(devices).imei);
+  await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
+  const all = await shownNames(page);
+  const search = page.getByTestId('camera-files-search');
+  await expect(search).toHaveAttribute('placeholder', 'Ara...');
+
+  await search.fill('.png');
+  await expect.poll(() => shownNames(page)).toEqual(all.filter((n) => n.endsWith('.png')));
+  await search.fill('.png(');
+  await expect.poll(() => shownNames(page)).toEqual([]);
+  await expect(page.getByText('Dosya Türü')).toBeVisible();
+  await search.fill('.p');
+  await expect.poll(() => shownNames(page)).toEqual(all.filter((n) => n.endsWith('.png')));
+  await search.fill('');
+  await expect.poll(() => shownNames(page)).toEqual(all);
+});
+
+test('the download button sends the file request, the device uploads it, and the video opens paused and plays after a tap', async ({ page }) => {
+  const sent = recordInvocations(page);
+  const lists = recordFileLists(page);
+  const devices = await openCameraScreen(page);
+  const device = activeDevice(devices);
+  await askFiles(page, device.imei);
+  await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
+  const pieces = lists[0].Path.split('*');
+  const video = pieces.findIndex((p) => p.split('/')[4].endsWith('mp4'));
+  const address = pieces[video];
+  expect((await fetch(address)).status).toBe(404);
+
+  await page.getByTestId(`camera-file-download-${video}`).click();
+  await expect.poll(() => sent.filter((s) => s.M === 'GetFileByPathName').map((s) => s.A)).toEqual([
+    [`{"Path":${JSON.stringify(address)},"UserContext":${JSON.stringify(lists[0].UserContext)},"DeviceImei":${JSON.stringify(device.imei)}}`],
+  ]);
+  // the demo backend took the request: the device uploads the file and its address serves it
+  await expect.poll(async () => (await fetch(address)).status, { timeout: 5000 }).toBe(200);
+
+  await page.getByTestId(`camera-file-view-${video}`).click();
+  await expect(page.getByTestId('media-play-overlay')).toBeVisible();
+  const player = page.locator('[data-testid="media-video"] video');
+  await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  expect(await player.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime, v.controls, v.src])).toEqual([true, 0, true, address]);
+
+  await page.getByTestId('media-play-overlay').click();
+  await expect(page.getByTestId('media-play-overlay')).toBeHidden();
+  await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+  await page.screenshot({ path: '/tmp/shots/camera-video-playing.png' });
+
+  await page.getByTestId('media-video-tap').click();
+  await expect(page.getByTestId('media-play-overlay')).toBeVisible();
+  const pausedAt = await player.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForTimeout(400);
+  expect(await player.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, pausedAt]);
+
+  await page.getByTestId('media-viewer-close').click();
+  await expect(page.getByTestId('media-viewer')).toBeHidden();
+  await expect(page.getByTestId('camera-files')).toBeVisible();
+});
+
+test('a picture shows once uploaded; a file the device has not uploaded shows that it could not be loaded', async ({ page }) => {
+  const lists = recordFileLists(page);
+  const devices = await openCameraScreen(page);
+  await askFiles(page, activeDevice(devices).imei);
+  await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
+  const pieces = lists[0].Path.split('*');
+  const picture = pieces.findIndex((p) => p.split('/')[4].endsWith('png'));
+  const notUploaded = pieces.findIndex((p, i) => i !== picture && p.split('/')[4].endsWith('png'));
+
+  await page.getByTestId(`camera-file-download-${picture}`).click();
+  await expect.poll(async () => (await fetch(pieces[picture])).status, { timeout: 5000 }).toBe(200);
+  await page.getByTestId(`camera-file-view-${picture}`).click();
+  const image = page.locator('[data-testid="media-picture"] img');
+  await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('media-message')).toHaveCount(0);
+  // the viewer fades in
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/camera-picture.png' });
+  await page.getByTestId('media-viewer-close').click();
+
+  const other = notUploaded >= 0 ? notUploaded : pieces.findIndex((_p, i) => i !== picture);
+  await page.getByTestId(`camera-file-view-${other}`).click();
+  await expect(page.getByTestId('media-message')).toHaveText('Dosya yüklenemedi.');
+});
+
+test('a list arriving while the table is open changes nothing; one arriving while it is closed opens it, nameless and refused pieces included', async ({ page, backend }) => {
+  const devices = await openCameraScreen(page);
+  await askFiles(page, activeDevice(devices).imei);
+  await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
+  const before = await shownNames(page);
+  const push = (Path: string) =>
+    backend.server.hub.broadcast('cameraDevice', 'receiveFileList', [JSON.stringify({ Path, UserContext: 5, DeviceImei: '1' })]);
+
+  push(`${backend.url}/camera-files/only.mp4`);
+  await page.waitForTimeout(500);
+  expect(await shownNames(page)).toEqual(before);
+
+  await page.getByTestId('camera-files-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('camera-files')).toBeHidden();
+  push(`${backend.url}/camera-files/a_1.MP4**${backend.url}/x.png*file:///a/c.mp4`);
+  await expect(page.getByTestId('camera-files')).toBeVisible();
+  await expect.poll(() => shownNames(page)).toEqual(['a_1.MP4', `${backend.url}/x.png`, 'c.mp4']);
+  await expect(page.getByTestId('camera-file-type-0')).toHaveText('MP4');
+  // a piece without a file name is listed without actions
+  await expect(page.getByTestId('camera-file-view-1')).toHaveCount(0);
+  await expect(page.getByTestId('camera-file-download-1')).toHaveCount(0);
+
+  await page.getByTestId('camera-file-view-0').click();
+  await expect(page.getByTestId('media-picture')).toBeVisible();
+  await expect(page.getByTestId('media-video')).toHaveCount(0);
+  await page.getByTestId('media-viewer-close').click();
+
+  await page.getByTestId('camera-file-view-2').click();
+  await expect(page.getByTestId('media-message')).toHaveText('Bu dosya açılamıyor: yalnızca http ve https adresleri yüklenir.');
+  await expect(page.getByTestId('media-video')).toHaveCount(0);
+});
+
+test('signing out closes the camera connection: the demo backend sees it go', async ({ page, backend }) => {
+  const id = cameraConnectionId(page);
+  await openCameraScreen(page);
+  const connectionId = await id;
+  const open = () => backend.server.hub.connections().some((c) => c.id === connectionId && c.hubs.has('cameradevice'));
+  await expect.poll(open).toBe(true);
+  const query = backend.server.hub.connections().find((c) => c.id === connectionId)?.query;
+  const demo = backend.server.users.find((u) => u.userName === 'demo');
+  expect([query?.get('Imei'), query?.get('key'), query?.get('userID')]).toEqual(['1', '7', String(demo?.userID)]);
+
+  await page.getByTestId('header-drawer-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('alert-button-Evet').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(open).toBe(false);
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '../store/hooks';
+import { COLORS, LoadingSpinner } from '../theme';
+import { CameraDeviceRow, DEVICE_ROW_HEIGHT } from './CameraDeviceRow';
+import { getDevicesAsnyc, type CameraDevice } from './cameraRequests';
+import { FileListModal } from './FileListModal';
+import { fileRequestText, type CameraFile } from './fileTable';
+import { useCameraHub } from './useCameraHub';
+
+interface Files {
+  visible: boolean;
+  message: string;
+  /** Counts the openings: each opening builds the table anew from its message. */
+  opened: number;
+}
+
+const layout = (_data: ArrayLike<CameraDevice> | null | undefined, index: number) => ({ length: DEVICE_ROW_HEIGHT, offset: DEVICE_ROW_HEIGHT * index, index });
+
+/** The fleet's camera devices; a device's menu asks it for its recordings, which open in a table. */
+export function CameraDevicesScreen() {
+  const dispatch = useAppDispatch();
+  const [devices, setDevices] = useState<CameraDevice[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [files, setFiles] = useState<Files>({ visible: false, message: '', opened: 0 });
+  const [openMenu, setOpenMenu] = useState<string | null>(null);
+
+  const onFileList = useCallback((message: string) => {
+    setFiles((f) => (f.visible ? { ...f, message } : { visible: true, message, opened: f.opened + 1 }));
+  }, []);
+  const invoke = useCameraHub(onFileList);
+
+  useEffect(() => {
+    let alive = true;
+    dispatch(getDevicesAsnyc()).then(
+      (list) => {
+        if (!alive) return;
+        setDevices(list);
+        setLoading(false);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const closeMenu = useCallback(() => setOpenMenu(null), []);
+  const askFiles = useCallback((imei: string) => invoke('GetAllFileCallList', imei), [invoke]);
+  const download = useCallback((file: CameraFile) => invoke('GetFileByPathName', fileRequestText(file)), [invoke]);
+  const closeFiles = useCallback(() => setFiles((f) => ({ ...f, visible: false })), []);
+
+  return (
+    <View style={styles.screen} testID="camera-devices">
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <FlatList
+          data={devices}
+          keyExtractor={(device) => device.imei}
+          getItemLayout={layout}
+          renderItem={({ item }) => (
+            <CameraDeviceRow device={item} menuOpen={openMenu === item.imei} onOpenMenu={setOpenMenu} onDismissMenu={closeMenu} onFiles={askFiles} />
+          )}
+          testID="camera-devices-list"
+        />
+      )}
+      {files.opened > 0 ? <FileListModal key={files.opened} visible={files.visible} message={files.message} onClose={closeFiles} onDownload={download} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });

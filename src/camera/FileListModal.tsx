@@ -1,0 +1,104 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { COLORS, FONTS, SIZES } from '../theme';
+import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
+import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, NAME_WIDTH, TYPE_WIDTH } from './FileRow';
+import { MediaViewer } from './MediaViewer';
+
+interface Props {
+  visible: boolean;
+  /** The file list message this table was opened with; a later one does not change it. */
+  message: string;
+  onClose: () => void;
+  onDownload: (file: CameraFile) => void;
+}
+
+interface Viewer {
+  visible: boolean;
+  address: string;
+  type: string | null;
+}
+
+const TABLE_WIDTH = NAME_WIDTH + TYPE_WIDTH + ACTIONS_WIDTH;
+
+const layout = (_data: ArrayLike<CameraFile> | null | undefined, index: number) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index });
+
+/** The searchable table of a device's recordings; the backdrop and the back action close it. */
+export function FileListModal({ visible, message, onClose, onDownload }: Props) {
+  const [all] = useState(() => buildFileTable(readFileListMessage(message)));
+  const [word, setWord] = useState('');
+  const [viewer, setViewer] = useState<Viewer>({ visible: false, address: '', type: null });
+  const shown = useMemo(() => searchFiles(all, word), [all, word]);
+  const view = useCallback((file: CameraFile) => setViewer({ visible: true, address: file.Path, type: file.type }), []);
+  const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" testID="camera-files-backdrop" />
+      <View style={styles.box} testID="camera-files">
+        <ScrollView horizontal contentContainerStyle={styles.sideways} keyboardShouldPersistTaps="handled">
+          <View style={styles.table}>
+            <View style={styles.search}>
+              <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
+              <TextInput
+                style={styles.input}
+                value={word}
+                onChangeText={setWord}
+                placeholder="Ara..."
+                placeholderTextColor={COLORS.darkGray}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="camera-files-search"
+              />
+            </View>
+            <View style={styles.header}>
+              <Text style={[styles.headerCell, { width: NAME_WIDTH }]}>Dosya Adı</Text>
+              <Text style={[styles.headerCell, { width: TYPE_WIDTH }]}>Dosya Türü</Text>
+              <Text style={[styles.headerCell, { width: ACTIONS_WIDTH }]}>Görüntüleme</Text>
+            </View>
+            <FlatList
+              style={styles.list}
+              data={shown}
+              keyExtractor={(file) => file.Path}
+              getItemLayout={layout}
+              renderItem={({ item, index }) => <FileRow file={item} index={index} onDownload={onDownload} onView={view} />}
+              keyboardShouldPersistTaps="handled"
+              testID="camera-files-list"
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <MediaViewer visible={viewer.visible} address={viewer.address} type={viewer.type} onClose={closeViewer} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  box: {
+    position: 'absolute',
+    top: SIZES.height * 0.1,
+    height: SIZES.height * 0.8,
+    left: 12,
+    right: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
+  sideways: { flexGrow: 1 },
+  table: { width: TABLE_WIDTH, flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.input,
+  },
+  input: { ...FONTS.body4, flex: 1, height: 40, marginLeft: 8, color: COLORS.black },
+  header: { flexDirection: 'row', alignItems: 'center', height: FILE_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.border_color },
+  headerCell: { ...FONTS.h4, textAlign: 'center', color: COLORS.black },
+  list: { flex: 1 },
+});

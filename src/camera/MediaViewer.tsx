@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { COLORS } from '../theme';
+import { isLoadableAddress, isVideoType } from './fileTable';
+import { MediaMessage } from './MediaMessage';
+import { PicturePane } from './PicturePane';
+import { VideoPane } from './VideoPane';
+
+interface Props {
+  visible: boolean;
+  address: string;
+  type: string | null;
+  onClose: () => void;
+}
+
+/** A recording full screen: "mp4" as a video, any other type as a picture; only http(s) addresses are loaded. */
+export function MediaViewer({ visible, address, type, onClose }: Props) {
+  const { top } = useSafeAreaInsets();
+  const body = !isLoadableAddress(address) ? (
+    <MediaMessage text="Bu dosya açılamıyor: yalnızca http ve https adresleri yüklenir." />
+  ) : isVideoType(type) ? (
+    <VideoPane address={address} />
+  ) : (
+    <PicturePane address={address} />
+  );
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen} testID="media-viewer">
+        {visible ? body : null}
+        <Pressable style={[styles.close, { top: top + 8 }]} onPress={onClose} hitSlop={10} accessibilityLabel="Kapat" testID="media-viewer-close">
+          <Ionicons name="close" size={28} color={COLORS.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  close: { position: 'absolute', right: 12, padding: 4, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});
