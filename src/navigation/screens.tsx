@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CameraDevicesScreen } from '../camera/CameraDevicesScreen';
 import { ChartScreen } from '../charts/ChartScreen';
 import { AboutScreen } from '../session/AboutScreen';
 import { VehicleHistoryScreen } from '../history/VehicleHistoryScreen';
@@ -34,6 +35,6 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   Notifications: NotificationsScreen,
   Chart: ChartScreen,
   Accounts: AccountsScreen,
-  DevicewithCamera: placeholder('Kameralı Cihazlar'),
+  DevicewithCamera: CameraDevicesScreen,
   About: AboutScreen,
 };
