@@ -22,7 +22,12 @@ export const localNotifications: LocalNotifications = {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     try {
       const notification = new Notification(title, { body });
-      notification.onclick = () => onTap({ userInteraction: true, foreground: document.visibilityState === 'visible' });
+      notification.onclick = () => {
+        const foreground = document.visibilityState === 'visible';
+        // Brings the page to the front, as a tap on a phone's notification brings up the app.
+        window.focus();
+        onTap({ userInteraction: true, foreground });
+      };
     } catch (error) {
       log('notifications: posting failed', error);
     }

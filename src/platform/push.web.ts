@@ -1,4 +1,6 @@
 import { settings } from '../app/settings';
+import { NOTIFICATION_CHANNEL } from '../app/startup';
+import { localNotifications } from './localNotifications.web';
 import { log } from './log';
 import { browserDeviceToken, connectRelay, relayAddress } from './pushRelay';
 import type { PushMessage, PushService } from './pushTypes';
@@ -19,10 +21,19 @@ let active = false;
 let deviceToken: string | null = null;
 const token = () => (deviceToken ??= browserDeviceToken(window.localStorage, () => crypto.randomUUID()));
 
+// A phone's system shows a message that arrives in the background; here the browser's notification does.
+function showInBackground({ notification }: PushMessage) {
+  if (notification?.title || notification?.body) {
+    localNotifications.post({ title: notification.title ?? '', body: notification.body ?? '', channelId: NOTIFICATION_CHANNEL.id });
+  }
+}
+
 function deliver(message: PushMessage) {
   if (!active) return;
-  if (document.visibilityState === 'hidden' && background) background(message);
-  else foreground.forEach((handler) => handler(message));
+  if (document.visibilityState === 'hidden' && background) {
+    showInBackground(message);
+    background(message);
+  } else foreground.forEach((handler) => handler(message));
 }
 
 function ensureRelay() {
