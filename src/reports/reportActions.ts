@@ -1,4 +1,5 @@
 import { requestAction } from '../api/requestAction';
+import { getVehicleUserRelation } from '../common/vehicleRelationRequests';
 import type { ApiResult, RequestError } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
@@ -60,3 +61,12 @@ const ACTION_OF = {
 export function buildReportRequest(reportId: number, startDate: Date, endDate: Date, vehicle: { vehicleID: number }): ActionFunction<Promise<ReportResponse>> {
   return ACTION_OF[reportNameOf(reportId)](toReportStamp(startDate, 'start'), toReportStamp(endDate, 'end'), [vehicle.vehicleID], reportId);
 }
+
+/**
+ * Asks again for the signed-in user's vehicle relations (the answer only fills its slice). The
+ * token is read when it runs: after a sign-out there is none and nothing is sent.
+ */
+export const refreshVehicleRelation = (): ActionFunction<void> => (dispatch, getState) => {
+  const { token } = getState().login;
+  if (token) dispatch(getVehicleUserRelation(token)).catch(() => undefined);
+};

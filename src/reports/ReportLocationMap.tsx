@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { MapView, Marker, type MapType, type Region } from '../map';
+import { COLORS } from '../theme';
+import { CarTopPicture } from './CarTopPicture';
+import { START_REGION } from './reportRegion';
+
+interface Props {
+  mapVisible: boolean;
+  region: Region;
+}
+
+/**
+ * Where one report row happened: a map centred on it with a car there. A new region (each tap
+ * on a row gives one) opens the map again; the map type chosen stays while the list lives.
+ */
+export function ReportLocationMap({ mapVisible, region }: Props) {
+  const [mapType, setMapType] = useState<MapType>('standard');
+  const [shown, setShown] = useState(false);
+  const [followed, setFollowed] = useState<Region>(START_REGION);
+  const [given, setGiven] = useState<Props | null>(null);
+  // Inputs given anew are taken over while drawing, before anything is shown.
+  if (given?.region !== region || given.mapVisible !== mapVisible) {
+    setGiven({ mapVisible, region });
+    setFollowed({ ...region, latitude: Number(region.latitude), longitude: Number(region.longitude) });
+    setShown(mapVisible);
+  }
+
+  const centre = { latitude: followed.latitude, longitude: followed.longitude };
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.panel} testID="report-map">
+        <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
+          <MapView
+            initialRegion={followed}
+            region={followed}
+            mapType={mapType}
+            loadingEnabled
+            showsCompass
+            zoomControlEnabled
+            zoomEnabled
+            zoomTapEnabled
+            rotateEnabled
+            scrollEnabled
+          >
+            <Marker coordinate={centre} testID="report-map-car">
+              <CarTopPicture size={40} />
+            </Marker>
+          </MapView>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable onPress={() => setShown(false)} testID="report-map-close" accessibilityRole="button" accessibilityLabel="Kapat">
+            <Ionicons name="close-outline" size={32} color={COLORS.white} />
+          </Pressable>
+          <Pressable
+            onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
+            testID="report-map-type"
+            accessibilityRole="button"
+            accessibilityLabel="Harita tipi"
+          >
+            <Ionicons name="map-outline" size={32} color={COLORS.white} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.black, opacity: 0.9 },
+  map: { width: '100%', height: '50%' },
+  buttons: { position: 'absolute', right: 16, top: '50%', marginTop: -48, paddingVertical: 8, paddingHorizontal: 6, borderRadius: 12, backgroundColor: COLORS.primary, gap: 16 },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ApiResponse } from '../api/types';
+import { COLORS } from '../theme';
+import { ReportResultList } from './ReportResultList';
+import type { ReportType } from './reportTypes';
+import { RoundCloseButton } from './RoundCloseButton';
+
+interface Props {
+  visible: boolean;
+  report: ReportType | null;
+  reportId: number | null;
+  result: ApiResponse | null;
+  onClose: () => void;
+}
+
+/** The answer of a report, full screen, with the list of its type. */
+export function ReportResultModal({ visible, report, reportId, result, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
+        <RoundCloseButton onPress={onClose} testID="report-result-close" />
+        <View style={styles.heading}>
+          <View style={styles.badge}>
+            <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
+          </View>
+          <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
+        </View>
+        {result && <ReportResultList result={result} reportStatus={reportId} />}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
+  title: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+});
