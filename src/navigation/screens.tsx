@@ -5,6 +5,7 @@ import { AboutScreen } from '../session/AboutScreen';
 import { VehicleHistoryScreen } from '../history/VehicleHistoryScreen';
 import { AccountsScreen } from '../session/AccountsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { ReportsScreen } from '../reports/ReportsScreen';
 import { LiveMapScreen } from '../tracking/LiveMapScreen';
 import { VehicleListScreen } from '../tracking/VehicleListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -31,7 +32,7 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   Home: LiveMapScreen,
   VehicleList: VehicleListScreen,
   VehicleHistory: VehicleHistoryScreen,
-  Reports: placeholder('Raporlar'),
+  Reports: ReportsScreen,
   Notifications: NotificationsScreen,
   Chart: ChartScreen,
   Accounts: AccountsScreen,
