@@ -38,3 +38,6 @@ export async function drawnChart(page: Page): Promise<{ bars: DrawnBar[]; texts:
     texts: [...chart.querySelectorAll('text')].map((text) => text.textContent ?? ''),
   }));
 }
+
+/** Console errors other than the map tiles that cannot load without a network. */
+export const appErrors = (errors: string[]) => errors.filter((error) => !/Failed to load resource: net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED)/.test(error));

@@ -17,8 +17,8 @@ const GRID_COLOR = '#ECEFF1';
 const TITLE_SIZE = 13;
 const TITLE_GAP = 35;
 const TICK_LENGTH = 5;
-// The tick labels hang 18 units under the axis, lifted by 10.
-const TICK_LABEL_DROP = 8;
+// The tick labels hang 24 units under the axis, lifted by 10, clear of their ticks.
+const TICK_LABEL_DROP = 14;
 
 /** Room around the plot for the value labels above the bars, the axes' labels and titles. */
 const plotOf = (width: number, height: number): PlotArea => ({ left: 56, top: 36, right: width - 16, bottom: height - 64 });
@@ -76,7 +76,7 @@ export function BarChart({ scores, series, width, height }: Props) {
             <SvgText
               x={0}
               y={0}
-              transform={`translate(${bar.x - 4}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
+              transform={`translate(${bar.x - 8}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
               fontSize={TITLE_SIZE}
               fill={AXIS_COLOR}
               fontFamily={font}

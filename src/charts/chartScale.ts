@@ -45,7 +45,7 @@ export function barLayouts(scores: readonly DrivingScore[], series: SeriesKey, p
   const n = scores.length;
   if (n === 0) return [];
   const step = (plot.right - plot.left - 2 * AXIS_END_ROOM) / n;
-  const width = Math.max(1, Math.min(step * BAR_SHARE, BAR_MAX_WIDTH));
+  const width = Math.min(step * BAR_SHARE, BAR_MAX_WIDTH);
   return scores.map((score, index) => {
     const value = Number(score[series]);
     return {
