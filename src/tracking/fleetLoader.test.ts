@@ -1,6 +1,6 @@
 import { FleetLoader } from './fleetLoader';
 
-type Answer = { resolve: (records: string[]) => void; reject: (error: Error) => void };
+type Answer = { resolve: (records: string[]) => void; reject: (error: Error | 'Error') => void };
 
 function setup() {
   const answers: Answer[] = [];
@@ -41,6 +41,18 @@ describe('FleetLoader', () => {
     answers[1].resolve(['a']);
     await settle();
     expect([loader.getStatus(), loader.wanting, shown]).toEqual(['loaded', false, [['a']]]);
+  });
+
+  it('a refusal the server answered is not wanted again by itself; a request that got no answer is', async () => {
+    const { loader, answers } = setup();
+    loader.load();
+    answers[0].reject('Error');
+    await settle();
+    expect([loader.getStatus(), loader.wanting]).toEqual(['failed', false]);
+    loader.load();
+    answers[1].reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect([loader.getStatus(), loader.wanting]).toEqual(['failed', true]);
   });
 
   it('a hanging request turns slow; the answer to a retry counts, the late first one is dropped', async () => {

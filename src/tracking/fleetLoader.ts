@@ -17,6 +17,8 @@ export class FleetLoader<T> {
   private status: FleetStatus = 'loading';
   private ticket = 0;
   private slow: ReturnType<typeof setTimeout> | null = null;
+  /** The last failure came with the server's answer, which the user has been shown already. */
+  private answered = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: FleetLoaderDeps<T>) {}
@@ -30,9 +32,12 @@ export class FleetLoader<T> {
     };
   };
 
-  /** Whether the last request ended without the fleet: failed, or still hanging. */
+  /**
+   * Whether the last request got no fleet for want of the server: no answer, an unreadable one,
+   * or none yet after a long wait. A refusal the server answered is not asked again by itself.
+   */
   get wanting(): boolean {
-    return this.status === 'failed' || this.status === 'slow';
+    return (this.status === 'failed' && !this.answered) || this.status === 'slow';
   }
 
   load(): void {
@@ -51,9 +56,11 @@ export class FleetLoader<T> {
         this.deps.onRecords(records);
         this.set(records.length === 0 ? 'empty' : 'loaded');
       },
-      () => {
+      (error: unknown) => {
         if (mine !== this.ticket) return;
         this.clearSlow();
+        // "Error" is the client's word for a failure it has already told the user about.
+        this.answered = error === 'Error';
         this.set('failed');
       },
     );
