@@ -1,10 +1,15 @@
 import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../demoServer';
+import { DISTRICTS } from '../data/districts';
 import { SAMPLE_MS, SPEED_LIMIT_KMH } from '../data/legs';
-import { localDateTimeText, localDayOf } from '../data/localTime';
+import { localDayOf } from '../data/localTime';
+import type { Region } from '../data/model';
+import { insertDateText } from '../data/notifications';
 import { createWorld } from '../data/world';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
 import { PushTestDevice } from '../testing/pushClient';
+import { planStateAt } from './liveState';
+import { EVENT, eventsBetween, type Report } from './pushes';
 
 // The simulation as the app sees it: hub updates for its own company only, a fleet endpoint
 // that shows what was last pushed, and events that reach the notification list and the devices.
@@ -89,10 +94,108 @@ describe('events of the simulation', () => {
       const list = dataOf<{ id: number; notificationTypeID: number; plate: string; isRead: boolean; insertDate: string }[]>(
         await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
       expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(expect.objectContaining({
-        notificationTypeID: 200, plate: moment.plate, isRead: false, insertDate: localDateTimeText(moment.at),
+        notificationTypeID: 200, plate: moment.plate, isRead: false, insertDate: insertDateText(moment.at),
       }));
     } finally {
       device.close();
+      await server.close();
+    }
+  });
+});
+
+describe('events between two reports', () => {
+  const [ankara, other] = [DISTRICTS.find((d) => d.province === 'Ankara')!, DISTRICTS.find((d) => d.province === 'Konya')!];
+  const branch: Region = { name: 'Çankaya Şube', centre: { lat: ankara.lat, lon: ankara.lon }, radiusKm: 2.5 };
+  const at = (lat: number, lon: number, speed: number): Report => ({ latitude: lat, longitude: lon, speed });
+  const inBranch = (speed: number) => at(ankara.lat, ankara.lon, speed);
+  // 0.05° of latitude is about 5.5 km: outside the branch, still in Ankara.
+  const outside = (speed: number) => at(ankara.lat + 0.05, ankara.lon, speed);
+
+  it.each([
+    ['going above the limit', inBranch(129), inBranch(131), true, [{ kind: EVENT.speedAlarm }]],
+    ['staying above it', inBranch(131), inBranch(140), true, []],
+    ['the limit itself', inBranch(120), inBranch(130), true, []],
+    ['starting off when the first move is due', inBranch(0), inBranch(12), true, [{ kind: EVENT.firstMove }]],
+    ['starting off again later that day', inBranch(0), inBranch(12), false, []],
+    ['entering a region', outside(40), inBranch(40), false, [{ kind: EVENT.regionEntry, detail: 'Çankaya Şube' }]],
+    ['leaving it', inBranch(40), outside(40), false, [{ kind: EVENT.regionExit, detail: 'Çankaya Şube' }]],
+    ['entering another province', outside(90), at(other.lat, other.lon, 90), false, [{ kind: EVENT.provinceChange, detail: 'Ankara' }]],
+    ['standing still inside a region', inBranch(0), inBranch(0), true, []],
+  ])('%s', (_name, before, after, firstMoveDue, expected) => {
+    expect(eventsBetween(before, after, [branch], firstMoveDue)).toEqual(expected);
+  });
+});
+
+/** Two samples after each other in a company 7 plan of the last days between which the simulation raises the kind. */
+function eventMoment(kind: number, now: number) {
+  const world = createWorld(DEFAULT_SEED);
+  const regions = world.regionsOf(7);
+  for (let day = localDayOf(now) - 1; day > localDayOf(now) - 8; day--) {
+    for (const v of world.vehiclesOf(7)) {
+      const plan = world.plans.day(v, day);
+      for (let i = 1; i < plan.length; i++) {
+        if (plan[i].t - plan[i - 1].t !== SAMPLE_MS || plan[i].leg !== plan[i - 1].leg) continue;
+        const before = planStateAt(world.plans, v, plan[i - 1].t);
+        const events = eventsBetween(before, planStateAt(world.plans, v, plan[i].t), regions, false);
+        const event = events.find((e) => e.kind === kind);
+        if (event) return { plate: v.plate, before: plan[i - 1].t, at: plan[i].t, detail: event.detail ?? '' };
+      }
+    }
+  }
+  throw new Error(`no event ${kind} in the plans of company 7`);
+}
+
+describe('region and province events of the simulation', () => {
+  it.each([
+    ['a region entry', EVENT.regionEntry, 'Bölgeye Giriş', (d: string) => `${d} bölgesine giriş yapıldı.`],
+    ['a region exit', EVENT.regionExit, 'Bölgeden Çıkış', (d: string) => `${d} bölgesinden çıkış yapıldı.`],
+    ['a province change', EVENT.provinceChange, 'İl Değiştirme', (d: string) => `Araç ${d} il sınırından çıktı.`],
+  ])('%s reaches the list and the devices, naming the place', async (_name, kind, title, body) => {
+    const moment = eventMoment(kind, Date.now());
+    let clock = moment.before;
+    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 } });
+    const device = new PushTestDevice(server.url, `device-${kind}`);
+    try {
+      await device.opened;
+      const demo = await signIn(server.url, 'demo', 'demo', `device-${kind}`);
+      clock = moment.at;
+      const push = await device.next((m) => m.data.notificationTypeID === String(kind) && m.data.plate === moment.plate);
+      expect(push.notification).toEqual({ title, body: `${moment.plate} - ${body(moment.detail)}` });
+      const list = dataOf<{ id: number; title: string; body: string; isRead: boolean }[]>(
+        await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
+      expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(expect.objectContaining({ title, body: body(moment.detail), isRead: false }));
+    } finally {
+      device.close();
+      await server.close();
+    }
+  });
+
+  it('are listed but not pushed to a user who turned notifications off, and pushed again once turned on', async () => {
+    const moment = eventMoment(EVENT.regionEntry, Date.now());
+    let clock = moment.before;
+    const server = await createDemoServer({
+      port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 },
+      accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }, { userName: 'demo2', password: 'demo2', companyID: 7 }],
+    });
+    const quiet = new PushTestDevice(server.url, 'device-quiet');
+    const listening = new PushTestDevice(server.url, 'device-listening');
+    try {
+      await Promise.all([quiet.opened, listening.opened]);
+      const demo = await signIn(server.url, 'demo', 'demo', 'device-quiet');
+      await signIn(server.url, 'demo2', 'demo2', 'device-listening');
+      dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
+      clock = moment.at;
+      const push = await listening.next((m) => m.data.notificationTypeID === String(EVENT.regionEntry) && m.data.plate === moment.plate);
+      const list = dataOf<{ id: number }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
+      expect(list.map((n) => String(n.id))).toContain(push.data.notificationId);
+      // Frames of one socket keep their order: had the event gone to the quiet device, it would come before the marker.
+      dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=true', { token: demo }));
+      server.pushTo(7, { notification: { title: 'marker', body: '' }, data: {} });
+      await quiet.next((m) => m.notification.title === 'marker');
+      expect(quiet.messages.map((m) => m.notification.title)).toEqual(['marker']);
+    } finally {
+      quiet.close();
+      listening.close();
       await server.close();
     }
   });
