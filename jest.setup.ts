@@ -76,3 +76,12 @@ nativeModules.ExpoVideo = {
   setVideoCacheSizeAsync: async () => undefined,
   clearVideoCacheAsync: async () => undefined,
 };
+
+// Android's date and time dialogs are native modules of the community picker; these stand-ins are
+// dismissed at once, as a user closing the dialog would. A test that picks a date says so itself.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+  }));
+}
