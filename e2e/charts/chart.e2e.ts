@@ -169,6 +169,29 @@ test.describe('score chart', () => {
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(1);
   });
 
+  test('a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
+    await openChart(page);
+    await openPanel(page);
+    await page.getByTestId('chart-driver').click();
+    await page.locator('[data-testid^="chart-driver-option-"]').nth(2).click();
+    const { year, month } = lastMonth();
+    await chooseDay(page, 'chart-start', dayKey(year, month, 1));
+    await chooseDay(page, 'chart-end', dayKey(year, month, 5));
+    await page.getByTestId('chart-list').click();
+    await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(5);
+
+    await openPanel(page);
+    await page.getByTestId('chart-start').click();
+    for (let i = 0; i < 16; i++) await page.getByTestId('date-calendar.header.leftArrow').click();
+    const far = new Date(Date.UTC(year, month - 1 - 15, 1));
+    await page.getByTestId(`date-calendar.day_${dayKey(far.getUTCFullYear(), far.getUTCMonth() + 1, 1)}`).click();
+    await page.getByTestId('chart-list').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Grafik aralığı en fazla 400 gün olabilir.');
+    await page.getByTestId('alert-button-Tamam').click();
+    await expect(page.getByTestId('chart-loading')).toBeHidden();
+    expect((await drawnChart(page)).bars).toHaveLength(5);
+  });
+
   test('the backdrop closes the panel, and a panel left open is open again after a reload', async ({ page }) => {
     await openChart(page);
     await openPanel(page);
