@@ -2,7 +2,7 @@ import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
 import { signIn } from '../fixtures';
 import { sessionSaved } from '../session/helpers';
 import { expect, test } from './backends';
-import { backgroundOf, grantNextRequest, openNotificationsTab, recordRequests, rowIds, stubNotifications } from './page';
+import { backgroundOf, changePermission, grantNextRequest, openNotificationsTab, recordRequests, rowIds, setPageHidden, stubNotifications } from './page';
 
 interface Listed {
   id: number;
@@ -86,7 +86,7 @@ test.describe('notification list', () => {
 });
 
 test.describe('notification permission', () => {
-  test('refused: the empty state and "Bildirim Ayarları" show, no list is asked for, the button tells how to allow', async ({ page }) => {
+  test('refused: the empty state and "Bildirim Ayarları" show, no list is asked for, the button tells how to allow; allowed, the list loads on coming back', async ({ page }) => {
     await stubNotifications(page, 'denied');
     const lists = recordRequests(page, '/Notification/GetNotifications');
     await signIn(page, 'demo', 'demo');
@@ -100,7 +100,16 @@ test.describe('notification permission', () => {
 
     await page.getByTestId('notifications-settings').click();
     await expect(page.getByTestId('alert-message')).toContainText('site bilgileri simgesine dokunun');
+    await page.screenshot({ path: '/tmp/shots/notifications-permission-help.png' });
+    await page.getByTestId('alert-button-Tamam').click();
     expect(lists).toHaveLength(0);
+
+    // The user allows notifications in the site settings, in another tab, and comes back.
+    await setPageHidden(page, true);
+    await changePermission(page, 'granted');
+    await setPageHidden(page, false);
+    await expect(page.getByTestId('notification-list')).toBeVisible();
+    expect(lists).toHaveLength(1);
   });
 
   test('not asked yet: the button asks the browser, and once granted the list shows and loads', async ({ page }) => {

@@ -33,9 +33,16 @@ export async function stubNotifications(page: Page, permission: NotificationPerm
       }
       close() {}
     }
-    Object.assign(window, { Notification: StubNotification, shownNotifications: shown });
+    const allow = (next: NotificationPermission) => {
+      current = next;
+    };
+    Object.assign(window, { Notification: StubNotification, shownNotifications: shown, setStubPermission: allow });
   }, permission);
 }
+
+/** The user changes the permission in the browser's site settings. */
+export const changePermission = (page: Page, permission: NotificationPermission): Promise<void> =>
+  page.evaluate((p) => (window as unknown as { setStubPermission: (p: NotificationPermission) => void }).setStubPermission(p), permission);
 
 /** The next permission request of the page is granted. */
 export const grantNextRequest = (page: Page): Promise<void> =>
