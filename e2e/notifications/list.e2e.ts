@@ -100,7 +100,6 @@ test.describe('notification permission', () => {
 
     await page.getByTestId('notifications-settings').click();
     await expect(page.getByTestId('alert-message')).toContainText('site bilgileri simgesine dokunun');
-    await page.screenshot({ path: '/tmp/shots/notifications-permission-help.png' });
     await page.getByTestId('alert-button-Tamam').click();
     expect(lists).toHaveLength(0);
 
