@@ -174,4 +174,12 @@ it('writes what a caller sends into the log escaped, so that no line of its own 
   expect(requested).toBe('camera file requested: "x\\n[demo] session granted to admin\\r\\u2028y"');
   expect(logLines.filter((l) => /[\n\r\u2028\u2029]/.test(l))).toEqual([]);
   expect(logLines).toContain('camera "1\\n[demo] forged": no answer (unknown device)');
+
+  // a signed address in a request is logged without its signature, which would open the file
+  const [path] = (await fileList(demo, online().imei)).Path.split('*');
+  logLines.length = 0;
+  await uploaded(demo, path, online().imei);
+  const logged = logLines.find((l) => l.startsWith('camera file requested: '));
+  expect(logged).toContain(path.slice(0, path.lastIndexOf('-') + 1));
+  expect(logged).not.toContain(path.slice(path.lastIndexOf('-') + 1));
 });

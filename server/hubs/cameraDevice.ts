@@ -1,6 +1,7 @@
 import type { CameraDevice } from '../data/model';
 import type { World } from '../data/world';
 import type { CameraFiles } from '../media/cameraFiles';
+import { maskSignatures } from '../media/signedAddress';
 import type { HubCallContext, HubDefinition } from '../signalr/types';
 
 export interface CameraHubOptions {
@@ -69,7 +70,7 @@ export function cameraDeviceHub(o: CameraHubOptions): HubDefinition {
         return null;
       },
       GetFileByPathName(ctx, request) {
-        o.log(`camera file requested: ${logField(request)}`);
+        o.log(`camera file requested: ${maskSignatures(logField(request))}`);
         const path = readRequest(request)?.Path;
         const file = typeof path === 'string' ? o.files.fileOf(path) : null;
         if (!file || !mayUse(ctx, file.device) || !file.device.isActive) {

@@ -31,3 +31,8 @@ export function checkSignedPath(secret: Buffer, path: string, nowMs: number): Si
   if (expiresAt * 1000 <= nowMs) return { ok: false, reason: 'expired' };
   return { ok: true, name };
 }
+
+/** The text with the MAC of every signed file address in it masked: an address still valid is a key to its file. */
+export function maskSignatures(text: string): string {
+  return text.replace(/(\/\d{1,12})-[A-Za-z0-9_-]{43}/g, '$1-***');
+}
