@@ -1,6 +1,7 @@
 // Every benchmark, one after another; each prints its own figures and ratios measured side by side.
 import { benchHubClients } from './hub/clientThroughput';
 import { benchSimulator } from './server/simRate';
+import { benchAttackLoad } from './server/attackLoad';
 import { benchLiveMap } from './map/liveMap';
 
 async function main() {
@@ -8,6 +9,7 @@ async function main() {
   const benches: [string, () => Promise<unknown>][] = [
     ['hub', benchHubClients],
     ['sim', benchSimulator],
+    ['attack', benchAttackLoad],
     ['map', benchLiveMap],
   ];
   for (const [name, run] of benches) {

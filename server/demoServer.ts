@@ -82,6 +82,8 @@ export interface DemoServer {
   /** Sends a push message to the devices of the users working in the company; the number of sockets reached. */
   pushTo(companyID: number, message: PushMessage): number;
   setLatestVersion(version: string): void;
+  /** Live sessions and open push sockets (for benchmarks). */
+  stats(): { sessions: number; pushSockets: number };
   close(): Promise<void>;
 }
 
@@ -233,6 +235,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     setLatestVersion: (version) => {
       latestVersion = version;
     },
+    stats: () => ({ sessions: sessions.size(), pushSockets: relay.sockets() }),
     close: async () => {
       clearInterval(sweeper);
       simulator.stop();

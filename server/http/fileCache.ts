@@ -9,8 +9,8 @@ const CACHE_TOTAL_MAX_BYTES = 64 * 1024 * 1024;
 export interface CachedFile {
   body: Buffer;
   etag: string;
-  /** Compressed forms, made once on first demand. */
-  encoded: Map<Encoding, Promise<Buffer>>;
+  /** Compressed forms, made once on first demand: null while being made, or when they gain nothing. */
+  encoded: Map<Encoding, Buffer | null>;
 }
 
 interface Entry {
@@ -59,14 +59,19 @@ export function etagOf(body: Buffer): string {
   return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 }
 
-/** The file in the encoding, compressed once and shared; null when it gains nothing from it. */
-export async function encodedBody(file: CachedFile, contentType: string, encoding: Encoding | null): Promise<Buffer | null> {
+/**
+ * The file in the encoding, compressed once (off the event loop) and shared; null when it gains
+ * nothing from it, and while it is being made: answers meanwhile go out plain rather than piling
+ * up behind the compression and then leaving all at once.
+ */
+export function encodedBody(file: CachedFile, contentType: string, encoding: Encoding | null): Buffer | null {
   if (!encoding || !isCompressible(contentType) || file.body.length < 1024) return null;
-  let packed = file.encoded.get(encoding);
-  if (!packed) {
-    packed = compress(file.body, encoding, 'best');
-    file.encoded.set(encoding, packed);
+  if (!file.encoded.has(encoding)) {
+    file.encoded.set(encoding, null);
+    compress(file.body, encoding, 'best').then(
+      (packed) => file.encoded.set(encoding, packed.length < file.body.length ? packed : null),
+      () => undefined,
+    );
   }
-  const body = await packed;
-  return body.length < file.body.length ? body : null;
+  return file.encoded.get(encoding) ?? null;
 }

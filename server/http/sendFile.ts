@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { endPaced } from './pacedSend';
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
@@ -34,5 +35,6 @@ export function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffe
   }
   headers['Content-Length'] = part.length;
   res.writeHead(range ? 206 : 200, headers);
-  res.end(req.method === 'HEAD' ? undefined : part);
+  if (req.method === 'HEAD') res.end();
+  else endPaced(res, part);
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { acceptedEncoding } from './compression';
 import { CACHE_FILE_MAX_BYTES, encodedBody, FileCache } from './fileCache';
 import { contentTypeOf } from './mimeTypes';
+import { endPaced } from './pacedSend';
 import { byteRange, sendBytes } from './sendFile';
 import { applyPageHeaders } from './securityHeaders';
 
@@ -44,6 +45,24 @@ async function fileIn(root: string, urlPath: string): Promise<Found | null> {
   } catch {
     return null;
   }
+}
+
+/** Lookups of paths are reused this long (a burst of requests for one file checks the disk once). */
+const LOOKUP_REUSE_MS = 1000;
+const LOOKUPS_KEPT = 1000;
+
+/** `fileIn` with its answers reused for a moment. */
+function lookups(root: string): (urlPath: string) => Promise<Found | null> {
+  const recent = new Map<string, { at: number; found: Promise<Found | null> }>();
+  return (urlPath) => {
+    const now = Date.now();
+    const hit = recent.get(urlPath);
+    if (hit && now - hit.at < LOOKUP_REUSE_MS) return hit.found;
+    if (recent.size >= LOOKUPS_KEPT) recent.clear();
+    const found = fileIn(root, urlPath);
+    recent.set(urlPath, { at: now, found });
+    return found;
+  };
 }
 
 function cacheControlOf(file: string, index: string): string {
@@ -93,11 +112,14 @@ function streamFile(req: IncomingMessage, res: ServerResponse, found: Found, hea
 export function createStaticHandler(distDir: string, log: (line: string) => void, publicOrigin: () => string) {
   const configured = path.resolve(distDir);
   let root: string | null = null;
+  let find: ((urlPath: string) => Promise<Found | null>) | null = null;
   const cache = new FileCache();
   let warned = false;
+  let indexSeen = 0;
   return async (req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> => {
     const index = path.join(configured, 'index.html');
-    if (!existsSync(index)) {
+    const now = Date.now();
+    if (now - indexSeen >= LOOKUP_REUSE_MS && !existsSync(index)) {
       if (!warned) log(`web build missing: ${index} does not exist; serving a notice page`);
       warned = true;
       applyPageHeaders(res, publicOrigin());
@@ -105,9 +127,11 @@ export function createStaticHandler(distDir: string, log: (line: string) => void
       res.end(req.method === 'HEAD' ? undefined : MISSING_BUILD_PAGE);
       return;
     }
+    indexSeen = now;
     root ??= await realpath(configured);
+    find ??= lookups(root);
     const realIndex = path.join(root, 'index.html');
-    const found = (urlPath !== '/' && (await fileIn(root, urlPath))) || (await fileIn(root, '/index.html'));
+    const found = (urlPath !== '/' && (await find(urlPath))) || (await find('/index.html'));
     if (!found) throw new Error(`${realIndex} cannot be read`);
     const contentType = contentTypeOf(found.file);
     if (found.file === realIndex) applyPageHeaders(res, publicOrigin());
@@ -126,13 +150,14 @@ export function createStaticHandler(distDir: string, log: (line: string) => void
       return;
     }
     const encoding = req.headers.range === undefined ? acceptedEncoding(req) : null;
-    const packed = await encodedBody(cached, contentType, encoding);
+    const packed = encodedBody(cached, contentType, encoding);
     if (packed && encoding) {
       headers['Content-Type'] = contentType;
       headers['Content-Encoding'] = encoding;
       headers['Content-Length'] = packed.length;
       res.writeHead(200, headers);
-      res.end(req.method === 'HEAD' ? undefined : packed);
+      if (req.method === 'HEAD') res.end();
+      else endPaced(res, packed);
       return;
     }
     sendBytes(req, res, cached.body, contentType, headers);

@@ -106,7 +106,12 @@ describe('compression', () => {
     // Positions follow the clock; the vehicles and their order do not.
     const plates = (text: string): string[] => (JSON.parse(text) as { data: { plate: string }[] }).data.map((v) => v.plate);
     expect(plates(decode(fleet.encoding, fleet.body))).toEqual(plates(plain));
-    const bundle = await raw(`${server.url}${BUNDLE_PATH}`, { 'Accept-Encoding': accept });
+    // The first request of an encoding has it made (off the event loop); answers meanwhile are plain.
+    let bundle = await raw(`${server.url}${BUNDLE_PATH}`, { 'Accept-Encoding': accept });
+    for (let i = 0; i < 50 && bundle.encoding !== expected; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      bundle = await raw(`${server.url}${BUNDLE_PATH}`, { 'Accept-Encoding': accept });
+    }
     expect(bundle.encoding).toBe(expected);
     expect(decode(bundle.encoding, bundle.body)).toBe(BUNDLE);
     if (expected) expect(bundle.body.length).toBeLessThan(BUNDLE.length / 10);
