@@ -138,6 +138,8 @@ test.describe('score chart', () => {
     await expect(page.getByTestId('chart-series-value')).toHaveText('Ani Hızlanma');
     await page.getByTestId('chart-series').focus();
     await page.keyboard.press('Space');
+    await expect(page.getByTestId('chart-series-menu')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('chart-series-menu')).toBeHidden();
     await expect(page.getByTestId('chart-series-value')).toHaveText('Ani Hızlanma');
@@ -169,11 +171,12 @@ test.describe('score chart', () => {
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(1);
   });
 
-  test('a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
+  test('a driver chosen by touch; a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
     await openChart(page);
     await openPanel(page);
-    await page.getByTestId('chart-driver').click();
-    await page.locator('[data-testid^="chart-driver-option-"]').nth(2).click();
+    await page.getByTestId('chart-driver').tap();
+    await page.locator('[data-testid^="chart-driver-option-"]').nth(2).tap();
+    await expect(page.getByTestId('chart-driver-menu')).toBeHidden();
     const { year, month } = lastMonth();
     await chooseDay(page, 'chart-start', dayKey(year, month, 1));
     await chooseDay(page, 'chart-end', dayKey(year, month, 5));

@@ -62,27 +62,31 @@ export function BarChart({ scores, series, width, height }: Props) {
         return (
           <G key={`b${index}`}>
             <Rect x={bar.x - bar.width / 2} y={top} width={bar.width} height={plot.bottom - top} fill={bar.color} />
-            <SvgText
-              x={0}
-              y={0}
-              transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`}
-              fontSize={12}
-              fill="black"
-              fontFamily={font}
-            >
-              {bar.label}
-            </SvgText>
+            {bar.labelled && (
+              <SvgText
+                x={0}
+                y={0}
+                transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`}
+                fontSize={12}
+                fill="black"
+                fontFamily={font}
+              >
+                {bar.label}
+              </SvgText>
+            )}
             <Line x1={bar.x} x2={bar.x} y1={plot.bottom} y2={plot.bottom + TICK_LENGTH} stroke={TICK_COLOR} strokeWidth={1} />
-            <SvgText
-              x={0}
-              y={0}
-              transform={`translate(${bar.x - 8}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
-              fontSize={TITLE_SIZE}
-              fill={AXIS_COLOR}
-              fontFamily={font}
-            >
-              {bar.tick}
-            </SvgText>
+            {bar.labelled && (
+              <SvgText
+                x={0}
+                y={0}
+                transform={`translate(${bar.x - 8}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
+                fontSize={TITLE_SIZE}
+                fill={AXIS_COLOR}
+                fontFamily={font}
+              >
+                {bar.tick}
+              </SvgText>
+            )}
           </G>
         );
       })}

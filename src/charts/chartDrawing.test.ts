@@ -37,6 +37,15 @@ describe('bars', () => {
     expect(many[1].x - many[0].x).toBeGreaterThan(many[0].width);
   });
 
+  it('labels every bar while the labels fit, and thins them out evenly from the first when crowded', () => {
+    expect(barLayouts(scores, 'totalScore', plot).every((bar) => bar.labelled)).toBe(true);
+    // 270 units for 60 bars leave 4.5 a bar: one label every 4 bars.
+    const crowded = barLayouts(Array.from({ length: 60 }, () => score('2026-01-01', 50)), 'totalScore', plot);
+    const labelled = crowded.flatMap((bar, i) => (bar.labelled ? [i] : []));
+    expect(labelled.slice(0, 4)).toEqual([0, 4, 8, 12]);
+    expect(labelled).toHaveLength(15);
+  });
+
   it('maps the value axis from the time axis up to 100, or to a larger value that occurs', () => {
     expect([valueToY(0, plot), valueToY(50, plot), valueToY(100, plot)]).toEqual([220, 120, 20]);
     expect(valueMax([10, 55])).toBe(100);

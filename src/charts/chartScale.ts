@@ -19,6 +19,8 @@ export interface BarLayout {
   color: string;
   label: string;
   tick: string;
+  /** Whether the bar's value and tick labels are drawn: with crowded bars only every so many carry them. */
+  labelled: boolean;
 }
 
 /** Room at both ends of the time axis, before the first and after the last category. */
@@ -28,6 +30,8 @@ export const ZERO_STUB = 10;
 /** The value axis runs from 0 to at least this. */
 export const VALUE_MAX = 100;
 const BAR_SHARE = 0.6;
+/** The room a turned label needs along the time axis before the next one may stand. */
+const LABEL_ROOM = 18;
 const BAR_MAX_WIDTH = 28;
 
 /** Maps a score onto the plot's height: 0 on the time axis, the top of the domain at the top. */
@@ -40,12 +44,16 @@ export function valueMax(values: readonly number[]): number {
   return Math.max(VALUE_MAX, ...values.filter(Number.isFinite));
 }
 
-/** One bar per record, in list order, centred on its own category of the time axis. */
+/**
+ * One bar per record, in list order, centred on its own category of the time axis. Labels that
+ * would run into each other are thinned out to every few bars, starting with the first.
+ */
 export function barLayouts(scores: readonly DrivingScore[], series: SeriesKey, plot: PlotArea): BarLayout[] {
   const n = scores.length;
   if (n === 0) return [];
   const step = (plot.right - plot.left - 2 * AXIS_END_ROOM) / n;
   const width = Math.min(step * BAR_SHARE, BAR_MAX_WIDTH);
+  const every = Math.max(1, Math.ceil(LABEL_ROOM / step));
   return scores.map((score, index) => {
     const value = Number(score[series]);
     return {
@@ -56,6 +64,7 @@ export function barLayouts(scores: readonly DrivingScore[], series: SeriesKey, p
       color: bandColor(value),
       label: String(value),
       tick: tickLabel(score),
+      labelled: index % every === 0,
     };
   });
 }
