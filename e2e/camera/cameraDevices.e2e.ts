@@ -1,10 +1,13 @@
 import { expect, test } from '../fixtures';
 import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
 
+// The live map's tiles cannot be fetched on a machine without a network; anything else counts.
+const pageErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
+
 // "Kameralı Cihazlar" against the demo backend: devices over REST, a device's recordings over the
 // camera hub, the table and its search, the download request and the media viewer.
 
-test('the device list shows the company\'s camera devices with their state and connect time', async ({ page }) => {
+test('the device list shows the company\'s camera devices with their state and connect time', async ({ page, errors }) => {
   const devices = await openCameraScreen(page);
   expect(devices.length).toBeGreaterThan(2);
   expect(new Set(devices.map((d) => d.isActive))).toEqual(new Set([true, false]));
@@ -15,6 +18,7 @@ test('the device list shows the company\'s camera devices with their state and c
   }
   await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/camera-devices.png' });
+  expect(pageErrors(errors)).toEqual([]);
 });
 
 test('"Dosyalar" opens the table of the device\'s files within its reply time; closing it leaves the menu open', async ({ page }) => {
@@ -56,7 +60,7 @@ test('the search narrows the table by the address and widens it again, taking "(
   await expect.poll(() => shownNames(page)).toEqual(all);
 });
 
-test('the download button sends the file request, the device uploads it, and the video opens paused and plays after a tap', async ({ page }) => {
+test('the download button sends the file request, the device uploads it, and the video opens paused and plays after a tap', async ({ page, errors }) => {
   const sent = recordInvocations(page);
   const lists = recordFileLists(page);
   const devices = await openCameraScreen(page);
@@ -95,6 +99,7 @@ test('the download button sends the file request, the device uploads it, and the
   await page.getByTestId('media-viewer-close').click();
   await expect(page.getByTestId('media-viewer')).toBeHidden();
   await expect(page.getByTestId('camera-files')).toBeVisible();
+  expect(pageErrors(errors)).toEqual([]);
 });
 
 test('a picture shows once uploaded; a file the device has not uploaded shows that it could not be loaded', async ({ page }) => {
