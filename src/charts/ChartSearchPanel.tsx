@@ -78,7 +78,7 @@ export function ChartSearchPanel({ onScores }: Props) {
   return (
     <>
       {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" accessibilityLabel="Kapat" />}
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel" aria-hidden={!open}>
+      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
         <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />
           {driverError !== null && (
