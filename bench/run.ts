@@ -11,6 +11,7 @@ async function main() {
     ['sim', benchSimulator],
     ['attack', benchAttackLoad],
     ['map', benchLiveMap],
+    ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay())],
   ];
   for (const [name, run] of benches) {
     if (only && only !== name) continue;

@@ -1,6 +1,6 @@
-import { useMemo, type Ref } from 'react';
+import type { Ref } from 'react';
 import { MapView } from '../map/MapView';
-import { Polyline } from '../map/Polyline';
+import { RouteLine } from '../map/RouteLine';
 import type { Coordinate, MapType, MapViewHandle, Region } from '../map/types';
 import { COLORS } from '../theme';
 import { HistoryMarker } from './HistoryMarker';
@@ -21,11 +21,6 @@ interface Props {
 /** The replay's map: the route line, its two flags and the moving vehicle. */
 export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRegionChangeComplete, mapRef }: Props) {
   const { coords, playing } = state;
-  // The line is one element per answer and colour: a step of the marker leaves it as it is.
-  const line = useMemo(
-    () => (coords.length > 0 ? <Polyline coordinates={coords} strokeColor={routeColor} strokeWidth={2} testID="history-route" /> : null),
-    [coords, routeColor],
-  );
   const loaded = routeLoaded(state);
   const point = state.points[state.index];
   return (
@@ -46,7 +41,7 @@ export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRe
       onRegionChangeComplete={onRegionChangeComplete}
       testID="history-map"
     >
-      {line}
+      {coords.length > 0 && <RouteLine coordinates={coords} strokeColor={routeColor} testID="history-route" />}
       {loaded && answered && (
         <>
           <RouteFlag coordinate={state.startCoord} color={COLORS.black} callout="Başlama Noktası" testID="history-start-flag" />

@@ -5,3 +5,4 @@ export { Polyline } from './Polyline';
 export { VehicleLayer } from './VehicleLayer';
 export type * from './types';
 export { PulsingMarker } from './PulsingMarker';
+export { RouteLine } from './RouteLine';

@@ -94,10 +94,20 @@ export interface VehicleMarkerLook {
   color: string;
 }
 
+/** An overlay over the map (a bar, a button), in layout units from the map's edges: `left` or `right` is given. */
+export interface MapOverlayRect {
+  top: number;
+  height: number;
+  width: number;
+  left?: number;
+  right?: number;
+}
+
 /**
- * Many vehicles drawn with one glyph. Only the markers in view are drawn; when more than a few
- * hundred fall in view, those lying close together are drawn as one count marker that zooms in
- * when tapped. A vehicle that moved is redrawn alone through the handle.
+ * Many vehicles drawn with one glyph. Only the markers in view are drawn; vehicles whose markers
+ * would cover each other are drawn as one count marker that zooms in when tapped, whatever their
+ * number, and count markers never cover each other or the overlays. A vehicle that moved is
+ * redrawn alone through the handle.
  */
 export interface VehicleLayerProps<T extends object> {
   /** A new list (identity) redraws the layer; the records' own changes are told through `moved`. */
@@ -105,6 +115,8 @@ export interface VehicleLayerProps<T extends object> {
   look: (vehicle: T) => VehicleMarkerLook;
   glyph: VectorGlyph;
   onPress: (vehicle: T) => void;
+  /** Overlays of the screen that count markers keep clear of. */
+  keepClear?: readonly MapOverlayRect[];
   ref?: Ref<VehicleLayerHandle<T>>;
 }
 
@@ -121,4 +133,14 @@ export interface PulsingMarkerProps {
   zIndex?: number;
   testID?: string;
   children: ReactNode;
+}
+
+/**
+ * A route of many thousand points, width 2. It is drawn when its list (identity) or colour
+ * changes, and only then, however often the screen around it draws.
+ */
+export interface RouteLineProps {
+  coordinates: readonly Coordinate[];
+  strokeColor: string;
+  testID?: string;
 }

@@ -1,0 +1,188 @@
+// The history replay of a seven-day route of 50,000 points in the system Chromium: how long the
+// route takes to be drawn after the answer, the frame times while playing at "8x" with the camera
+// following, and the time from a slider release to the marker's move. The app's line, drawn once
+// per answer, runs side by side with a line rebuilt on every step (`?rebuildRoute`).
+import path from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { createDemoServer, type DemoServer } from '../../server/demoServer';
+import { summary, type Summary } from '../map/stats';
+import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../map/traceFrames';
+import { weekRoute } from './weekRoute';
+
+const POINTS = 50_000;
+const PLAY_MS = Number(process.env.BENCH_HISTORY_PLAY_MS ?? 8_000);
+const SLIDES = 12;
+const TARGETS = { drawnMs: 500, frameP95Ms: 16.7, slideMs: 50 };
+
+type Variant = 'once' | 'rebuilt';
+
+export interface ReplayFigures {
+  variant: Variant;
+  /** From the answer's last byte to the frame after the route's path was drawn. */
+  drawnMs: number;
+  /** Main-thread time per frame while playing at 8x. */
+  frame: Summary;
+  /** Marker steps seen while playing. */
+  steps: number;
+  /** From a slider release to the frame after the marker moved. */
+  slide: Summary;
+}
+
+// Page-side probes, plain script so that nothing of the bundler reaches the page.
+const PROBES = `
+(() => {
+  const probe = { responseEnd: null, drawnAt: null, steps: 0, releases: [], moves: [] };
+  window.__zvHistory = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/Location/GetLocationVehicleID')) probe.responseEnd = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const afterFrame = (note) => requestAnimationFrame(() => requestAnimationFrame(() => note(performance.now())));
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      if (!(target instanceof Element)) continue;
+      const id = target.getAttribute('data-testid');
+      // Leaflet writes "M0 0" for a line without points; any other path is the route drawn.
+      const d = target.getAttribute('d') || 'M0 0';
+      if (id === 'history-route' && probe.drawnAt === null && d !== 'M0 0') {
+        afterFrame((t) => { probe.drawnAt = t; });
+      }
+      if (id === 'history-marker' && record.attributeName === 'data-latitude') {
+        probe.steps += 1;
+        afterFrame((t) => probe.moves.push(t));
+      }
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['d', 'data-testid', 'data-latitude'] });
+  window.addEventListener('pointerup', (event) => probe.releases.push(event.timeStamp), true);
+})();
+`;
+
+interface Probe {
+  responseEnd: number | null;
+  drawnAt: number | null;
+  steps: number;
+  releases: number[];
+  moves: number[];
+}
+
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __zvHistory: Probe }).__zvHistory);
+
+async function openReplay(page: Page, url: string, body: string): Promise<void> {
+  await page.route((u) => u.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+  await page.route((u) => u.pathname.endsWith('/Location/GetLocationVehicleID'), (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+  await page.addInitScript({ content: PROBES });
+  await page.goto(url);
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('live-map-screen').waitFor();
+  await page.getByTestId('tab-VehicleHistory').click();
+  await page.getByTestId('history-vehicles').click();
+  await page.locator('[data-testid^="vehicle-picker-section-"]').first().click();
+  await page.locator('[data-testid^="history-vehicle-"]').first().click();
+  await page.getByTestId('date-sheet-ok').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('date-sheet-ok').click();
+  await page.waitForFunction(() => (window as unknown as { __zvHistory: Probe }).__zvHistory.drawnAt !== null, undefined, { timeout: 30_000 });
+  await page.waitForTimeout(1_000);
+}
+
+async function playFast(browser: Browser, page: Page): Promise<{ frame: Summary; steps: number }> {
+  for (let i = 0; i < 3; i++) await page.getByTestId('history-speed').click();
+  await page.getByTestId('history-play').click();
+  await page.waitForTimeout(1_000);
+  const before = (await probe(page)).steps;
+  await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
+  await page.waitForTimeout(PLAY_MS);
+  const frames = mainThreadFrameTimes(await browser.stopTracing());
+  const steps = (await probe(page)).steps - before;
+  await page.getByTestId('history-play').click();
+  await page.waitForTimeout(500);
+  return { frame: summary(frames), steps };
+}
+
+async function slide(page: Page): Promise<Summary> {
+  const box = await page.getByTestId('history-slider').boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  const latencies: number[] = [];
+  for (let i = 0; i < SLIDES; i++) {
+    const before = await probe(page);
+    const from = box.x + box.width * (0.1 + 0.07 * i);
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(from + box.width * 0.05, y, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForFunction((count) => (window as unknown as { __zvHistory: Probe }).__zvHistory.moves.length > count, before.moves.length);
+    const after = await probe(page);
+    latencies.push(after.moves[after.moves.length - 1] - after.releases[after.releases.length - 1]);
+    await page.waitForTimeout(150);
+  }
+  return summary(latencies);
+}
+
+async function measure(browser: Browser, server: DemoServer, variant: Variant, body: string): Promise<ReplayFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', hasTouch: false });
+  const page = await context.newPage();
+  try {
+    await openReplay(page, `${server.url}/${variant === 'rebuilt' ? '?rebuildRoute' : ''}`, body);
+    const drawn = await probe(page);
+    const played = await playFast(browser, page);
+    const slid = await slide(page);
+    return { variant, drawnMs: (drawn.drawnAt ?? NaN) - (drawn.responseEnd ?? NaN), ...played, slide: slid };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(1)}×` : 'n/a');
+const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
+
+function print(figures: ReplayFigures[]): void {
+  console.log(`history replay: ${POINTS} points over seven days, ${PLAY_MS / 1000} s of play at 8x, ${SLIDES} slider releases`);
+  const columns = ['variant', 'drawn', 'frame med', 'frame p95', 'steps', 'slide med', 'slide p95'];
+  const widths = [10, 11, 11, 11, 7, 11, 11];
+  console.log(columns.map((c, i) => c.padEnd(widths[i])).join(''));
+  for (const f of figures) {
+    const cells = [f.variant, ms(f.drawnMs), ms(f.frame.median), ms(f.frame.p95), String(f.steps), ms(f.slide.median), ms(f.slide.p95)];
+    console.log(cells.map((c, i) => c.padEnd(widths[i])).join(''));
+  }
+  const once = figures.find((f) => f.variant === 'once');
+  const rebuilt = figures.find((f) => f.variant === 'rebuilt');
+  if (!once || !rebuilt) return;
+  console.log(`rebuilt/once: frame p95 ${ratio(rebuilt.frame.p95, once.frame.p95)}, frame median ${ratio(rebuilt.frame.median, once.frame.median)}, slide p95 ${ratio(rebuilt.slide.p95, once.slide.p95)}`);
+  console.log(
+    `once: route drawn ≤ ${TARGETS.drawnMs} ms ${verdict(once.drawnMs, TARGETS.drawnMs)}, frame p95 ≤ ${TARGETS.frameP95Ms} ms ${verdict(once.frame.p95, TARGETS.frameP95Ms)},` +
+      ` slider to marker p95 ≤ ${TARGETS.slideMs} ms ${verdict(once.slide.p95, TARGETS.slideMs)}`,
+  );
+}
+
+export async function benchHistoryReplay(): Promise<ReplayFigures[]> {
+  const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist');
+  const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir, sim: { enabled: false }, log: () => undefined });
+  const body = JSON.stringify({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data: weekRoute(POINTS) });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const figures = [await measure(browser, server, 'once', body), await measure(browser, server, 'rebuilt', body)];
+    print(figures);
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  benchHistoryReplay().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,69 @@
+/** One point as the history endpoint answers it. */
+export interface RoutePoint {
+  latitude: number;
+  longitude: number;
+  angle: number;
+  dateTime: string;
+  speed: number;
+  distance: number;
+}
+
+const SAMPLE_MS = 2_000;
+const DAY_MS = 86_400_000;
+const TURKEY_OFFSET_MS = 3 * 3_600_000;
+
+/** A small seeded generator, so that every run replays the same week. */
+function rng(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * A week of driving around İstanbul with `count` points: a point every two seconds while moving,
+ * trips of half an hour to two hours from 07:00 each day, smooth bends and speeds, the heading of
+ * each step, and the running distance.
+ */
+export function weekRoute(count: number, firstDay = Date.UTC(2026, 11, 14) - TURKEY_OFFSET_MS): RoutePoint[] {
+  const next = rng(20_170_315);
+  const points: RoutePoint[] = [];
+  const perDay = Math.ceil(count / 7);
+  let lat = 41.01;
+  let lon = 28.98;
+  let heading = 60;
+  let speed = 0;
+  let km = 0;
+  for (let day = 0; day < 7 && points.length < count; day++) {
+    let t = firstDay + day * DAY_MS + 7 * 3_600_000;
+    let today = 0;
+    while (today < perDay && points.length < count) {
+      const tripPoints = Math.min(perDay - today, count - points.length, Math.round(900 + next() * 2700));
+      for (let i = 0; i < tripPoints; i++) {
+        heading = (heading + (next() - 0.5) * 8 + 360) % 360;
+        speed = Math.max(0, Math.min(110, speed + (next() - 0.45) * 8));
+        const stepKm = (speed * SAMPLE_MS) / 3_600_000;
+        const rad = (heading * Math.PI) / 180;
+        lat += (stepKm * Math.cos(rad)) / 111.32;
+        lon += (stepKm * Math.sin(rad)) / (111.32 * Math.cos((lat * Math.PI) / 180));
+        // Stay within reach of the city: turn back towards it when far out.
+        if (Math.abs(lat - 41.01) > 0.4 || Math.abs(lon - 28.98) > 0.6) heading = (heading + 180) % 360;
+        km += stepKm;
+        points.push({
+          latitude: Math.round(lat * 1e6) / 1e6,
+          longitude: Math.round(lon * 1e6) / 1e6,
+          angle: Math.round(heading),
+          dateTime: new Date(t + TURKEY_OFFSET_MS).toISOString().slice(0, 19),
+          speed: Math.round(speed),
+          distance: Math.round(km * 1000) / 1000,
+        });
+        t += SAMPLE_MS;
+      }
+      today += tripPoints;
+      speed = 0;
+      t += Math.round((15 + next() * 60) * 60_000);
+    }
+  }
+  return points;
+}
