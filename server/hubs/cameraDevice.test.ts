@@ -23,6 +23,13 @@ interface FileList {
   DeviceImei: string;
 }
 
+/** The expiry and the MAC of a signed address (a base64url MAC may itself hold "-"). */
+function signatureOf(path: string): { expiry: string; mac: string } {
+  const part = path.split('/')[5];
+  const dash = part.indexOf('-');
+  return { expiry: part.slice(0, dash), mac: part.slice(dash + 1) };
+}
+
 const online = () => cameras.find((c) => c.isActive)!;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -130,7 +137,8 @@ it('uploads only a file of an address this server signed, asked for by the devic
   const notYet = await Promise.all(all.map(async (path) => (await fetch(path)).status === 404));
   const [other, forged, own] = all.filter((_p, i) => notYet[i]);
   await uploaded(operator, other, online().imei);
-  const tampered = forged.replace(/-(.)/, (_m, c: string) => `-${c === 'A' ? 'B' : 'A'}`);
+  const { mac } = signatureOf(forged);
+  const tampered = `${forged.slice(0, -mac.length)}${mac[0] === 'A' ? 'B' : 'A'}${mac.slice(1)}`;
   await uploaded(demo, tampered, online().imei);
   await uploaded(demo, 'not json', online().imei);
   expect((await fetch(other)).status).toBe(404);
@@ -151,7 +159,7 @@ it('refuses an unsigned, forged or expired file address', async () => {
     `${server.url}/camera-files/${name}`,
     `${server.url}/camera-files/${name}/`,
     `${server.url}/camera-files/${another.split('/')[4]}/${signature}`,
-    `${server.url}/camera-files/${name}/${Number(signature.split('-')[0]) + 3600}-${signature.split('-')[1]}`,
+    `${server.url}/camera-files/${name}/${Number(signatureOf(path).expiry) + 3600}-${signatureOf(path).mac}`,
     `${server.url}/camera-files/${name}/${signature.slice(0, -1)}`,
   ];
   for (const address of refused) {
@@ -180,6 +188,7 @@ it('writes what a caller sends into the log escaped, so that no line of its own 
   logLines.length = 0;
   await uploaded(demo, path, online().imei);
   const logged = logLines.find((l) => l.startsWith('camera file requested: '));
-  expect(logged).toContain(path.slice(0, path.lastIndexOf('-') + 1));
-  expect(logged).not.toContain(path.slice(path.lastIndexOf('-') + 1));
+  const { expiry, mac } = signatureOf(path);
+  expect(logged).toContain(`${path.split('/')[4]}/${expiry}-***`);
+  expect(logged).not.toContain(mac);
 });
