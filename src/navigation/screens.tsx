@@ -8,7 +8,6 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
 import { LiveMapScreen } from '../tracking/LiveMapScreen';
 import { VehicleListScreen } from '../tracking/VehicleListScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type ScreenRoute =
   | 'Home'
@@ -20,12 +19,6 @@ export type ScreenRoute =
   | 'Accounts'
   | 'DevicewithCamera'
   | 'About';
-
-const placeholder = (title: string): ComponentType => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-};
 
 /** The screen each route of the shell shows: the tabs' stack screens and the drawer entries. */
 export const screens: Record<ScreenRoute, ComponentType> = {
