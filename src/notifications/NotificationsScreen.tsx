@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { notificationSettings } from '../platform/notificationSettings';
-import { COLORS } from '../theme';
+import { COLORS, LoadingSpinner } from '../theme';
 import { NotificationEmptyState } from './NotificationEmptyState';
 import { NotificationList } from './NotificationList';
 import { OptionsMenu } from './OptionsMenu';
@@ -8,14 +8,21 @@ import { usePermitted } from './usePermitted';
 
 /** The tab "Bildirimler": the list while notifications are permitted, else the way to permit them. */
 export function NotificationsScreen() {
-  const { permitted, recheck } = usePermitted();
+  const { permitted, answered, recheck } = usePermitted();
   const openSettings = () => {
     notificationSettings.openSettings().then(recheck, recheck);
   };
   return (
     <View style={styles.fill} testID="notifications-screen">
       <OptionsMenu />
-      {permitted ? <NotificationList /> : <NotificationEmptyState status="permission" onOpenSettings={openSettings} />}
+      {!permitted ? (
+        <NotificationEmptyState status="permission" onOpenSettings={openSettings} />
+      ) : answered ? (
+        <NotificationList />
+      ) : (
+        // Counted as permitted until the platform answers: the list's loading look, but no request yet.
+        <LoadingSpinner />
+      )}
     </View>
   );
 }

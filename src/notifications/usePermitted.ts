@@ -9,17 +9,21 @@ export const isPermitted = (status: PermissionCode): boolean => status === PERMI
 
 /**
  * Whether the app may show notifications: asked when the screen is created and after every change
- * of the running state (coming back from the settings). Until the first answer it counts as
- * permitted, unless the platform knows the answer at once. `recheck` asks again.
+ * of the running state (coming back from the settings). `answered` stays false until the first
+ * answer, unless the platform knows it at once; until then notifications count as permitted.
+ * `recheck` asks again.
  */
-export function usePermitted(): { permitted: boolean; recheck: () => void } {
-  const [permitted, setPermitted] = useState(() => isPermitted(notificationSettings.knownPermission() ?? PERMISSION.authorized));
+export function usePermitted(): { permitted: boolean; answered: boolean; recheck: () => void } {
+  const [known, setKnown] = useState<boolean | null>(() => {
+    const status = notificationSettings.knownPermission();
+    return status === null ? null : isPermitted(status);
+  });
   const live = useRef(true);
 
   const recheck = useCallback(() => {
     notificationSettings.permission().then(
       (status) => {
-        if (live.current) setPermitted(isPermitted(status));
+        if (live.current) setKnown(isPermitted(status));
       },
       (error: unknown) => log('notification permission unknown', error),
     );
@@ -37,5 +41,5 @@ export function usePermitted(): { permitted: boolean; recheck: () => void } {
     };
   }, [recheck]);
 
-  return { permitted, recheck };
+  return { permitted: known ?? true, answered: known !== null, recheck };
 }
