@@ -15,7 +15,7 @@ export interface CameraHubOptions {
 }
 
 /** A caller's text as one quoted, escaped and bounded log field: a newline in it cannot start a line of its own. */
-export function logField(value: unknown): string {
+function logField(value: unknown): string {
   const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
   const cut = text.length > 300 ? `${text.slice(0, 300)}…` : text;
   return JSON.stringify(cut).replace(/[\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`);

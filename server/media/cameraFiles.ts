@@ -20,7 +20,7 @@ const NAME = /^(\d{15})_(\d{8})_(\d{6})\.(mp4|png)$/;
  * The names of the recordings a camera device holds: a few videos and pictures of the last two
  * days, `<imei>_<YYYYMMDD>_<HHMMSS>.<type>`, sorted.
  */
-export function cameraFileNames(imei: string, now: number, seed: number): string[] {
+function cameraFileNames(imei: string, now: number, seed: number): string[] {
   const today = localDayOf(now);
   const rng = createRng(seed, 'camera-files', imei, today);
   const names: string[] = [];

@@ -32,7 +32,7 @@ export function readFileListMessage(text: string): FileListMessage {
   }
 }
 
-export function cameraFileOf(piece: string, message: FileListMessage): CameraFile {
+function cameraFileOf(piece: string, message: FileListMessage): CameraFile {
   const segments = piece.split('/');
   const name = segments[NAME_SEGMENT] ? segments[NAME_SEGMENT] : null;
   return {
