@@ -1,5 +1,5 @@
 import { HISTORY_TEXT_SPAN_MS, parseHistoryText } from '../data/dateTexts';
-import { densePoints, historyPoints, recordedPointsInTurns } from '../data/history';
+import { historyAnswer, recordedPointsInTurns } from '../data/history';
 import { DAY_MS } from '../data/localTime';
 import { badRequest, ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
@@ -36,10 +36,10 @@ export function locationRoutes(s: Services): Route[] {
         if (!withinSevenDays(start, end)) return refused(STATUS.failed, PERIOD_TOO_LONG);
         // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
         const recorded = await recordedPointsInTurns(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now());
-        const dense = densePoints(recorded);
-        if (dense === null) return refused(STATUS.failed, TOO_MANY_POINTS);
-        if (dense.length === 0) return ok([], NO_POINTS);
-        return ok(historyPoints(dense));
+        const points = await historyAnswer(recorded);
+        if (points === null) return refused(STATUS.failed, TOO_MANY_POINTS);
+        if (points.length === 0) return ok(points, NO_POINTS);
+        return ok(points);
       }),
     },
   ];

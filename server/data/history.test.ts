@@ -1,6 +1,7 @@
 import { distanceKm } from './geo';
-import { densePoints, historyPoints, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, recordedPointsInTurns, type DayPoint } from './history';
+import { historyAnswer, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, recordedPointsInTurns, type DayPoint, type HistoryPoint } from './history';
 import { SAMPLE_MS } from './legs';
+import { localDateTimeText } from './localTime';
 import { createWorld, DEFAULT_SEED } from './world';
 
 const NOW = Date.UTC(2026, 11, 20, 9);
@@ -8,45 +9,49 @@ const world = createWorld(DEFAULT_SEED);
 const busy = world.vehiclesOf(7).find((v) => v.vehicleActive)!;
 
 const sample = (t: number, lat: number, speed: number, leg = 0): DayPoint => ({ t, lat, lon: 29, speed, angle: 0, leg, day: 0 });
+const timeOf = (p: HistoryPoint) => Date.parse(`${p.dateTime}Z`);
 
 describe('dense history', () => {
-  it('has a point every two seconds while moving and one per sample while standing, on the samples\' way', () => {
-    const raw = [sample(0, 41, 0), sample(SAMPLE_MS, 41, 0), sample(2 * SAMPLE_MS, 41.003, 30), sample(3 * SAMPLE_MS, 41.006, 60), sample(10 * SAMPLE_MS, 41.01, 0, 1)];
-    const dense = densePoints(raw)!;
-    const gaps = dense.slice(1).map((p, i) => p.t - dense[i].t);
+  it('has a point every two seconds while moving and one per sample while standing, on the samples\' way', async () => {
+    const t0 = Date.UTC(2026, 11, 14, 8);
+    const raw = [sample(t0, 41, 0), sample(t0 + SAMPLE_MS, 41, 0), sample(t0 + 2 * SAMPLE_MS, 41.003, 30), sample(t0 + 3 * SAMPLE_MS, 41.006, 60), sample(t0 + 10 * SAMPLE_MS, 41.01, 0, 1)];
+    const answer = (await historyAnswer(raw))!;
+    const gaps = answer.slice(1).map((p, i) => timeOf(p) - timeOf(answer[i]));
     expect(gaps).toEqual([SAMPLE_MS, ...Array(2 * (SAMPLE_MS / HISTORY_STEP_MS)).fill(HISTORY_STEP_MS), 7 * SAMPLE_MS]);
-    const between = dense.filter((p) => p.t > 2 * SAMPLE_MS && p.t < 3 * SAMPLE_MS);
-    expect(between.every((p) => p.lat > 41.003 && p.lat < 41.006 && p.speed > 30 && p.speed < 60)).toBe(true);
-    expect(dense.filter((p) => raw.includes(p))).toEqual(raw);
+    const between = answer.filter((p) => p.dateTime > localDateTimeText(t0 + 2 * SAMPLE_MS) && p.dateTime < localDateTimeText(t0 + 3 * SAMPLE_MS));
+    expect(between.every((p) => p.latitude > 41.003 && p.latitude < 41.006 && p.speed > 30 && p.speed < 60)).toBe(true);
+    expect(raw.map((p) => localDateTimeText(p.t)).every((text) => answer.some((p) => p.dateTime === text))).toBe(true);
   });
 
-  it('keeps the distance of the recorded samples, so the reports agree with it', () => {
+  it('keeps the distance of the recorded samples, so the reports agree with it', async () => {
     const raw = recordedPoints(world.plans, busy, NOW - 2 * 86_400_000, NOW, NOW);
-    const dense = densePoints(raw)!;
-    expect(dense.length).toBeGreaterThan(5 * raw.length);
+    const answer = (await historyAnswer(raw))!;
+    expect(answer.length).toBeGreaterThan(5 * raw.length);
     const km = raw.slice(1).reduce((sum, p, i) => sum + distanceKm(raw[i], p), 0);
-    const answer = historyPoints(dense);
+    expect(answer[0].distance).toBe(0);
     expect(answer[answer.length - 1].distance).toBeCloseTo(km, 2);
     expect(answer.map((p) => p.dateTime)).toEqual([...answer.map((p) => p.dateTime)].sort());
   });
 
-  it('fills more coarsely to stay within the cap, and gives up only when the samples alone pass it', () => {
+  it('fills more coarsely to stay within the cap, and gives up only when the samples alone pass it', async () => {
     const moving = (n: number) => Array.from({ length: n }, (_, i) => sample(i * SAMPLE_MS, 41 + i / 1000, 50));
-    const heavy = densePoints(moving(10_000))!;
+    const heavy = (await historyAnswer(moving(10_000)))!;
     expect(heavy.length).toBeLessThanOrEqual(MAX_HISTORY_POINTS);
     expect(heavy.length).toBeGreaterThan(MAX_HISTORY_POINTS / 2);
-    expect(heavy[1].t - heavy[0].t).toBeGreaterThan(HISTORY_STEP_MS);
-    expect(densePoints(moving(MAX_HISTORY_POINTS))?.length).toBe(MAX_HISTORY_POINTS);
-    expect(densePoints(moving(MAX_HISTORY_POINTS + 1))).toBeNull();
+    expect(timeOf(heavy[1]) - timeOf(heavy[0])).toBeGreaterThan(HISTORY_STEP_MS);
+    expect((await historyAnswer(moving(MAX_HISTORY_POINTS)))?.length).toBe(MAX_HISTORY_POINTS);
+    expect(await historyAnswer(moving(MAX_HISTORY_POINTS + 1))).toBeNull();
   });
 
-  it('gathers a week in turns of the event loop, with the same points as at once', async () => {
+  it('builds a week in turns of the event loop, with the same points as at once', async () => {
     let turns = 0;
     const counter = setInterval(() => turns++, 0);
     const from = NOW - 7 * 86_400_000;
     const inTurns = await recordedPointsInTurns(world.plans, busy, from, NOW, NOW);
+    const afterGathering = turns;
+    await historyAnswer(inTurns);
     clearInterval(counter);
     expect(inTurns).toEqual(recordedPoints(world.plans, busy, from, NOW, NOW));
-    expect(turns).toBeGreaterThan(0);
+    expect([afterGathering > 0, turns > afterGathering]).toEqual([true, true]);
   });
 });

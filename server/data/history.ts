@@ -53,34 +53,60 @@ const moving = (a: PlanPoint, b: PlanPoint): boolean =>
   a.leg === b.leg && b.t - a.t === SAMPLE_MS && (a.lat !== b.lat || a.lon !== b.lon);
 
 /**
- * Fills each moving sample interval with points every `HISTORY_STEP_MS` along the way between
- * its two samples, speeds eased from one to the other; standing still keeps one point per
- * sample. When that would pass `MAX_HISTORY_POINTS`, the fill is coarser, as far as the cap
- * needs; `null` when even the samples alone are too many.
+ * Into how many parts each moving sample interval is cut: every `HISTORY_STEP_MS`, or more
+ * coarsely where that would pass `MAX_HISTORY_POINTS`; `null` when even the samples alone are
+ * too many.
  */
-export function densePoints(points: readonly DayPoint[]): DayPoint[] | null {
+function fillParts(points: readonly PlanPoint[]): number | null {
   if (points.length > MAX_HISTORY_POINTS) return null;
   let movingPairs = 0;
   for (let i = 1; i < points.length; i++) if (moving(points[i - 1], points[i])) movingPairs++;
   const finest = SAMPLE_MS / HISTORY_STEP_MS;
-  const parts = movingPairs === 0 ? finest : max(1, min(finest, floor((MAX_HISTORY_POINTS - points.length) / movingPairs) + 1));
-  const out: DayPoint[] = [];
+  return movingPairs === 0 ? finest : max(1, min(finest, floor((MAX_HISTORY_POINTS - points.length) / movingPairs) + 1));
+}
+
+/** The samples with each moving interval filled in `parts` steps along the way between its two samples. */
+function* denseWalk(points: readonly PlanPoint[], parts: number): Generator<PlanPoint> {
   for (let i = 0; i < points.length; i++) {
     const b = points[i];
     const a = points[i - 1];
     if (a && parts > 1 && moving(a, b)) {
       for (let j = 1; j < parts; j++) {
         const f = j / parts;
-        out.push({
-          ...b,
+        yield {
           t: a.t + round((b.t - a.t) * f),
           lat: round((a.lat + (b.lat - a.lat) * f) * 1e6) / 1e6,
           lon: round((a.lon + (b.lon - a.lon) * f) * 1e6) / 1e6,
           speed: round(a.speed + (b.speed - a.speed) * f),
-        });
+          angle: b.angle,
+          leg: b.leg,
+        };
       }
     }
-    out.push(b);
+    yield b;
+  }
+}
+
+/** How many samples are filled and written between two turns of the event loop. */
+const SAMPLES_PER_TURN = 400;
+
+/**
+ * The history answer of the recorded samples: the dense points with the distance travelled since
+ * the first one, written a few thousand at a time with a turn of the event loop in between;
+ * `null` when the samples alone pass the cap.
+ */
+export async function historyAnswer(points: readonly PlanPoint[]): Promise<HistoryPoint[] | null> {
+  const parts = fillParts(points);
+  if (parts === null) return null;
+  const out: HistoryPoint[] = [];
+  let km = 0;
+  let previous: PlanPoint | null = null;
+  let samples = 0;
+  for (const p of denseWalk(points, parts)) {
+    if (previous) km += distanceKm(previous, p);
+    out.push({ latitude: p.lat, longitude: p.lon, angle: p.angle, dateTime: localDateTimeText(p.t), speed: p.speed, distance: round(km * 1000) / 1000 });
+    previous = p;
+    if (points[samples] === p && ++samples % SAMPLES_PER_TURN === 0) await new Promise<void>((resolve) => setImmediate(resolve));
   }
   return out;
 }
@@ -93,20 +119,4 @@ export interface HistoryPoint {
   speed: number;
   /** Kilometres from the first point of the answer. */
   distance: number;
-}
-
-/** The history answer: the recorded points with the distance travelled since the first one. */
-export function historyPoints(points: readonly PlanPoint[]): HistoryPoint[] {
-  let km = 0;
-  return points.map((p, i) => {
-    if (i > 0) km += distanceKm(points[i - 1], p);
-    return {
-      latitude: p.lat,
-      longitude: p.lon,
-      angle: p.angle,
-      dateTime: localDateTimeText(p.t),
-      speed: p.speed,
-      distance: round(km * 1000) / 1000,
-    };
-  });
 }
