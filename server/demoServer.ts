@@ -239,11 +239,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     close: async () => {
       clearInterval(sweeper);
       simulator.stop();
-      state.flush();
       relay.close();
       hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await state.close();
     },
   };
 }

@@ -24,6 +24,7 @@ export class StateFile {
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> | null = null;
   private dirty = false;
+  private writes = 0;
 
   constructor(readonly file: string | null, private readonly log: (line: string) => void) {
     this.stored = file ? readState(file, log) : {};
@@ -37,28 +38,17 @@ export class StateFile {
     return { loaded, changed: () => this.schedule() };
   }
 
-  /** Writes at once, synchronously (on close). */
-  flush(): void {
+  /** Waits for a write under way, then writes what is left at once (on close). */
+  async close(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    await this.writing;
     if (!this.file || !this.dirty) return;
     this.dirty = false;
     mkdirSync(path.dirname(this.file), { recursive: true });
-    const temp = `${this.file}.${process.pid}.tmp`;
+    const temp = this.tempName(this.file);
     writeFileSync(temp, this.text(), { mode: 0o600 });
     renameSync(temp, this.file);
-  }
-
-  /** Resolves once every change made so far is on disk. */
-  async settled(): Promise<void> {
-    while (this.timer || this.writing) {
-      if (this.timer) {
-        clearTimeout(this.timer);
-        this.timer = null;
-        void this.write();
-      }
-      await this.writing;
-    }
   }
 
   private schedule(): void {
@@ -75,7 +65,7 @@ export class StateFile {
     const file = this.file;
     if (!file || this.writing || !this.dirty) return;
     this.dirty = false;
-    const temp = `${file}.${process.pid}.tmp`;
+    const temp = this.tempName(file);
     this.writing = (async () => {
       try {
         await mkdir(path.dirname(file), { recursive: true });
@@ -88,6 +78,10 @@ export class StateFile {
     await this.writing;
     this.writing = null;
     if (this.dirty) this.schedule();
+  }
+
+  private tempName(file: string): string {
+    return `${file}.${process.pid}-${++this.writes}.tmp`;
   }
 
   private text(): string {

@@ -1,6 +1,7 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import WebSocket from 'ws';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 
@@ -90,6 +91,9 @@ describe('restart', () => {
     const [unread] = dataOf<Note[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo })).filter((n) => !n.isRead);
     dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
+    const hubData = encodeURIComponent('[{"name":"realdatanew"}]');
+    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&connectionData=${hubData}`);
+    const { ConnectionToken } = (await negotiated.json()) as { ConnectionToken: string };
     await server.close();
 
     server = await start();
@@ -102,13 +106,40 @@ describe('restart', () => {
       expect(fleet).toHaveLength(companies.find((c) => c.companyID === 12)?.vehicleCount ?? -1);
       // Notifications stay off for the user: the device registered before the restart gets nothing.
       expect(server.pushTo(7, { notification: { title: 't', body: 'b' }, data: {} })).toBe(0);
-      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&connectionData=${encodeURIComponent('[{"name":"realdatanew"}]')}`);
+      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&connectionData=${hubData}`);
       expect(hub.status).toBe(200);
+      // The app's hub connection comes back with the token it had before the restart.
+      const reconnected = await new Promise<number>((resolve) => {
+        const q = `transport=webSockets&clientProtocol=1.5&key=7&userID=2002&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${hubData}`;
+        const ws = new WebSocket(`${server.url.replace('http', 'ws')}/signalr/reconnect?${q}`);
+        ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        ws.on('open', () => {
+          ws.terminate();
+          resolve(101);
+        });
+      });
+      expect(reconnected).toBe(101);
       // An unknown token is still refused.
       expect((await call(server.url, 'GET', '/Notification/GetNotifications', { token: 'x'.repeat(43) })).status).toBe(401);
     } finally {
       await server.close();
     }
+  });
+
+  it('starts afresh from an unreadable file, keeping it aside, and writes a readable one without tokens in it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'state-'));
+    const stateFile = path.join(dir, 'state.json');
+    writeFileSync(stateFile, '{"sessions": [tru');
+    const lines: string[] = [];
+    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: (l) => lines.push(l), sim: { enabled: false }, stateFile });
+    const token = await signIn(server.url, 'demo', 'demo');
+    await server.close();
+    // Only a hash of the token is kept.
+    expect(readFileSync(stateFile, 'utf8')).not.toContain(token);
+    expect(readdirSync(dir).sort()).toEqual(['state.json', expect.stringMatching(/^state\.json\.unreadable-\d+$/)]);
+    expect(lines.some((l) => l.includes('could not be read'))).toBe(true);
+    const saved = JSON.parse(readFileSync(stateFile, 'utf8')) as { sessions: { sessions: { userID: number; hash: string }[] } };
+    expect(saved.sessions.sessions).toEqual([expect.objectContaining({ userID: 2002, hash: expect.any(String) })]);
   });
 });
 

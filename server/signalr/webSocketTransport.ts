@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
 import { buildFrame } from './protocol';
+import { admitted } from './validation';
 import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
 
 export class WebSocketTransport implements AttachedTransport {
@@ -84,6 +85,12 @@ export class WebSocketTransport implements AttachedTransport {
   }
 
   private async received(text: string): Promise<void> {
+    // The host's admission holds for the whole connection: once it ends (a session ended or moved
+    // to another company), invocations on a socket opened before are not run.
+    if (!admitted(this.core, this.connection.query, this.connection.hubs)) {
+      this.core.options.log(`dropped an invocation on ${this.connection.id}: the connection is no longer admitted`);
+      return;
+    }
     const outcome = await invokeHub(this.core, this.connection, text);
     if (outcome.kind === 'result') this.send(outcome.json);
     else this.core.options.log(`dropped an invocation on ${this.connection.id}: ${outcome.reason}`);
