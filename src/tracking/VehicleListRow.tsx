@@ -15,11 +15,11 @@ interface Props {
   onCommand: (vehicleID: number, release: boolean) => void;
 }
 
-function Line({ icon, text, bold, testID }: { icon: ComponentProps<typeof Ionicons>['name']; text: string; bold?: boolean; testID?: string }) {
+function Line({ icon, text, bold, keep }: { icon: ComponentProps<typeof Ionicons>['name']; text: string; bold?: boolean; keep?: boolean }) {
   return (
-    <View style={styles.part}>
+    <View style={[styles.part, keep && styles.keep]}>
       <Ionicons name={icon} size={20} color={COLORS.primary} />
-      <Text style={[styles.text, bold && styles.bold]} numberOfLines={1} testID={testID}>{text}</Text>
+      <Text style={[styles.text, bold && styles.bold]} numberOfLines={1}>{text}</Text>
     </View>
   );
 }
@@ -38,10 +38,10 @@ export const VehicleListRow = memo(function VehicleListRow({ record, index, onOp
       >
         <View style={styles.line}>
           <Line icon="car-outline" text={rowText(record.plate)} />
-          <Line icon="speedometer-outline" text={`${rowText(record.speed)} km/h`} bold />
+          <Line icon="speedometer-outline" text={`${rowText(record.speed)} km/h`} bold keep />
         </View>
         <View style={styles.line}>
-          <Line icon="calendar-outline" text={`${rowDate(record.deviceDateTime)} ${rowTime(record.deviceDateTime)}`} />
+          <Line icon="calendar-outline" text={`${rowDate(record.deviceDateTime)} ${rowTime(record.deviceDateTime)}`} keep />
           <Line icon="pricetag-outline" text={rowText(record.tag)} />
         </View>
         <View style={styles.line}>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  keep: { flexShrink: 0 },
   text: { marginLeft: 6, fontSize: 13, color: COLORS.black, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VehicleRecord } from '../common/vehicleRecord';
 import { VehiclePicker } from '../common/VehiclePicker';
@@ -21,18 +21,34 @@ export function VehicleListScreen() {
   const showNotice = notice.show;
   const trailOpen = useRef(false);
 
-  // The last points are asked for on every gain and loss of focus, and when the trail map closes.
+  // The last points are asked for on every gain and loss of focus, and when the trail map closes;
+  // not when the screen goes away with the signed-in branch.
   const refreshLastPoint = useCallback(() => {
     if (trailOpen.current) return;
-    dispatch((send, getState) => send(getVehicleLastPoint(getState().login.token ?? ''))).catch(() => undefined);
+    dispatch((send, getState) => {
+      const { token } = getState().login;
+      return token === null ? Promise.resolve(null) : send(getVehicleLastPoint(token));
+    }).catch(() => undefined);
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let focused = navigation.isFocused();
+    if (focused) refreshLastPoint();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
       refreshLastPoint();
-      return refreshLastPoint;
-    }, [refreshLastPoint]),
-  );
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      refreshLastPoint();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, refreshLastPoint]);
 
   const openTrail = useCallback(
     (record: VehicleRecord) => {

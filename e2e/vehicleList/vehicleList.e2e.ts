@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { COLORS } from '../../src/theme/colors';
+import { chooseDrawerEntry, openDrawer } from '../session/helpers';
+import { appErrors, pushUpdate } from '../tracking/backends';
+import { expect } from '../fixtures';
+import { drawnRows, groupTitle, openVehicleList, quietTest as test, sectionTitles, toggleSection, type ListRecord } from './vehicleListPage';
+
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+/** The titles the list should show: whole-number groups first in rising order, then the others as they first occur. */
+function expectedTitles(list: ListRecord[]): string[] {
+  const counts = new Map<string | null, number>();
+  for (const vehicle of list) counts.set(vehicle.groupName, (counts.get(vehicle.groupName) ?? 0) + 1);
+  const names = [...counts.keys()];
+  const numbered = names.filter((name) => name !== null && WHOLE_NUMBER.test(name)).sort((a, b) => Number(a) - Number(b));
+  return [...numbered, ...names.filter((name) => !numbered.includes(name))].map((name) => `${groupTitle(name)} (${counts.get(name)})`);
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+function withCommand(list: ListRecord[]): ListRecord {
+  const vehicle = list.find((candidate) => candidate.stopRunCommand === true);
+  if (!vehicle) throw new Error('no vehicle of the list takes engine commands');
+  return vehicle;
+}
+
+async function openGroupOf(page: Page, vehicle: ListRecord): Promise<void> {
+  await toggleSection(page, groupTitle(vehicle.groupName));
+  await expect(page.getByTestId(`vehicle-row-body-${vehicle.vehicleID}`)).toBeVisible();
+}
+
+test.describe('vehicle list tab', () => {
+  test('lists the groups with their counts; a section opens and closes; "Ara..." narrows the list', async ({ page, errors }) => {
+    const list = await openVehicleList(page);
+    expect(list.some((vehicle) => vehicle.groupName === null)).toBe(true);
+    await expect.poll(() => sectionTitles(page)).toEqual(expectedTitles(list));
+    expect(await drawnRows(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/h9/shot-list.png' });
+
+    const group = list[0].groupName;
+    const members = list.filter((vehicle) => vehicle.groupName === group).map((vehicle) => vehicle.vehicleID);
+    await toggleSection(page, groupTitle(group));
+    await expect.poll(() => drawnRows(page)).toEqual(members);
+    const row = page.getByTestId(`vehicle-row-${list[0].vehicleID}`);
+    await expect(row).toContainText(list[0].address ?? '');
+    await expect(row).toContainText(`${list[0].speed} km/h`);
+    await page.screenshot({ path: '/tmp/h9/shot-rows.png' });
+    await toggleSection(page, groupTitle(group));
+    await expect.poll(() => drawnRows(page)).toEqual([]);
+
+    const plate = list[0].tag;
+    const typed = plate.slice(0, plate.length - 1).toLowerCase();
+    await page.getByTestId('vehicle-picker-search').fill(typed);
+    const found = list.filter((vehicle) => vehicle.tag.toLocaleLowerCase('tr').includes(typed.toLocaleLowerCase('tr')));
+    await expect.poll(() => sectionTitles(page)).toEqual(expectedTitles(found));
+    await toggleSection(page, groupTitle(group));
+    await expect.poll(() => drawnRows(page)).toEqual(found.filter((vehicle) => vehicle.groupName === group).map((vehicle) => vehicle.vehicleID));
+    await page.getByTestId('vehicle-picker-search').fill('yok böyle bir plaka');
+    await expect.poll(() => sectionTitles(page)).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('the menu sends the engine command; the green notice appears and hides; a tap outside closes the menu', async ({ page }) => {
+    const list = await openVehicleList(page);
+    const vehicle = withCommand(list);
+    const without = list.find((candidate) => candidate.stopRunCommand !== true && candidate.groupName === vehicle.groupName);
+    await openGroupOf(page, vehicle);
+    if (without) await expect(page.getByTestId(`vehicle-row-menu-${without.vehicleID}`)).toHaveCount(0);
+
+    await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
+    const lock = page.waitForRequest((request) => request.url().endsWith(`/api/Vehicles/SendStopRunCommand?vehicleId=${vehicle.vehicleID}&type=false`));
+    await page.getByTestId('engine-lock').click();
+    expect((await lock).method()).toBe('POST');
+    const notice = page.getByTestId('command-notice');
+    await expect(notice).toContainText('İşleminiz başarılı bir şekilde gönderildi.');
+    await expect(notice).toHaveCSS('background-color', rgb(COLORS.green));
+    await page.screenshot({ path: '/tmp/h9/shot-menu-notice.png' });
+    await expect(notice).toBeHidden({ timeout: 4000 });
+
+    // Choosing an item left the menu open: the other command goes from it too.
+    const release = page.waitForResponse((response) => response.url().endsWith(`vehicleId=${vehicle.vehicleID}&type=true`));
+    await page.getByTestId('engine-release').click();
+    expect((await (await release).json()).resultStatus).toBe(0);
+    await expect(notice).toBeVisible();
+    await page.mouse.click(40, 300);
+    await expect(page.getByTestId('engine-menu')).toBeHidden();
+  });
+
+  test('a refused command shows the server\'s message and then the failure notice', async ({ page }) => {
+    // The operator's rows stay while the session switches into another company, whose server
+    // then refuses a command for them.
+    const list = await openVehicleList(page, 'operator');
+    const vehicle = withCommand(list);
+    await page.getByTestId('tab-Home').click();
+    await openDrawer(page);
+    await chooseDrawerEntry(page, 'Accounts');
+    const change = page.waitForResponse((response) => response.url().endsWith('/api/Companies/AccountChange?companyID=12'));
+    await page.getByTestId('account-row-12').click();
+    await change;
+    await page.getByTestId('tab-VehicleList').click();
+    await openGroupOf(page, vehicle);
+    await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
+    await page.getByTestId('engine-lock').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Araç bulunamadı.');
+    await page.getByTestId('alert-button-Tamam').click();
+    const notice = page.getByTestId('command-notice');
+    await expect(notice).toContainText('Bir hata oluştu');
+    await expect(notice).toHaveCSS('background-color', rgb(COLORS.primary));
+    await expect(notice).toBeHidden({ timeout: 4000 });
+  });
+
+  test('a row opens the trail map, which gains a line and the car after the vehicle\'s next pushed position', async ({ page, quiet }) => {
+    const list = await openVehicleList(page);
+    const vehicle = list[1];
+    const other = list[2];
+    await openGroupOf(page, vehicle);
+    await page.getByTestId(`vehicle-row-body-${vehicle.vehicleID}`).click();
+    await expect(page.getByTestId('trail-map-modal')).toBeVisible();
+    // Leaflet markers are boxes of no size around their drawn content: they are looked for, not looked at.
+    await expect(page.getByTestId('startmarker')).toHaveCount(1);
+    await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(1);
+    await expect(page.getByTestId('finishmarker')).toHaveCount(0);
+
+    // Another vehicle's position, and this one's IMEI as a number, leave the trail as it is.
+    pushUpdate(quiet, 7, other, { R13: 50, R14: other.latitude + 0.01, R15: other.longitude, R16: 0 });
+    quiet.hub.broadcast('RealDataNew', 'updateLocation', [{ R2: Number(vehicle.imei), R11: vehicle.deviceDateTime, R13: 5, R14: 41, R15: 29, R16: 0 }]);
+    pushUpdate(quiet, 7, vehicle, { R13: 101, R14: vehicle.latitude + 0.005, R15: vehicle.longitude + 0.005, R16: 45, R11: '2026-12-23T10:05:11' });
+    const car = page.getByTestId('finishmarker');
+    await expect(car).toHaveCount(1);
+    await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(2);
+    await expect(car).toHaveAttribute('data-angle', '45');
+    await expect(car.locator('path')).toHaveAttribute('fill', COLORS.primary);
+    await expect(page.getByTestId('trail-line')).toHaveAttribute('d', /^M[-\d.]+ [-\d.]+L[-\d.]+ [-\d.]+$/);
+
+    // The newest dot lies under the car: it is tapped through its own element.
+    await page.getByTestId('trail-dot-1').dispatchEvent('click');
+    await expect(page.locator('.leaflet-popup-content')).toHaveText(`${vehicle.plate}101 km/s 10:05:11`);
+    pushUpdate(quiet, 7, vehicle, { R13: 100, R14: vehicle.latitude + 0.01, R15: vehicle.longitude + 0.01, R16: 90 });
+    await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(3);
+    await expect(car.locator('path')).toHaveAttribute('fill', COLORS.green);
+    await page.getByTestId('trail-map-type').click();
+    await page.getByTestId('trail-map').click({ position: { x: 40, y: 200 } });
+    await expect(page.locator('.leaflet-popup-content')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/h9/shot-trail.png' });
+
+    await page.getByTestId('trail-close').click();
+    await expect(page.getByTestId('trail-map-modal')).toBeHidden();
+    await expect(page.getByTestId('vehicle-list-screen')).toBeVisible();
+  });
+});
