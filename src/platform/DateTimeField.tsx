@@ -1,6 +1,6 @@
 // Native choosers are the community date-time picker: one wheel on iOS, the date then the time
 // dialog on Android, whose picker has no combined mode.
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
@@ -22,9 +22,7 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
         locale="tr"
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(event: DateTimePickerEvent, chosen?: Date) => {
-          if (event.type === 'set' && chosen) onChange(clampDate(chosen, minimumDate, maximumDate));
-        }}
+        onValueChange={(_event, chosen) => onChange(clampDate(chosen, minimumDate, maximumDate))}
       />
     );
   }
@@ -33,9 +31,7 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
       value: day,
       mode: 'time',
       is24Hour: true,
-      onChange: (event, chosen) => {
-        if (event.type === 'set' && chosen) onChange(clampDate(chosen, minimumDate, maximumDate));
-      },
+      onValueChange: (_event, chosen) => onChange(clampDate(chosen, minimumDate, maximumDate)),
     });
   const openDate = () =>
     DateTimePickerAndroid.open({
@@ -43,8 +39,7 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
       mode: 'date',
       minimumDate,
       maximumDate,
-      onChange: (event, chosen) => {
-        if (event.type !== 'set' || !chosen) return;
+      onValueChange: (_event, chosen) => {
         if (mode === 'datetime') openTime(chosen);
         else onChange(clampDate(chosen, minimumDate, maximumDate));
       },
