@@ -130,3 +130,44 @@ test('without a route asks for a vehicle, while the map type and the picker stil
   await page.getByTestId('vehicle-picker-close').click();
   await expect(page.getByTestId('vehicle-picker')).toHaveCount(0);
 });
+
+test('paused on the first point the camera comes back after a pan, further on it stays; leaving the tab resets', async ({ page }) => {
+  await openHistory(page);
+  await chooseVehicle(page, picked.moving);
+  await choosePeriod(page, from, to);
+  await submit(page);
+  const map = await page.getByTestId('history-map').boundingBox();
+  if (!map) throw new Error('no map');
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  // The start flag's pole stands on the first point.
+  const pole = async () => {
+    const box = await page.getByTestId('history-start-flag').locator('svg').boundingBox();
+    if (!box) throw new Error('no flag');
+    return { x: box.x + (box.width * 10) / 64, y: box.y + (box.height * 62) / 64 };
+  };
+  const offCentre = async () => {
+    const at = await pole();
+    return Math.hypot(at.x - centre.x, at.y - centre.y);
+  };
+  await expect.poll(offCentre).toBeLessThan(3);
+  const pan = async () => {
+    await page.mouse.move(centre.x - 60, centre.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 160, centre.y - 40, { steps: 8 });
+    await page.mouse.up();
+  };
+  await pan();
+  await expect.poll(offCentre).toBeLessThan(3);
+
+  await page.getByTestId('history-forward').click();
+  await page.getByTestId('history-forward').click();
+  await pan();
+  await page.waitForTimeout(800);
+  expect(await offCentre()).toBeGreaterThan(100);
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-VehicleHistory').click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(page.getByTestId('history-banner')).toHaveCount(0);
+  await expect(page.getByTestId('history-route')).toHaveCount(0);
+});

@@ -22,7 +22,10 @@ export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Prop
         step={1}
         value={value}
         onValueChange={(next) => onSlide(Math.round(next))}
-        onSlidingComplete={onRelease}
+        onSlidingComplete={(released) => {
+          onSlide(Math.round(released));
+          onRelease();
+        }}
         minimumTrackTintColor={COLORS.green}
         maximumTrackTintColor={mapType === 'hybrid' ? COLORS.white : COLORS.gray}
         thumbTintColor={COLORS.primary}

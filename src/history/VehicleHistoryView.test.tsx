@@ -99,6 +99,11 @@ describe('the history screen on Android', () => {
     expect(screen.getByTestId('history-banner').props.style).toEqual(expect.arrayContaining([{ top: 0 }]));
     expect(mockCommands.at(-1)).toEqual({ latitude: 40, longitude: 32, latitudeDelta: 1.2, longitudeDelta: 1.2 });
     expect(screen.queryByTestId('history-marker')).toBeNull();
+    // Leaving clears the slice back to its empty list: that is no request running.
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(screen.queryByText('Araç geçmişi yükleniyor ...')).toBeNull();
+    expect(screen.getByTestId('history-screen')).toBeTruthy();
   });
 
   it('steps a point a second while playing, ends on the last point, and stops for good on leaving', async () => {

@@ -106,7 +106,9 @@ export function VehicleHistoryView({ variant }: Props) {
       },
       alert: (title, body) => Alert.alert(title, body),
     };
-    void dispatch(submitHistoryQuery(start, end, vehicleID, screen));
+    // The clear action brings back the same empty list each time: once the query has ended, that
+    // list no longer means a request is running.
+    void dispatch(submitHistoryQuery(start, end, vehicleID, screen)).then(() => setWaitingOn(NOT_WAITING));
   };
 
   if (loading) {

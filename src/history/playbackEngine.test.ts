@@ -77,6 +77,7 @@ describe('replay operations', () => {
     ['stepping back on the first point shows the marker there', {}, { type: 'stepBack' }, { index: 0, markerShown: true }, AT_START, 'cancel'],
     ['slider moves change only its value', { playing: true, markerShown: true, index: 1 }, { type: 'slideTo', value: 3 }, { sliderValue: 3, index: 1 }, null, 'keep'],
     ['slider release while paused jumps and shows the marker', { sliderValue: 2 }, { type: 'slideComplete' }, { index: 2, markerShown: true, playing: false }, null, 'cancel'],
+    ['slider release at a position kept from a longer route lands on the last point', { sliderValue: 40 }, { type: 'slideComplete' }, { index: 3, markerShown: true }, null, 'cancel'],
     ['slider release while playing jumps and restarts the wait', { playing: true, markerShown: true, index: 1, sliderValue: 3, intervalMs: 125 }, { type: 'slideComplete' }, { index: 3 }, null, { armMs: 125 }],
   ])('%s', (_name, from, operation, expected, alert, timer) => {
     const answer = other.apply(at(from), operation);

@@ -187,7 +187,8 @@ function transition(state: EngineState, operation: EngineOperation, variant: Eng
     case 'slideTo':
       return answer({ ...state, sliderValue: operation.value });
     case 'slideComplete':
-      return answer({ ...state, index: state.sliderValue, markerShown: true });
+      // A position kept from a longer route still lands on this one.
+      return answer({ ...state, index: Math.max(0, Math.min(state.sliderValue, last)), markerShown: true });
     case 'regionChanged':
       return variant === 'android' ? answer(state) : answer({ ...state, storedRegion: operation.region });
   }
