@@ -53,7 +53,9 @@ describe('submitting the date-range sheet', () => {
   afterAll(() => new Promise((resolve) => server.close(resolve)));
   beforeEach(() => {
     seen.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   async function setup() {
     const events: string[] = [];
