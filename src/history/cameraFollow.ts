@@ -1,7 +1,7 @@
 import type { Region } from '../map/types';
 
 /** How far off the target's centre the view may be, as a share of the target's spans. */
-const CENTRE_TOLERANCE = 0.02;
+const CENTRE_TOLERANCE = 0.005;
 /** A map fits a region by whole zoom steps: on its tighter side it shows up to twice the span asked. */
 const FIT_RANGE: readonly [number, number] = [0.98, 2.05];
 
