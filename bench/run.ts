@@ -12,6 +12,7 @@ async function main() {
     ['attack', benchAttackLoad],
     ['map', benchLiveMap],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay())],
+    ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost())],
   ];
   for (const [name, run] of benches) {
     if (only && only !== name) continue;

@@ -14,7 +14,11 @@ for (const [name, fail, notice] of failures) {
     await stayOffline(page);
     await page.route(FLEET_URL, fail);
     await signIn(page, 'demo', 'demo');
-    await expect(page.getByTestId('fleet-notice-text')).toHaveText('Araçlar yükleniyor...');
+    // a request still under way shows it is loading; the retry is offered only once it is slow
+    if (notice === 'Sunucu yanıt vermiyor.') {
+      await expect(page.getByTestId('fleet-notice-text')).toHaveText('Araçlar yükleniyor...');
+      await expect(page.getByTestId('fleet-retry')).toHaveCount(0);
+    }
     await expect(page.getByTestId('fleet-notice-text')).toHaveText(notice, { timeout: 15_000 });
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await page.screenshot({ path: `/tmp/h15/shot-fleet-${notice.length}.png` });

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoBackend } from '../fixtures';
 
-/** How many vehicles the live map shows: markers drawn alone plus those inside count markers. */
-export function shownVehicles(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const singles = document.querySelectorAll('[data-testid^="vehicle-marker-"]').length;
-    const grouped = [...document.querySelectorAll('[data-testid="vehicle-group"]')].reduce(
-      (sum, group) => sum + Number(group.getAttribute('data-count')),
-      0,
-    );
-    return singles + grouped;
-  });
-}
+export { shownVehicles } from '../tracking/liveMapPage';
 
 /** The main saved entry as the app wrote it, or null. */
 export function savedEntry(page: Page): Promise<Record<string, Record<string, unknown>> | null> {

@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 import type { DeviceMove } from '../../src/tracking/deviceMove';
 
 /** What a browser test reads of one drawn vehicle marker. */
@@ -67,4 +67,28 @@ export async function mapBox(page: Page): Promise<{ x: number; y: number; width:
   const box = await page.locator('.leaflet-container').boundingBox();
   if (!box) throw new Error('no map on the page');
   return box;
+}
+
+/** How many vehicles the live map shows: markers drawn alone plus those inside count markers. */
+export function shownVehicles(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const singles = document.querySelectorAll('[data-testid^="vehicle-marker-"]').length;
+    const grouped = [...document.querySelectorAll('[data-testid="vehicle-group"]')].reduce(
+      (sum, group) => sum + Number(group.getAttribute('data-count')),
+      0,
+    );
+    return singles + grouped;
+  });
+}
+
+/**
+ * At the first view (all of Turkey) a company's fleet is one count marker; a tap on it zooms in on
+ * the whole fleet, where most vehicles stand apart. Waits until the zoom has ended.
+ */
+export async function zoomOntoFleet(page: Page, fleetSize: number): Promise<void> {
+  const groups = page.locator('[data-testid="vehicle-group"]');
+  if ((await groups.count()) !== 1) return;
+  await groups.first().dispatchEvent('click');
+  await page.waitForFunction(() => document.querySelector('.leaflet-zoom-anim') === null && document.querySelectorAll('[data-testid^="vehicle-marker-"]').length > 0);
+  await expect.poll(() => shownVehicles(page)).toBe(fleetSize);
 }

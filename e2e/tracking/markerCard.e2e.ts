@@ -1,12 +1,20 @@
-import { drawnMarkers } from './liveMapPage';
+import type { Page } from '@playwright/test';
+import { drawnMarkers, type FleetRecord } from './liveMapPage';
 import { expect, pushUpdate, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
 
 const DEMO_COMPANY = 7;
 
+/** The fleet's vehicles whose markers are drawn on their own (not inside a count marker), in fleet order. */
+async function alone(page: Page, fleet: FleetRecord[]): Promise<FleetRecord[]> {
+  const drawn = new Set((await drawnMarkers(page)).map((marker) => marker.imei));
+  const found = fleet.filter((vehicle) => drawn.has(vehicle.imei));
+  expect(found.length).toBeGreaterThan(3);
+  return found;
+}
+
 test('a tap opens the card with plate, speed, time and the address from the server; it closes after 9 s', async ({ page }) => {
-  const fleet = await signInDemo(page);
-  const vehicle = fleet[3];
+  const vehicle = (await alone(page, await signInDemo(page)))[3];
   const addressAnswer = page.waitForResponse((r) => r.url().includes('/api/Address/GetAdress'));
   await page.getByTestId(`vehicle-marker-${vehicle.imei}`).dispatchEvent('click');
   const opened = Date.now();
@@ -34,7 +42,7 @@ test('a tap opens the card with plate, speed, time and the address from the serv
 });
 
 test("an earlier tap's timer closes a card opened later", async ({ page }) => {
-  const fleet = await signInDemo(page);
+  const fleet = await alone(page, await signInDemo(page));
   await page.getByTestId(`vehicle-marker-${fleet[0].imei}`).dispatchEvent('click');
   const first = Date.now();
   await expect(page.getByTestId('marker-card')).toBeVisible();
@@ -51,7 +59,7 @@ test("an earlier tap's timer closes a card opened later", async ({ page }) => {
 });
 
 test('a pushed update moves and turns its marker and recolours it by the whole-number speed', async ({ page, quiet }) => {
-  const fleet = await signInDemo(page);
+  const fleet = await alone(page, await signInDemo(page));
   const vehicle = fleet.find((v) => v.ignition === false) ?? fleet[0];
   const others = (await drawnMarkers(page)).filter((m) => m.imei !== vehicle.imei);
   const cases: [number, number, string][] = [

@@ -1,6 +1,6 @@
 // Native layer: react-native-maps markers, each redrawn alone through a signal when its vehicle moves.
 import { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
+import { fromWorldPixel, inPaddedRegion, regionZoom, worldPixel } from './mercator';
 import { GroupMarker } from './native/GroupMarker';
 import { useNativeMap } from './native/mapContext';
 import { MoveSignal } from './native/moveSignal';
@@ -25,21 +25,21 @@ function keyOf(vehicle: object): number {
   return id;
 }
 
-export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress, ref }: VehicleLayerProps<T>) {
+export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress, keepClear = [], ref }: VehicleLayerProps<T>) {
   const view = useNativeMap();
   const [signal] = useState(() => new MoveSignal<T>());
   const [, regroup] = useReducer((count: number) => count + 1, 0);
   const moves = useRef(false);
-  const drawnView = useRef({ region: view.region, look, grouped: false });
+  const drawnView = useRef({ region: view.region, look });
 
   useImperativeHandle(ref, () => ({
     moved(vehicle: T) {
       moves.current = true;
       if (signal.emit(vehicle)) return;
-      // A vehicle that comes into view shows at once, unless close ones are drawn as counts.
-      const { region, look: lookOf, grouped } = drawnView.current;
+      // A vehicle that comes into view shows at once.
+      const { region, look: lookOf } = drawnView.current;
       const { latitude, longitude } = lookOf(vehicle);
-      if (!grouped && inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
+      if (inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
     },
   }), [signal]);
 
@@ -55,14 +55,26 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
 
   // Worked out on every draw of the layer: a view change, a new list, or a regroup after moves.
   const zoom = regionZoom(view.region, view.width);
-  const placement = placeMarkers(vehicles.flatMap((vehicle) => {
-    const { latitude, longitude } = look(vehicle);
-    if (!inPaddedRegion(view.region, latitude, longitude, VIEW_PAD)) return [];
-    return [{ item: vehicle, ...worldPixel(latitude, longitude, zoom) }];
-  }));
-  const grouped = placement.groups.length > 0;
+  const centre = worldPixel(view.region.latitude, view.region.longitude, zoom);
+  const left = centre.x - view.width / 2;
+  const top = centre.y - view.height / 2;
+  const placement = placeMarkers(
+    vehicles.flatMap((vehicle) => {
+      const { latitude, longitude } = look(vehicle);
+      if (!inPaddedRegion(view.region, latitude, longitude, VIEW_PAD)) return [];
+      return [{ item: vehicle, ...worldPixel(latitude, longitude, zoom) }];
+    }),
+    {
+      keepClear: keepClear.map((rect) => {
+        const x = left + (rect.left ?? view.width - (rect.right ?? 0) - rect.width);
+        return { left: x, top: top + rect.top, right: x + rect.width, bottom: top + rect.top + rect.height };
+      }),
+      bounds: { left, top, right: left + view.width, bottom: top + view.height },
+      keyOf: (index) => String(index),
+    },
+  );
   useLayoutEffect(() => {
-    drawnView.current = { region: view.region, look, grouped };
+    drawnView.current = { region: view.region, look };
   });
 
   const zoomInto = (members: T[]) => {
@@ -83,14 +95,14 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
       {placement.singles.map((vehicle) => (
         <VehicleGlyphMarker key={keyOf(vehicle)} vehicle={vehicle} look={look} glyph={glyph} signal={signal} onPress={onPress} />
       ))}
-      {placement.groups.map((group) => {
-        const looks = group.items.map(look);
-        const coordinate = {
-          latitude: looks.reduce((sum, item) => sum + item.latitude, 0) / looks.length,
-          longitude: looks.reduce((sum, item) => sum + item.longitude, 0) / looks.length,
-        };
-        return <GroupMarker key={`group-${group.key}`} coordinate={coordinate} count={group.items.length} onPress={() => zoomInto(group.items)} />;
-      })}
+      {placement.groups.map((group) => (
+        <GroupMarker
+          key={`group-${keyOf(group.items[0])}`}
+          coordinate={fromWorldPixel(group.x, group.y, zoom)}
+          count={group.items.length}
+          onPress={() => zoomInto(group.items)}
+        />
+      ))}
     </>
   );
 }

@@ -8,16 +8,16 @@ import type { VehicleLayerProps } from './types';
 /** The benchmark's comparison run: `?naiveMap` draws every vehicle and writes every move at once. */
 const NAIVE = typeof location !== 'undefined' && new URLSearchParams(location.search).has('naiveMap');
 
-export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress, ref }: VehicleLayerProps<T>) {
+export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress, keepClear, ref }: VehicleLayerProps<T>) {
   const map = useLeafletMap();
-  const [layer] = useState(() => new LeafletVehicleLayer<T>(map, { look, glyph, onPress, naive: NAIVE }));
+  const [layer] = useState(() => new LeafletVehicleLayer<T>(map, { look, glyph, onPress, keepClear, naive: NAIVE }));
 
   useEffect(() => {
     layer.attach();
     return () => layer.destroy();
   }, [layer]);
 
-  useEffect(() => layer.setOptions({ look, glyph, onPress, naive: NAIVE }), [layer, look, glyph, onPress]);
+  useEffect(() => layer.setOptions({ look, glyph, onPress, keepClear, naive: NAIVE }), [layer, look, glyph, onPress, keepClear]);
 
   useEffect(() => layer.setVehicles(vehicles), [layer, vehicles]);
 

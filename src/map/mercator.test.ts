@@ -1,4 +1,4 @@
-import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
+import { fromWorldPixel, inPaddedRegion, regionZoom, worldPixel } from './mercator';
 
 describe('map projection', () => {
   it('gives the zoom at which a span fills a width', () => {
@@ -16,6 +16,16 @@ describe('map projection', () => {
     const at = worldPixel(lat, lng, zoom);
     expect(at.x).toBeCloseTo(x, 3);
     expect(at.y).toBeCloseTo(y, 0);
+  });
+
+  it.each([
+    [41.0082, 28.9784, 6],
+    [-33.9, 151.2, 12],
+  ])('finds %p, %p again from its world pixel at zoom %p', (lat, lng, zoom) => {
+    const { x, y } = worldPixel(lat, lng, zoom);
+    const back = fromWorldPixel(x, y, zoom);
+    expect(back.latitude).toBeCloseTo(lat, 9);
+    expect(back.longitude).toBeCloseTo(lng, 9);
   });
 
   it.each<[number, number, number, boolean]>([

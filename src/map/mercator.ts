@@ -17,6 +17,13 @@ export function worldPixel(latitude: number, longitude: number, zoom: number): {
   };
 }
 
+/** The point at a world pixel position at a zoom level: the inverse of `worldPixel`. */
+export function fromWorldPixel(x: number, y: number, zoom: number): { latitude: number; longitude: number } {
+  const scale = TILE * 2 ** zoom;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude: (x / scale) * 360 - 180 };
+}
+
 /** Whether a point lies within the region grown by a fraction of its spans on every side. */
 export function inPaddedRegion(region: Region, latitude: number, longitude: number, pad: number): boolean {
   const halfLat = (region.latitudeDelta / 2) * (1 + 2 * pad);

@@ -1,25 +1,50 @@
-import { placeMarkers, type ScreenPoint } from './placeMarkers';
+import { groupSize, OVERLAP_PX, placeMarkers, type Placement, type ScreenPoint } from './placeMarkers';
 
 const at = (item: string, x: number, y: number): ScreenPoint<string> => ({ item, x, y });
+const all = (placement: Placement<string>) => [...placement.singles, ...placement.groups.flatMap((group) => group.items)].sort();
+
+/** Whether two drawn markers (count markers with their size, vehicles with the overlap size) would touch. */
+function touching(placement: Placement<string>, points: ScreenPoint<string>[]): boolean {
+  const byItem = new Map(points.map((point) => [point.item, point]));
+  const boxes = [
+    ...placement.singles.map((item) => ({ x: byItem.get(item)!.x, y: byItem.get(item)!.y, side: OVERLAP_PX })),
+    ...placement.groups.map((group) => ({ x: group.x, y: group.y, side: groupSize(group.items.length) })),
+  ];
+  return boxes.some((a, i) =>
+    boxes.some((b, j) => j > i && Math.abs(a.x - b.x) < (a.side + b.side) / 2 && Math.abs(a.y - b.y) < (a.side + b.side) / 2 && (a.side > OVERLAP_PX || b.side > OVERLAP_PX)),
+  );
+}
 
 describe('placing vehicle markers', () => {
-  it('draws every vehicle on its own up to the limit, even when they overlap', () => {
-    const points = [at('a', 1, 1), at('b', 1, 1), at('c', 2, 2)];
-    expect(placeMarkers(points, 3, 64)).toEqual({ singles: ['a', 'b', 'c'], groups: [] });
+  it('groups vehicles whose markers would cover each other, however few, and leaves apart ones alone', () => {
+    const points = [at('a', 100, 100), at('b', 110, 105), at('c', 300, 100), at('d', 300 + OVERLAP_PX, 100)];
+    const placement = placeMarkers(points);
+    expect(placement.singles.sort()).toEqual(['c', 'd']);
+    expect(placement.groups).toEqual([{ key: '0', items: ['a', 'b'], x: 105, y: 102.5 }]);
   });
 
-  it('groups vehicles sharing a cell once the limit is passed, and keeps lone ones single', () => {
-    const points = [at('a', 10, 10), at('b', 63, 0), at('c', 64, 0), at('d', -1, 5), at('e', 200, 200), at('f', 210, 230)];
-    expect(placeMarkers(points, 5, 64)).toEqual({
-      singles: ['c', 'd'],
-      groups: [{ key: '0:0', items: ['a', 'b'] }, { key: '3:3', items: ['e', 'f'] }],
-    });
+  it('merges count markers that would touch each other or a vehicle, so none overlap', () => {
+    // pairs 30 px apart: each pair is a group, and neighbouring groups of 36 px would touch
+    const points = Array.from({ length: 12 }, (_, i) => at(String(i), Math.floor(i / 2) * 30 + (i % 2) * 5, 0));
+    const placement = placeMarkers(points);
+    expect(touching(placement, points)).toBe(false);
+    expect(all(placement)).toEqual(points.map((point) => point.item).sort());
   });
 
-  it('bounds the drawn markers by the cells in view, whatever the fleet size', () => {
+  it('10,000 vehicles on a phone screen: every one counted once, no count markers touching', () => {
     const points = Array.from({ length: 10000 }, (_, i) => at(String(i), (i * 37) % 390, (i * 91) % 844));
-    const { singles, groups } = placeMarkers(points, 300, 64);
-    expect(singles.length + groups.length).toBeLessThanOrEqual(7 * 14);
-    expect(singles.length + groups.reduce((sum, g) => sum + g.items.length, 0)).toBe(10000);
+    const placement = placeMarkers(points);
+    expect(all(placement)).toHaveLength(10000);
+    expect(new Set(all(placement)).size).toBe(10000);
+    expect(touching(placement, points)).toBe(false);
+  });
+
+  it('moves a count marker out of an overlay, to the nearest side that stays in view', () => {
+    const bar = { left: 345, top: 70, right: 375, bottom: 576 };
+    const points = [at('a', 360, 200), at('b', 362, 204)];
+    const [group] = placeMarkers(points, { keepClear: [bar], bounds: { left: 0, top: 0, right: 390, bottom: 780 } }).groups;
+    expect(group.items).toEqual(['a', 'b']);
+    expect(group.x + groupSize(2) / 2).toBeLessThanOrEqual(bar.left);
+    expect(group.y).toBe(202);
   });
 });

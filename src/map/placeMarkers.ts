@@ -1,8 +1,13 @@
-/** How many vehicles in view are still drawn one by one. */
-export const SINGLE_MARKER_LIMIT = 300;
+/** Two vehicle markers whose centres lie closer than this, in pixels, would cover each other. */
+export const OVERLAP_PX = 26;
 
-/** The side of the square screen cell whose vehicles form one count marker, in pixels. */
-export const GROUP_CELL_PX = 64;
+/** The side of a count marker for a number of vehicles, in pixels. */
+export function groupSize(count: number): number {
+  return count < 100 ? 36 : count < 1000 ? 42 : 48;
+}
+
+/** Space kept free between two count markers, in pixels. */
+const GROUP_GAP_PX = 4;
 
 export interface ScreenPoint<T> {
   item: T;
@@ -11,10 +16,21 @@ export interface ScreenPoint<T> {
   y: number;
 }
 
+/** A rectangle in world pixels at the current zoom (an overlay of the screen, as the map sees it). */
+export interface PixelRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 export interface MarkerGroup<T> {
-  /** Stable while the cell holds vehicles: the cell's column and row. */
+  /** Stable while the group keeps its first vehicle. */
   key: string;
   items: T[];
+  /** Where the count marker is drawn, in world pixels: near the middle of its vehicles, clear of the overlays. */
+  x: number;
+  y: number;
 }
 
 export interface Placement<T> {
@@ -22,23 +38,164 @@ export interface Placement<T> {
   groups: MarkerGroup<T>[];
 }
 
-/**
- * Decides what is drawn for the vehicles in view: each on its own while they are at most `limit`,
- * otherwise one count marker per grid cell holding more than one vehicle.
- */
-export function placeMarkers<T>(points: readonly ScreenPoint<T>[], limit = SINGLE_MARKER_LIMIT, cell = GROUP_CELL_PX): Placement<T> {
-  if (points.length <= limit) return { singles: points.map((point) => point.item), groups: [] };
-  const cells = new Map<string, T[]>();
-  for (const point of points) {
-    const key = `${Math.floor(point.x / cell)}:${Math.floor(point.y / cell)}`;
-    const items = cells.get(key);
-    if (items) items.push(point.item);
-    else cells.set(key, [point.item]);
+export interface PlaceOptions {
+  overlapPx?: number;
+  /** Count markers stay out of these (the state bar, the round buttons) and inside `bounds`. */
+  keepClear?: readonly PixelRect[];
+  bounds?: PixelRect;
+  /** The React key or test key of a point's vehicle, for stable group keys. */
+  keyOf?: (index: number) => string;
+}
+
+interface Cluster {
+  members: number[];
+  /** The lowest point index among the members: names the group. */
+  first: number;
+  x: number;
+  y: number;
+  /** Where the marker is drawn; differs from the centre when moved out of an overlay. */
+  drawX: number;
+  drawY: number;
+}
+
+/** Buckets of clusters by grid cell, to find the neighbours of a point without scanning them all. */
+class Grid {
+  private readonly cells = new Map<string, Cluster[]>();
+  constructor(private readonly cell: number) {}
+  private key(x: number, y: number): string {
+    return `${Math.floor(x / this.cell)}:${Math.floor(y / this.cell)}`;
   }
+  add(cluster: Cluster): void {
+    const key = this.key(cluster.drawX, cluster.drawY);
+    const list = this.cells.get(key);
+    if (list) list.push(cluster);
+    else this.cells.set(key, [cluster]);
+  }
+  remove(cluster: Cluster): void {
+    const list = this.cells.get(this.key(cluster.drawX, cluster.drawY));
+    const at = list?.indexOf(cluster) ?? -1;
+    if (list && at >= 0) list.splice(at, 1);
+  }
+  *near(x: number, y: number, reach: number): Generator<Cluster> {
+    const span = Math.ceil(reach / this.cell);
+    const cx = Math.floor(x / this.cell);
+    const cy = Math.floor(y / this.cell);
+    for (let dx = -span; dx <= span; dx += 1) {
+      for (let dy = -span; dy <= span; dy += 1) {
+        const list = this.cells.get(`${cx + dx}:${cy + dy}`);
+        if (list) yield* list;
+      }
+    }
+  }
+}
+
+const footprint = (cluster: Cluster, overlapPx: number) => (cluster.members.length > 1 ? groupSize(cluster.members.length) : overlapPx);
+
+/** The smallest move that takes a square of the given side out of every overlay, staying in bounds. */
+function clearOf(cluster: Cluster, side: number, keepClear: readonly PixelRect[], bounds: PixelRect | undefined): void {
+  const half = side / 2 + GROUP_GAP_PX;
+  for (const rect of keepClear) {
+    const inside =
+      cluster.drawX + half > rect.left && cluster.drawX - half < rect.right && cluster.drawY + half > rect.top && cluster.drawY - half < rect.bottom;
+    if (!inside) continue;
+    const moves = [
+      { x: rect.left - half, y: cluster.drawY },
+      { x: rect.right + half, y: cluster.drawY },
+      { x: cluster.drawX, y: rect.top - half },
+      { x: cluster.drawX, y: rect.bottom + half },
+    ].filter(
+      (to) => !bounds || (to.x - half >= bounds.left && to.x + half <= bounds.right && to.y - half >= bounds.top && to.y + half <= bounds.bottom),
+    );
+    if (moves.length === 0) continue;
+    const best = moves.reduce((a, b) =>
+      Math.hypot(a.x - cluster.drawX, a.y - cluster.drawY) <= Math.hypot(b.x - cluster.drawX, b.y - cluster.drawY) ? a : b,
+    );
+    cluster.drawX = best.x;
+    cluster.drawY = best.y;
+  }
+}
+
+/**
+ * Decides what is drawn for the vehicles in view, whatever their number: vehicles whose markers
+ * would cover each other share one count marker; count markers that would touch each other, or
+ * a vehicle marker, are merged until none do; a count marker that would lie under an overlay is
+ * moved beside it. Every vehicle ends up either alone or in exactly one count marker.
+ */
+export function placeMarkers<T>(points: readonly ScreenPoint<T>[], options: PlaceOptions = {}): Placement<T> {
+  const overlapPx = options.overlapPx ?? OVERLAP_PX;
+  const keepClear = options.keepClear ?? [];
+  const largest = groupSize(Math.max(points.length, 1)) + GROUP_GAP_PX;
+
+  // 1. Each vehicle joins the first cluster started within reach of it, or starts one.
+  const seeds = new Grid(overlapPx);
+  const clusters: Cluster[] = [];
+  points.forEach((point, index) => {
+    for (const cluster of seeds.near(point.x, point.y, overlapPx)) {
+      const seed = points[cluster.members[0]];
+      if (Math.hypot(seed.x - point.x, seed.y - point.y) < overlapPx) {
+        cluster.members.push(index);
+        return;
+      }
+    }
+    const cluster: Cluster = { members: [index], first: index, x: point.x, y: point.y, drawX: point.x, drawY: point.y };
+    clusters.push(cluster);
+    seeds.add(cluster);
+  });
+  for (const cluster of clusters) {
+    if (cluster.members.length === 1) continue;
+    cluster.x = cluster.members.reduce((sum, index) => sum + points[index].x, 0) / cluster.members.length;
+    cluster.y = cluster.members.reduce((sum, index) => sum + points[index].y, 0) / cluster.members.length;
+    cluster.drawX = cluster.x;
+    cluster.drawY = cluster.y;
+    clearOf(cluster, groupSize(cluster.members.length), keepClear, options.bounds);
+  }
+
+  // 2. Merge a count marker with any marker it would touch, until none is left.
+  const placed = new Grid(largest);
+  clusters.forEach((cluster) => placed.add(cluster));
+  const alive = new Set(clusters);
+  const queue = clusters.filter((cluster) => cluster.members.length > 1);
+  while (queue.length > 0) {
+    const cluster = queue.pop() as Cluster;
+    if (!alive.has(cluster)) continue;
+    const side = footprint(cluster, overlapPx);
+    let other: Cluster | undefined;
+    for (const candidate of placed.near(cluster.drawX, cluster.drawY, largest)) {
+      if (candidate === cluster) continue;
+      const reach = (side + footprint(candidate, overlapPx)) / 2 + GROUP_GAP_PX;
+      if (Math.abs(candidate.drawX - cluster.drawX) < reach && Math.abs(candidate.drawY - cluster.drawY) < reach) {
+        other = candidate;
+        break;
+      }
+    }
+    if (!other) continue;
+    placed.remove(cluster);
+    placed.remove(other);
+    alive.delete(other);
+    const total = cluster.members.length + other.members.length;
+    cluster.x = (cluster.x * cluster.members.length + other.x * other.members.length) / total;
+    cluster.y = (cluster.y * cluster.members.length + other.y * other.members.length) / total;
+    cluster.first = Math.min(cluster.first, other.first);
+    cluster.members = cluster.members.concat(other.members);
+    cluster.drawX = cluster.x;
+    cluster.drawY = cluster.y;
+    clearOf(cluster, groupSize(total), keepClear, options.bounds);
+    placed.add(cluster);
+    queue.push(cluster);
+  }
+
   const placement: Placement<T> = { singles: [], groups: [] };
-  for (const [key, items] of cells) {
-    if (items.length === 1) placement.singles.push(items[0]);
-    else placement.groups.push({ key, items });
+  const keyOf = options.keyOf ?? String;
+  for (const cluster of clusters) {
+    if (!alive.has(cluster)) continue;
+    if (cluster.members.length === 1) placement.singles.push(points[cluster.members[0]].item);
+    else
+      placement.groups.push({
+        key: keyOf(cluster.first),
+        items: cluster.members.map((index) => points[index].item),
+        x: cluster.drawX,
+        y: cluster.drawY,
+      });
   }
   return placement;
 }

@@ -15,13 +15,13 @@ const TABS: { route: TabRoute; label: string; active: IconName; inactive: IconNa
 
 const Tabs = createBottomTabNavigator();
 
-// Five labels share a phone's width: a narrow one (360 units) still fits "Araç Geçmiş" whole.
+// Five labels share a phone's width: a narrow one (360 units, 62 for a label) still fits "Araç
+// Geçmiş" whole.
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLORS.primary,
   tabBarInactiveTintColor: 'gray',
-  tabBarLabelStyle: { fontSize: 11 },
-  tabBarItemStyle: { paddingHorizontal: 0 },
+  tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
 };
 
 /** The five bottom tabs of the drawer entry Home; each holds a stack of its own. */

@@ -10,6 +10,7 @@ import { CAR_GLYPH } from './carGlyph';
 import { ConnectionBadge } from './ConnectionBadge';
 import type { DeviceMove } from './deviceMove';
 import { FleetNotice } from './FleetNotice';
+import { LIVE_MAP_OVERLAYS } from './mapOverlays';
 import { openMarkerCard, taggleSearch } from './homeActions';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
@@ -46,7 +47,14 @@ export function LiveMapScreen() {
   return (
     <View style={styles.screen} testID="live-map-screen">
       <MapView ref={map} initialRegion={TURKEY} mapType={mapType} showsUserLocation={showsOwnPosition} testID="live-map">
-        <VehicleLayer ref={layer} vehicles={shown} look={vehicleLook} glyph={CAR_GLYPH} onPress={tapMarker} />
+        <VehicleLayer
+          ref={layer}
+          vehicles={shown}
+          look={vehicleLook}
+          glyph={CAR_GLYPH}
+          onPress={tapMarker}
+          keepClear={LIVE_MAP_OVERLAYS}
+        />
       </MapView>
       <MapRoundButton
         onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}

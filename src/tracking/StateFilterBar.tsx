@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
-import { COLORS, SIZES } from '../theme';
+import { COLORS } from '../theme';
+import { STATE_BAR } from './mapOverlays';
 import { STATE_FILTERS, stateCounts, type StateFilter } from './stateFilter';
 
 interface Props {
@@ -10,8 +11,8 @@ interface Props {
 }
 
 const NAMES = ['Tümü', 'Kapalı', 'Hareketli', 'Rölanti'] as const;
-const BAR_WIDTH = 30;
-const BAR_LENGTH = SIZES.height * 0.6;
+const BAR_WIDTH = STATE_BAR.width;
+const BAR_LENGTH = STATE_BAR.height;
 const BUTTON_LENGTH = BAR_LENGTH / 4;
 
 /**
@@ -49,8 +50,8 @@ export function StateFilterBar({ selected, onChange }: Props) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    top: 70,
-    right: 15,
+    top: STATE_BAR.top,
+    right: STATE_BAR.right,
     width: BAR_WIDTH,
     height: BAR_LENGTH,
     borderRadius: 20,

@@ -48,4 +48,21 @@ describe('web vehicle layer', () => {
     expect(marker?.getAttribute('data-latitude')).toBe('41.01');
     layer.destroy();
   });
+
+  it('draws two vehicles that would cover each other as one count of 2, and apart again once one drives off', () => {
+    const map = mapOf(390, 800);
+    const a = { imei: 'a', latitude: 41, longitude: 29 };
+    const b = { imei: 'b', latitude: 41.0001, longitude: 29.0001 };
+    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined, naive: false });
+    layer.attach();
+    layer.setVehicles([a, b]);
+    const group = () => document.querySelector('[data-testid="vehicle-group"]');
+    expect([drawn(), group()?.getAttribute('data-count')]).toEqual([[], '2']);
+
+    b.latitude = 41.02;
+    layer.moved(b);
+    jest.advanceTimersByTime(1100);
+    expect([drawn().sort(), group()]).toEqual([['vehicle-marker-a', 'vehicle-marker-b'], null]);
+    layer.destroy();
+  });
 });

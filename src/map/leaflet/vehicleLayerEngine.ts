@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { placeMarkers, SINGLE_MARKER_LIMIT, type ScreenPoint } from '../placeMarkers';
-import type { VectorGlyph, VehicleMarkerLook } from '../types';
+import { groupSize, placeMarkers, type MarkerGroup, type PixelRect, type ScreenPoint } from '../placeMarkers';
+import type { MapOverlayRect, VectorGlyph, VehicleMarkerLook } from '../types';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Vehicles this far beyond the view (as a fraction of its size) are drawn too, so a short pan shows them. */
@@ -20,6 +20,8 @@ interface Entry<T> {
   vehicle: T;
   look: VehicleMarkerLook;
   drawn: Drawn | null;
+  /** Counted in a count marker at the last regroup. */
+  grouped: boolean;
 }
 
 export interface VehicleLayerOptions<T> {
@@ -28,6 +30,7 @@ export interface VehicleLayerOptions<T> {
   onPress: (vehicle: T) => void;
   /** Draws every vehicle and writes each move at once: the benchmark's comparison variant. */
   naive: boolean;
+  keepClear?: readonly MapOverlayRect[];
 }
 
 function glyphElement(glyph: VectorGlyph): { svg: SVGSVGElement; path: SVGPathElement } {
@@ -63,15 +66,15 @@ function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
 
 /**
  * Draws a fleet on a Leaflet map as DOM markers. Only vehicles in (and just around) the view are
- * drawn; beyond a few hundred of them, close ones share a count marker. A move redraws only the
- * moved vehicle's element, on the next animation frame.
+ * drawn; vehicles whose markers would cover each other share a count marker. A move redraws only
+ * the moved vehicle's element, on the next animation frame; what is grouped is looked at again
+ * a second later.
  */
 export class LeafletVehicleLayer<T extends object> {
   private entries = new Map<T, Entry<T>>();
   private readonly groups = new Map<string, L.Marker>();
   private readonly pending = new Set<Entry<T>>();
   private area: L.LatLngBounds | null = null;
-  private grouped = false;
   private frame: number | null = null;
   private regroupTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly redrawNow = () => this.redraw();
@@ -93,7 +96,7 @@ export class LeafletVehicleLayer<T extends object> {
       if (this.entries.has(vehicle)) continue;
       const kept = previous.get(vehicle);
       previous.delete(vehicle);
-      this.entries.set(vehicle, { vehicle, look: this.options.look(vehicle), drawn: kept?.drawn ?? null });
+      this.entries.set(vehicle, { vehicle, look: this.options.look(vehicle), drawn: kept?.drawn ?? null, grouped: kept?.grouped ?? false });
     }
     for (const gone of previous.values()) this.undraw(gone);
     this.pending.clear();
@@ -132,12 +135,10 @@ export class LeafletVehicleLayer<T extends object> {
       entry.look = this.options.look(entry.vehicle);
       const inArea = this.area?.contains([entry.look.latitude, entry.look.longitude]) ?? false;
       if (entry.drawn) paint(entry.drawn, entry.look, false);
-      // A vehicle that comes into view shows at once; the regroup then checks the count in view.
-      else if (inArea && !this.grouped) {
-        this.draw(entry);
-        regroup = true;
-      }
-      if (inArea !== (entry.drawn !== null) || (this.grouped && inArea)) regroup = true;
+      // A vehicle that comes into view shows at once; one counted in a count marker stays counted
+      // there until the regroup, which also sees whether the newcomer covers another.
+      else if (inArea && !entry.grouped) this.draw(entry);
+      if (inArea || entry.drawn !== null) regroup = true;
     }
     this.pending.clear();
     if (regroup && this.regroupTimer === null) {
@@ -158,25 +159,40 @@ export class LeafletVehicleLayer<T extends object> {
     const inArea: Entry<T>[] = [];
     for (const entry of this.entries.values()) {
       if (area.contains([entry.look.latitude, entry.look.longitude])) inArea.push(entry);
-      else this.undraw(entry);
+      else {
+        this.undraw(entry);
+        entry.grouped = false;
+      }
     }
-    this.grouped = inArea.length > SINGLE_MARKER_LIMIT;
     const zoom = this.map.getZoom();
     const points: ScreenPoint<Entry<T>>[] = inArea.map((entry) => {
-      const at = this.grouped ? this.map.project([entry.look.latitude, entry.look.longitude], zoom) : { x: 0, y: 0 };
+      const at = this.map.project([entry.look.latitude, entry.look.longitude], zoom);
       return { item: entry, x: at.x, y: at.y };
     });
-    const placement = placeMarkers(points);
+    const view = this.map.getPixelBounds();
+    const origin = view.min ?? L.point(0, 0);
+    const end = view.max ?? origin;
+    const size = this.map.getSize();
+    const keepClear: PixelRect[] = (this.options.keepClear ?? []).map((rect) => {
+      const left = origin.x + (rect.left ?? size.x - (rect.right ?? 0) - rect.width);
+      return { left, top: origin.y + rect.top, right: left + rect.width, bottom: origin.y + rect.top + rect.height };
+    });
+    const placement = placeMarkers(points, {
+      keepClear,
+      bounds: { left: origin.x, top: origin.y, right: end.x, bottom: end.y },
+      keyOf: (index) => inArea[index].look.key,
+    });
     const singles = new Set(placement.singles);
     for (const entry of inArea) {
-      if (singles.has(entry)) this.draw(entry);
-      else this.undraw(entry);
+      entry.grouped = !singles.has(entry);
+      if (entry.grouped) this.undraw(entry);
+      else this.draw(entry);
     }
     const keep = new Set<string>();
     for (const group of placement.groups) {
       const key = `${zoom}:${group.key}`;
       keep.add(key);
-      this.drawGroup(key, group.items.map((entry) => entry.look));
+      this.drawGroup(key, group, zoom);
     }
     for (const [key, marker] of this.groups) {
       if (keep.has(key)) continue;
@@ -209,28 +225,23 @@ export class LeafletVehicleLayer<T extends object> {
     entry.drawn = null;
   }
 
-  private drawGroup(key: string, looks: VehicleMarkerLook[]): void {
-    let latitude = 0;
-    let longitude = 0;
-    for (const look of looks) {
-      latitude += look.latitude;
-      longitude += look.longitude;
-    }
-    const centre = L.latLng(latitude / looks.length, longitude / looks.length);
-    const bounds = L.latLngBounds(looks.map((look) => [look.latitude, look.longitude]));
+  private drawGroup(key: string, group: MarkerGroup<Entry<T>>, zoom: number): void {
+    const at = this.map.unproject([group.x, group.y], zoom);
+    const bounds = L.latLngBounds(group.items.map((entry) => [entry.look.latitude, entry.look.longitude]));
+    const count = String(group.items.length);
     const existing = this.groups.get(key);
-    const size = looks.length < 100 ? 36 : looks.length < 1000 ? 42 : 48;
-    const icon = L.divIcon({ html: String(looks.length), className: 'zv-group', iconSize: [size, size] });
+    const side = groupSize(group.items.length);
+    const icon = L.divIcon({ html: count, className: 'zv-group', iconSize: [side, side] });
     if (existing) {
-      existing.setLatLng(centre);
-      if (existing.getElement()?.getAttribute('data-count') !== String(looks.length)) existing.setIcon(icon);
+      existing.setLatLng(at);
+      if (existing.getElement()?.getAttribute('data-count') !== count) existing.setIcon(icon);
     }
-    const marker = existing ?? L.marker(centre, { icon, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
+    const marker = existing ?? L.marker(at, { icon, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
     marker.off('click');
     marker.on('click', () => this.zoomInto(bounds));
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
-    element?.setAttribute('data-count', String(looks.length));
+    element?.setAttribute('data-count', count);
     this.groups.set(key, marker);
   }
 
