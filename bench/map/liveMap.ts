@@ -1,6 +1,10 @@
 // The live map under load: 10,000 vehicles of one company and 1,000 position updates a second,
 // measured in the system Chromium at three views, the app's layered map side by side with a
-// naive map that draws every vehicle and writes every move at once (`?naiveMap`).
+// naive map that draws every vehicle as a DOM marker and writes every move at once (`?naiveMap`)
+// and a fair baseline, Leaflet's canvas renderer drawing every vehicle as a circle (`?canvasMap`).
+// The headline frame figure is the time between animation frames; the main thread's busy time
+// per frame stands beside it. Message-to-marker counts vehicles drawn alone (send to marker move)
+// and vehicles inside count markers (send to the regroup that shows their new position).
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
@@ -8,7 +12,7 @@ import { DEFAULT_ACCOUNTS } from '../../server/auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from '../../server/data/companies';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { PROBE_SCRIPT, START_PROBE, STOP_PROBE, type ProbeRecord } from './pageProbe';
-import { moveDelays, summary, type Summary } from './stats';
+import { moveDelays, regroupDelays, summary, type Send, type Summary } from './stats';
 import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from './traceFrames';
 
 const LOAD_VEHICLES = 10_000;
@@ -21,7 +25,9 @@ const LOAD_USER = { userName: 'yuktesti', password: 'yuktesti', companyID: LOAD_
 /** Kadıköy, İstanbul: the device position the locate button finds, so the camera lands among many vehicles. */
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
-type Variant = 'layered' | 'naive';
+type Variant = 'layered' | 'naive' | 'canvas';
+const VARIANT_QUERY: Record<Variant, string> = { layered: '', naive: '?naiveMap', canvas: '?canvasMap' };
+const MIN_SAMPLES = 200;
 
 interface View {
   name: string;
@@ -58,27 +64,43 @@ export interface LiveMapFigures {
   interval: Summary;
   /** From the hub server's send of an update to the move of its drawn marker. */
   move: Summary;
+  /** From a send for a vehicle inside a count marker to the regroup that shows it. */
+  grouped: Summary;
+  /** Both together: every update of a vehicle in view. */
+  all: Summary;
   drawn: number;
 }
 
 /** Wall-clock send times of `updateLocation` per IMEI, noted as the hub server sends them. */
 function recordSends(server: DemoServer) {
   const sends = new Map<string, number[]>();
+  const all: Send[] = [];
   let recording = false;
+  const note = (args: unknown[]) => {
+    const update = args[0] as { R2: unknown; R14: number; R15: number };
+    const imei = String(update.R2);
+    const at = Date.now();
+    const times = sends.get(imei);
+    if (times) times.push(at);
+    else sends.set(imei, [at]);
+    all.push({ imei, at, latitude: update.R14, longitude: update.R15 });
+  };
   const send = server.hub.broadcast.bind(server.hub);
   server.hub.broadcast = (hub, event, args, filter) => {
-    if (recording && event === 'updateLocation') {
-      const imei = String((args[0] as { R2: unknown }).R2);
-      const times = sends.get(imei);
-      if (times) times.push(Date.now());
-      else sends.set(imei, [Date.now()]);
-    }
+    if (recording && event === 'updateLocation') note(args);
     send(hub, event, args, filter);
+  };
+  const sendMany = server.hub.broadcastMany.bind(server.hub);
+  server.hub.broadcastMany = (hub, event, argsList, filter) => {
+    if (recording && event === 'updateLocation') argsList.forEach(note);
+    sendMany(hub, event, argsList, filter);
   };
   return {
     sends,
+    all,
     start: () => {
       sends.clear();
+      all.length = 0;
       recording = true;
     },
     stop: () => {
@@ -100,13 +122,14 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
   await page.addInitScript({ content: PROBE_SCRIPT });
   const figures: LiveMapFigures[] = [];
   try {
-    await page.goto(`${server.url}/${variant === 'naive' ? '?naiveMap' : ''}`);
+    await page.goto(`${server.url}/${VARIANT_QUERY[variant]}`);
     await page.getByTestId('login-username').fill(LOAD_USER.userName);
     await page.getByTestId('login-password').fill(LOAD_USER.password);
     const fleet = page.waitForResponse((r) => r.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
     await page.getByTestId('login-submit').click();
     await fleet;
-    await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
+    if (variant === 'canvas') await page.locator('.leaflet-container canvas').first().waitFor({ timeout: 60_000 });
+    else await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
     for (const view of VIEWS) {
       await view.enter(page);
       await page.waitForTimeout(SETTLE_MS);
@@ -117,13 +140,18 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
       const record = (await page.evaluate(STOP_PROBE)) as ProbeRecord;
       recorder.stop();
       const frames = mainThreadFrameTimes(await browser.stopTracing());
-      const drawn = await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').count();
+      const drawn =
+        variant === 'canvas' ? LOAD_VEHICLES : await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').count();
+      const moves = moveDelays(recorder.sends, record.moves);
+      const grouped = variant === 'layered' ? regroupDelays(recorder.all, new Set(record.moves.map(([imei]) => imei)), record.regroups) : [];
       figures.push({
         view: view.name,
         variant,
         frame: summary(frames),
         interval: summary(record.frames),
-        move: summary(moveDelays(recorder.sends, record.moves)),
+        move: summary(moves),
+        grouped: summary(grouped),
+        all: summary([...moves, ...grouped]),
         drawn,
       });
     }
@@ -138,29 +166,39 @@ const pad = (text: string, width: number) => text.padEnd(width);
 const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(1)}×` : 'n/a');
 
 function verdict(value: number, target: number): string {
-  if (!Number.isFinite(value)) return 'n/a (no single markers in view)';
-  return value <= target ? 'met' : 'MISSED';
+  if (!Number.isFinite(value)) return 'n/a (no samples)';
+  // Frame intervals are whole vsyncs measured to the microsecond: 16.7 ms is one vsync, met.
+  return value <= target + 0.5 ? 'met' : 'MISSED';
 }
+
+const samples = (summary: Summary) => `${summary.count}${summary.count < MIN_SAMPLES ? ' (few)' : ''}`;
 
 function print(figures: LiveMapFigures[]): void {
   console.log(`live map: ${LOAD_VEHICLES} vehicles, ${LOAD_RATE} updates/s, ${RUN_MS / 1000} s per view`);
-  console.log('frame = main-thread time per frame; interval = time between frames; move = hub send to marker move');
-  const columns = ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'interval p95', 'move med', 'move p95', 'moves'];
-  const widths = [10, 9, 7, 11, 11, 14, 11, 11, 6];
+  console.log('frame = time between animation frames (headline); busy = main-thread time per frame;');
+  console.log('to marker = hub send to the marker showing it: vehicles drawn alone, inside count markers (until their regroup), and all');
+  const columns = ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'busy med', 'busy p95', 'alone p50/p95', 'counted p50/p95', 'all p50/p95', 'samples'];
+  const widths = [10, 9, 7, 11, 11, 10, 10, 17, 17, 17, 10];
   console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
+  const pair = (summary: Summary) => (summary.count === 0 ? 'n/a' : `${ms(summary.median)}/${ms(summary.p95)}`);
   for (const f of figures) {
-    const cells = [f.view, f.variant, String(f.drawn), ms(f.frame.median), ms(f.frame.p95), ms(f.interval.p95), ms(f.move.median), ms(f.move.p95), String(f.move.count)];
+    const cells = [
+      f.view, f.variant, String(f.drawn), ms(f.interval.median), ms(f.interval.p95), ms(f.frame.median), ms(f.frame.p95),
+      pair(f.move), pair(f.grouped), pair(f.all), samples(f.all),
+    ];
     console.log(cells.map((c, i) => pad(c, widths[i])).join(''));
   }
   for (const view of VIEWS) {
     const layered = figures.find((f) => f.view === view.name && f.variant === 'layered');
-    const naive = figures.find((f) => f.view === view.name && f.variant === 'naive');
-    if (!layered || !naive) continue;
+    if (!layered) continue;
+    const against = (variant: Variant) => {
+      const other = figures.find((f) => f.view === view.name && f.variant === variant);
+      return other ? `${variant}/layered frame p95 ${ratio(other.interval.p95, layered.interval.p95)}, to marker p95 ${ratio(other.all.p95, layered.all.p95)}` : '';
+    };
     console.log(
-      `${pad(view.name, 10)} naive/layered: frame p95 ${ratio(naive.frame.p95, layered.frame.p95)},` +
-        ` interval p95 ${ratio(naive.interval.p95, layered.interval.p95)}, move p95 ${ratio(naive.move.p95, layered.move.p95)}` +
-        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.frame.p95, FRAME_TARGET_MS)},` +
-        ` move p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.move.p95, MOVE_TARGET_MS)}`,
+      `${pad(view.name, 10)} ${against('naive')}; ${against('canvas')}` +
+        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.interval.p95, FRAME_TARGET_MS)},` +
+        ` to marker p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.all.p95, MOVE_TARGET_MS)}`,
     );
   }
 }
@@ -169,7 +207,7 @@ export async function benchLiveMap(): Promise<LiveMapFigures[]> {
   const server = await createDemoServer({
     port: 0,
     buildIfMissing: false,
-    distDir: path.resolve(__dirname, '..', '..', 'dist'),
+    distDir: process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist'),
     sim: { loadVehicles: LOAD_VEHICLES, loadRate: LOAD_RATE, loadCompanyID: LOAD_TEST_COMPANY_ID },
     accounts: [...DEFAULT_ACCOUNTS, LOAD_USER],
     log: () => undefined,
@@ -180,6 +218,7 @@ export async function benchLiveMap(): Promise<LiveMapFigures[]> {
     const figures = [
       ...(await measure(browser, server, 'layered', recorder)),
       ...(await measure(browser, server, 'naive', recorder)),
+      ...(await measure(browser, server, 'canvas', recorder)),
     ];
     print(figures);
     return figures;

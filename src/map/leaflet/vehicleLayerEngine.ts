@@ -6,7 +6,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Vehicles this far beyond the view (as a fraction of its size) are drawn too, so a short pan shows them. */
 const VIEW_PAD = 0.25;
 /** How often moves that change what is drawn (into or out of view, between count cells) are regrouped. */
-const REGROUP_MS = 1000;
+const REGROUP_MS = 300;
 
 interface Drawn {
   marker: L.Marker;
@@ -199,6 +199,10 @@ export class LeafletVehicleLayer<T extends object> {
       marker.remove();
       this.groups.delete(key);
     }
+    // What a page can read of the last regroup: when it ran, and the area it drew.
+    const container = this.map.getContainer();
+    container.setAttribute('data-regrouped', String(Date.now()));
+    container.setAttribute('data-area', [area.getSouth(), area.getWest(), area.getNorth(), area.getEast()].join(','));
   }
 
   private draw(entry: Entry<T>): void {
