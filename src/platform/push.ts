@@ -23,8 +23,9 @@ const fromTaskPayload = (notification: Record<string, unknown> | null): PushMess
 // (those go to the tap handler of the local notifications).
 const inForeground = () => AppState.currentState === 'active';
 
-// While nobody is signed in, messages still addressed to the last user's device are dropped.
-let active = false;
+// While nobody is signed in, messages still addressed to the last user's device are dropped. Until
+// the saved session is known (a message can wake the app before it is restored) they go through.
+let active = true;
 
 /** Signed in: push messages reach the handlers; signed out: they are dropped. */
 export function setPushActive(on: boolean): void {
