@@ -36,6 +36,7 @@ test.describe('score chart', () => {
     const sent = scoreRequests(page);
     await openChart(page);
     await expect(page.getByTestId('chart-picture')).toBeInViewport();
+    await expect(page.getByTestId('chart-legend')).toContainText('0 - 24 Çok riskli');
     expect(await panelLeft(page)).toBeLessThan(-300);
     await page.screenshot({ path: '/tmp/h12/shot-empty.png' });
 
@@ -143,6 +144,26 @@ test.describe('score chart', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('chart-series-menu')).toBeHidden();
     await expect(page.getByTestId('chart-series-value')).toHaveText('Ani Hızlanma');
+  });
+
+  test('the keyboard reaches the panel\'s controls only while it is open', async ({ page }) => {
+    await openChart(page);
+    const tabStops = async () => {
+      const stops: string[] = [];
+      await page.getByTestId('chart-series').focus();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="chart-search-panel"]') ? 'panel' : 'other')));
+      }
+      return stops;
+    };
+    expect(await tabStops()).not.toContain('panel');
+
+    await openPanel(page);
+    expect(await tabStops()).toContain('panel');
+    await page.getByTestId('chart-search-backdrop').click({ position: { x: 370, y: 700 } });
+    await expect.poll(() => panelLeft(page)).toBeLessThan(-300);
+    await expect.poll(tabStops).not.toContain('panel');
   });
 
   test('the first "Listele" asks for the 24 hours before the screen was first shown, and one day twice gives equal instants', async ({ page }) => {

@@ -38,16 +38,23 @@ export function ChartSearchPanel({ onScores }: Props) {
   const [typed, setTyped] = useState('');
 
   const [offset] = useState(() => new Animated.Value(open ? 0 : HIDDEN_AT));
+  // Once slid out, the panel holds no controls, so that the keyboard cannot reach them out of view.
+  const [away, setAway] = useState(!open);
+  if (open && away) setAway(false);
   // On the first showing the panel already stands where it belongs, and this slide moves nothing.
   useEffect(() => {
     const slide = Animated.timing(offset, { toValue: open ? 0 : HIDDEN_AT, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished && !open) setAway(true);
+    });
     return () => slide.stop();
   }, [open, offset]);
 
   const sections = useMemo(() => driverData(fleet), [fleet]);
   const shownSections = useMemo(() => searchSections(sections, typed), [sections, typed]);
-  const driverLabel = sections.flatMap((section) => section.data).find((option) => option.value === driver)?.label ?? null;
+  // A vehicle that has left the fleet (another company chosen) counts as no driver.
+  const chosen = sections.flatMap((section) => section.data).find((option) => option.value === driver) ?? null;
+  const driverLabel = chosen?.label ?? null;
 
   const openMenu = () => {
     setTyped('');
@@ -55,13 +62,13 @@ export function ChartSearchPanel({ onScores }: Props) {
   };
 
   const list = () => {
-    if (driver === null) {
+    if (chosen === null) {
       setDriverError(NO_DRIVER);
       return;
     }
     setLoading(true);
     dispatch(taggleSearch());
-    dispatch(getGrafficData(range.start, range.end, driver)).then(
+    dispatch(getGrafficData(range.start, range.end, chosen.value)).then(
       (envelope) => {
         setLoading(false);
         onScores(Array.isArray(envelope.data) ? envelope.data : []);
@@ -79,25 +86,27 @@ export function ChartSearchPanel({ onScores }: Props) {
     <>
       {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" accessibilityLabel="Kapat" />}
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
-        <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />
-          {driverError !== null && (
-            <Text style={styles.error} testID="chart-driver-error">
-              {driverError}
-            </Text>
-          )}
-          <DateField label="Başlangıç" value={range.start} onPress={() => setCalendarFor('start')} testID="chart-start" />
-          <DateField label="Bitiş" value={range.end} onPress={() => setCalendarFor('end')} testID="chart-end" />
-          <Pressable onPress={list} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" testID="chart-list">
-            <Text style={styles.buttonText}>Listele</Text>
-          </Pressable>
-        </ScrollView>
+        {away ? null : (
+          <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />
+            {driverError !== null && (
+              <Text style={styles.error} testID="chart-driver-error">
+                {driverError}
+              </Text>
+            )}
+            <DateField label="Başlangıç" value={range.start} onPress={() => setCalendarFor('start')} testID="chart-start" />
+            <DateField label="Bitiş" value={range.end} onPress={() => setCalendarFor('end')} testID="chart-end" />
+            <Pressable onPress={list} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" testID="chart-list">
+              <Text style={styles.buttonText}>Listele</Text>
+            </Pressable>
+          </ScrollView>
+        )}
       </Animated.View>
       <SelectMenu
         visible={menuOpen}
         title="Sürücü"
         sections={shownSections}
-        selected={driver}
+        selected={chosen?.value ?? null}
         search={{ text: typed, onChange: setTyped }}
         onSelect={(option) => {
           setDriver(option.value);

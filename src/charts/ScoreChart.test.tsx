@@ -58,9 +58,9 @@ describe('score chart', () => {
     expect(texts()).toEqual(expect.arrayContaining(['80', '0', '40']));
   });
 
-  it('draws no chart and no legend without records', async () => {
+  it('draws no chart without records, and the legend of the bands under its place', async () => {
     await draw([]);
     expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0);
-    expect(screen.queryByTestId('chart-legend')).toBeNull();
+    expect(screen.getByTestId('chart-legend')).toHaveTextContent('0 - 24 Çok riskli25 - 69 Riskli70 - 89 Dikkatli90 - 100 Defansif');
   });
 });

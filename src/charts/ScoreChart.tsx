@@ -14,7 +14,7 @@ interface Props {
 const CHART_HEIGHT = 340;
 const SERIES_SECTIONS = [{ data: [...graphicData] }];
 
-/** The series select over a horizontally scrolling bar chart twice the screen's width, and the band legend. */
+/** The series select over a horizontally scrolling bar chart twice the screen's width (drawn once there are records), and the band legend. */
 export function ScoreChart({ scores }: Props) {
   const [series, setSeries] = useState<SeriesKey>('totalScore');
   const [open, setOpen] = useState(false);
@@ -42,7 +42,7 @@ export function ScoreChart({ scores }: Props) {
           {scores.length > 0 && <BarChart scores={scores} series={series} width={SIZES.width * 2} height={CHART_HEIGHT} />}
         </View>
       </ScrollView>
-      {scores.length > 0 && <ChartLegend />}
+      <ChartLegend />
     </View>
   );
 }
