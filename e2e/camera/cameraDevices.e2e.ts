@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test } from './backends';
 import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
 
 // The live map's tiles cannot be fetched on a machine without a network; anything else counts.
@@ -14,7 +14,9 @@ test('the device list shows the company\'s camera devices with their state and c
   for (const device of devices) {
     await expect(page.getByTestId(`camera-device-tag-${device.imei}`)).toHaveText(device.tag);
     await expect(page.getByTestId(`camera-device-state-${device.imei}`)).toHaveText(device.isActive ? 'Aktif' : 'Pasif');
-    await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    // The server's text is the Turkish time of the connection, and the row shows that time.
+    const [day, time] = device.connectTimeStart.split('T');
+    await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(`${day.split('-').reverse().join('/')} ${time.slice(0, 5)}`);
   }
   await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/camera-devices.png' });
@@ -109,7 +111,10 @@ test('a picture shows once uploaded; a file the device has not uploaded shows th
   await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
   const pieces = lists[0].Path.split('*');
   const picture = pieces.findIndex((p) => p.split('/')[4].endsWith('png'));
-  const notUploaded = pieces.findIndex((p, i) => i !== picture && p.split('/')[4].endsWith('png'));
+  // Other tests of this worker may have had files of the same device uploaded already.
+  const served = await Promise.all(pieces.map(async (p) => (await fetch(p)).status));
+  const notUploaded = pieces.findIndex((p, i) => i !== picture && served[i] === 404 && p.split('/')[4].endsWith('png'));
+  expect(notUploaded).toBeGreaterThanOrEqual(0);
 
   await page.getByTestId(`camera-file-download-${picture}`).click();
   await expect.poll(async () => (await fetch(pieces[picture])).status, { timeout: 5000 }).toBe(200);
@@ -122,8 +127,7 @@ test('a picture shows once uploaded; a file the device has not uploaded shows th
   await page.screenshot({ path: '/tmp/shots/camera-picture.png' });
   await page.getByTestId('media-viewer-close').click();
 
-  const other = notUploaded >= 0 ? notUploaded : pieces.findIndex((_p, i) => i !== picture);
-  await page.getByTestId(`camera-file-view-${other}`).click();
+  await page.getByTestId(`camera-file-view-${notUploaded}`).click();
   await expect(page.getByTestId('media-message')).toHaveText('Dosya yüklenemedi.');
 });
 

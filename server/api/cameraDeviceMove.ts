@@ -20,8 +20,9 @@ export function cameraDeviceMoveRoutes(s: Services): Route[] {
           vehicleID: c.vehicleID,
           tag: c.tag,
           isActive: c.isActive,
-          // Connected today, or yesterday when that minute of today has not come yet.
-          connectTimeStart: localDateTimeText(connectedAt(c.connectMinute)),
+          // Connected today, or yesterday when that minute of today has not come yet. Like the
+          // notifications' stamps, the Turkish time in the UTC fields: the app shows those fields.
+          connectTimeStart: `${localDateTimeText(connectedAt(c.connectMinute))}Z`,
         })));
       }),
     },

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CameraDevice } from '../data/model';
-import { localDateTimeText, localDayOf, localDayStart } from '../data/localTime';
+import { DAY_MS, localDateTimeText, localDayOf, localDayStart } from '../data/localTime';
 import { createRng, hashKeys } from '../data/prng';
 import { sendJson } from '../http/json';
 import { sendBytes } from '../http/sendFile';
@@ -17,8 +17,9 @@ export const CAMERA_FILE_TTL_MS = 60 * 60_000;
 const NAME = /^(\d{15})_(\d{8})_(\d{6})\.(mp4|png)$/;
 
 /**
- * The names of the recordings a camera device holds: a few videos and pictures of the last two
- * days, `<imei>_<YYYYMMDD>_<HHMMSS>.<type>`, sorted.
+ * The names of the recordings a camera device holds: a few videos and pictures of the last days,
+ * `<imei>_<YYYYMMDD>_<HHMMSS>.<type>`, sorted. A moment of the day's draw that has not come yet
+ * is taken a day earlier, so that the list is as long at any hour and every name is in the past.
  */
 function cameraFileNames(imei: string, now: number, seed: number): string[] {
   const today = localDayOf(now);
@@ -26,7 +27,8 @@ function cameraFileNames(imei: string, now: number, seed: number): string[] {
   const names: string[] = [];
   const count = rng.int(6, 10);
   for (let i = 0; i < count; i++) {
-    const at = Math.min(now - 60_000, localDayStart(today - 1) + rng.range(0, 2 * 86_400_000));
+    let at = localDayStart(today - 1) + rng.range(0, 2 * DAY_MS);
+    while (at > now - 60_000) at -= DAY_MS;
     const stamp = localDateTimeText(Math.floor(at / 1000) * 1000).replace(/[-:]/g, '').replace('T', '_');
     names.push(`${imei}_${stamp}.${i % 3 === 2 ? 'png' : 'mp4'}`);
   }
