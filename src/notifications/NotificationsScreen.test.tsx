@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { renderShell } from '../navigation/testing/renderShell';
@@ -62,7 +62,7 @@ describe('notification screen', () => {
     await waitFor(() => expect(rows()).toEqual([3, 2, 1]));
     expect([background(3), background(1)]).toEqual(['rgba(25, 110, 255, 0.15)', '#FFFFFF']);
     for (const line of ['34 ZV 3', 'Hız Limiti Aşıldı - Araç 130 km/h hız limitini aştı. ', '20/12/2026 10:15']) {
-      expect(screen.getByTestId('notification-row-3')).toHaveTextContent(line, { exact: false, normalizeWhitespace: false });
+      expect(screen.getByTestId('notification-row-3')).toHaveTextContent(line, { exact: false, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) });
     }
     expect(screen.getByTestId('notification-row-3').findByProps({ testID: 'notification-glyph-bell' })).toBeTruthy();
 
