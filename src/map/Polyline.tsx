@@ -1,8 +1,10 @@
-// Native lines are react-native-maps polylines.
+// Native lines are react-native-maps polylines, drawn again only when their props change: a long
+// route must not be handed to the map again each time the screen around it draws.
+import { memo } from 'react';
 import { Polyline as RNPolyline } from 'react-native-maps';
 import type { PolylineProps } from './types';
 
-export function Polyline({ coordinates, strokeColor, strokeWidth = 2, lineCap, lineJoin, testID }: PolylineProps) {
+function Line({ coordinates, strokeColor, strokeWidth = 2, lineCap, lineJoin, testID }: PolylineProps) {
   return (
     <RNPolyline
       coordinates={[...coordinates]}
@@ -15,3 +17,5 @@ export function Polyline({ coordinates, strokeColor, strokeWidth = 2, lineCap, l
     />
   );
 }
+
+export const Polyline = memo(Line);

@@ -5,4 +5,3 @@ export { Polyline } from './Polyline';
 export { VehicleLayer } from './VehicleLayer';
 export type * from './types';
 export { PulsingMarker } from './PulsingMarker';
-export { RouteLine } from './RouteLine';

@@ -134,13 +134,3 @@ export interface PulsingMarkerProps {
   testID?: string;
   children: ReactNode;
 }
-
-/**
- * A route of many thousand points, width 2. It is drawn when its list (identity) or colour
- * changes, and only then, however often the screen around it draws.
- */
-export interface RouteLineProps {
-  coordinates: readonly Coordinate[];
-  strokeColor: string;
-  testID?: string;
-}
