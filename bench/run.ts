@@ -13,6 +13,7 @@ async function main() {
     ['map', benchLiveMap],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay())],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost())],
+    ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList())],
   ];
   for (const [name, run] of benches) {
     if (only && only !== name) continue;

@@ -3,6 +3,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
 import { dayWheelOptions, dayWithin, TURKISH_MONTHS } from './reportDayWheel';
 import type { ReportDateWheelProps } from './reportDateWheelTypes';
 
@@ -16,8 +17,9 @@ const style: CSSProperties = {
   border: `1px solid ${COLORS.gray}`,
   color: COLORS.black,
   background: COLORS.white,
-  fontFamily: 'inherit',
+  fontFamily: `${FONTS.body3.fontFamily}, system-ui, sans-serif`,
 };
+const monthStyle: CSSProperties = { ...style, minWidth: 130 };
 
 export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, testID }: ReportDateWheelProps) {
   const { years, months, days } = dayWheelOptions(value, minimumDate, maximumDate);
@@ -32,7 +34,7 @@ export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, tes
       <select value={d} onChange={take('day')} style={style} aria-label="Gün" data-testid={testID && `${testID}-day`}>
         {days.map((n) => <option key={n} value={n}>{String(n).padStart(2, '0')}</option>)}
       </select>
-      <select value={m} onChange={take('month')} style={style} aria-label="Ay" data-testid={testID && `${testID}-month`}>
+      <select value={m} onChange={take('month')} style={monthStyle} aria-label="Ay" data-testid={testID && `${testID}-month`}>
         {months.map((n) => <option key={n} value={n}>{TURKISH_MONTHS[n]}</option>)}
       </select>
       <select value={y} onChange={take('year')} style={style} aria-label="Yıl" data-testid={testID && `${testID}-year`}>

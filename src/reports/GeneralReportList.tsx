@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { everyRowWindow } from '../platform/listWindow';
 import { COLORS } from '../theme';
 import { cutDateTime } from './dateTimeCut';
 import { EmptyReport } from './EmptyReport';
@@ -24,6 +25,7 @@ export function GeneralReportList({ result }: ResultListProps) {
       data={rows}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={<ReportHeader items={HEADER} />}
+      {...everyRowWindow(rows.length)}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: REPORT_HEADER_HEIGHT + ROW_HEIGHT * index, index })}
       renderItem={({ item, index }) => (
         <View style={[styles.row, { backgroundColor: rowBackground(index) }]} testID="report-row">

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
+import { everyRowWindow } from '../platform/listWindow';
 import { COLORS } from '../theme';
 import { cutDateTime } from './dateTimeCut';
 import { ReportLocationMap } from './ReportLocationMap';
@@ -35,6 +36,7 @@ export function MoveEventTable({ result }: ResultListProps) {
           data={rows}
           keyExtractor={(_, index) => String(index)}
           initialNumToRender={15}
+          {...everyRowWindow(rows.length)}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => {
             const { date, shortTime } = cutDateTime(item.sendDateTime);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Region } from '../map/types';
 import { Alert } from '../platform/alert';
 import type { AlarmRow } from './reportRows';
@@ -11,7 +11,7 @@ import { rowRegion, START_REGION } from './reportRegion';
 export function useRowMap() {
   const [region, setRegion] = useState<Region>(START_REGION);
   const [opened, setOpened] = useState(false);
-  const openRow = (row: AlarmRow) => {
+  const openRow = useCallback((row: AlarmRow) => {
     const next = rowRegion(row.lat, row.lon);
     if (!next) {
       Alert.alert('Konum Bulunamadı', 'Bu kaydın konumu okunamadı.');
@@ -19,6 +19,6 @@ export function useRowMap() {
     }
     setRegion(next);
     setOpened(true);
-  };
+  }, []);
   return { region, opened, openRow };
 }
