@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, type PickerVehicle, type ReportAnswer } from './reportPage';
 
 // Every report type for a busy vehicle over the last four weeks: the list of its type with the
@@ -29,6 +30,7 @@ async function openList(page: Page, reportType: number, title: string): Promise<
   expect(answer.resultStatus).toBe(0);
   await expect(page.getByTestId('report-result-modal')).toBeVisible();
   await expect(page.getByTestId('report-result-title')).toHaveText(title);
+  await settled(page, 'report-result-close');
   return answer;
 }
 
