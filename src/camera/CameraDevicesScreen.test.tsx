@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
@@ -35,8 +35,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function drawScreen(token: string) {
-  const demo = server.users.find((u) => u.userName === 'demo');
+async function drawScreen(token: string, userName = 'demo') {
+  const demo = server.users.find((u) => u.userName === userName);
   const alerts: ShownAlert[] = [];
   const { store } = createTestStore(server.url, alerts);
   await store.ready;
@@ -48,7 +48,7 @@ async function drawScreen(token: string) {
       </PaperProvider>
     </Provider>,
   );
-  return { view, alerts, demo };
+  return { view, alerts, demo, store };
 }
 
 const cameraConnections = () => server.hub.connections().filter((c) => c.hubs.has('cameradevice'));
@@ -76,4 +76,29 @@ it('keeps the spinner when the device request fails, after the client\'s alert',
   expect(screen.queryAllByTestId(/^camera-device-tag-/)).toEqual([]);
   view.unmount();
   await waitFor(() => expect(cameraConnections()).toHaveLength(0));
+});
+
+it('follows an account switch: the new company\'s devices, and a camera connection for it in place of the old one', async () => {
+  const token = await signIn(server.url, 'operator', 'operator');
+  const devicesOf = async () => dataOf<{ tag: string }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token })).map((d) => d.tag);
+  const before = await devicesOf();
+  const { view, store, demo: operator } = await drawScreen(token, 'operator');
+  const shownTags = () => screen.queryAllByTestId(/^camera-device-tag-/).map((t) => t.props.children);
+  await waitFor(() => expect(shownTags()).toEqual(before));
+  await waitFor(() => expect(cameraConnections().map((c) => c.query.get('key'))).toEqual(['1']));
+
+  // What the accounts screen does: the server moves the session, then the app takes the new id.
+  await call(server.url, 'POST', '/Companies/AccountChange?companyID=7', { token });
+  const after = await devicesOf();
+  expect(after).not.toEqual(before);
+  act(() => {
+    store.dispatch({ type: 'SET_COMPANY_ID', payload: 7 });
+  });
+  await waitFor(() => expect(shownTags()).toEqual(after));
+  // The old connection's socket is closed; the server keeps its record until its disconnect time-out.
+  const attached = () => cameraConnections().filter((c) => c.transport !== null);
+  await waitFor(() => expect(attached().map((c) => [c.query.get('key'), c.query.get('userID')])).toEqual([['7', String(operator?.userID)]]));
+
+  view.unmount();
+  await waitFor(() => expect(attached()).toHaveLength(0));
 });

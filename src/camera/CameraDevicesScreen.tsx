@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, LoadingSpinner } from '../theme';
 import { CameraDeviceRow, DEVICE_ROW_HEIGHT } from './CameraDeviceRow';
 import { getDevicesAsnyc, type CameraDevice } from './cameraRequests';
@@ -20,15 +20,25 @@ const layout = (_data: ArrayLike<CameraDevice> | null | undefined, index: number
 /** The fleet's camera devices; a device's menu asks it for its recordings, which open in a table. */
 export function CameraDevicesScreen() {
   const dispatch = useAppDispatch();
+  const current = useAppSelector((state) => state.accounts.companyID ?? state.login.companyID);
   const [devices, setDevices] = useState<CameraDevice[]>([]);
   const [loading, setLoading] = useState(true);
   const [files, setFiles] = useState<Files>({ visible: false, message: '', opened: 0 });
   const [openMenu, setOpenMenu] = useState<string | null>(null);
+  // The list is fetched when the screen is created and again after an account switch, for the new
+  // company; signing out (no company any more) changes nothing before the screen goes.
+  const [companyID, setCompanyID] = useState(current);
+  if (current !== null && current !== companyID) {
+    setCompanyID(current);
+    setDevices([]);
+    setLoading(true);
+    setOpenMenu(null);
+  }
 
   const onFileList = useCallback((message: string) => {
     setFiles((f) => (f.visible ? { ...f, message } : { visible: true, message, opened: f.opened + 1 }));
   }, []);
-  const invoke = useCameraHub(onFileList);
+  const invoke = useCameraHub(companyID, onFileList);
 
   useEffect(() => {
     let alive = true;
@@ -43,7 +53,7 @@ export function CameraDevicesScreen() {
     return () => {
       alive = false;
     };
-  }, [dispatch]);
+  }, [dispatch, companyID]);
 
   const closeMenu = useCallback(() => setOpenMenu(null), []);
   const askFiles = useCallback((imei: string) => invoke('GetAllFileCallList', imei), [invoke]);

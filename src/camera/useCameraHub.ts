@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { cameraConnection } from '../hub/liveConnection';
 import type { HubProxy } from '../hub/signalr';
 import { log } from '../platform/log';
 import { useAppSelector } from '../store/hooks';
 
 /**
- * The screen's own camera hub connection: opened once when the screen is created, with the
- * company and user of that moment, and stopped when the screen is destroyed. `onFileList` gets
- * every `receiveFileList` message; `invoke` goes through this connection's hub.
+ * The screen's own camera hub connection: opened when the screen is created, with the current
+ * company and user, and stopped when the screen is destroyed. An account switch replaces it with
+ * one for the new company, as the server answers a connection only for its own company.
+ * `onFileList` gets every `receiveFileList` message; `invoke` goes through the current connection.
  */
-export function useCameraHub(onFileList: (message: string) => void) {
-  const companyID = useAppSelector((state) => state.accounts.companyID ?? state.login.companyID);
+export function useCameraHub(companyID: number | null, onFileList: (message: string) => void) {
   const userID = useAppSelector((state) => state.login.userID);
-  const [caller] = useState(() => ({ key: companyID, userID }));
+  const caller = useMemo(() => ({ key: companyID, userID }), [companyID, userID]);
   const handler = useRef(onFileList);
   const proxy = useRef<HubProxy | null>(null);
 
