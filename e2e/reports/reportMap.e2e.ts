@@ -23,8 +23,9 @@ async function openList(page: Page, reportType: number) {
 /** Waits for the map to settle and says how far the car stands from the middle of the map, in pixels. */
 async function carOffCentre(page: Page): Promise<number> {
   await settled(page, 'report-map-car');
-  const map = (await page.getByTestId('report-map-view').boundingBox())!;
-  const car = (await page.getByTestId('report-map-car').boundingBox())!;
+  const map = await page.getByTestId('report-map-view').boundingBox();
+  const car = await page.getByTestId('report-map-car').boundingBox();
+  if (!map || !car) throw new Error('the map or the car is not drawn');
   return Math.hypot(car.x + car.width / 2 - (map.x + map.width / 2), car.y + car.height / 2 - (map.y + map.height / 2));
 }
 
