@@ -102,3 +102,12 @@ it('follows an account switch: the new company\'s devices, and a camera connecti
   view.unmount();
   await waitFor(() => expect(attached()).toHaveLength(0));
 });
+
+it('says so when the company has no camera devices', async () => {
+  const token = await signIn(server.url, 'operator', 'operator');
+  await call(server.url, 'POST', '/Companies/AccountChange?companyID=120', { token });
+  expect(dataOf<unknown[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }))).toEqual([]);
+  const { view } = await drawScreen(token, 'operator');
+  expect(await screen.findByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihaz bulunamadı.');
+  view.unmount();
+});

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { COLORS, LoadingSpinner } from '../theme';
+import { COLORS, FONTS, LoadingSpinner } from '../theme';
 import { CameraDeviceRow, DEVICE_ROW_HEIGHT } from './CameraDeviceRow';
 import { getDevicesAsnyc, type CameraDevice } from './cameraRequests';
 import { FileListModal } from './FileListModal';
@@ -72,6 +72,11 @@ export function CameraDevicesScreen() {
           renderItem={({ item }) => (
             <CameraDeviceRow device={item} menuOpen={openMenu === item.imei} onOpenMenu={setOpenMenu} onDismissMenu={closeMenu} onFiles={askFiles} />
           )}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="camera-devices-empty">
+              Kameralı cihaz bulunamadı.
+            </Text>
+          }
           testID="camera-devices-list"
         />
       )}
@@ -80,4 +85,7 @@ export function CameraDevicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  empty: { ...FONTS.body3, color: COLORS.darkGray, textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
+});
