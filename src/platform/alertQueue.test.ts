@@ -12,9 +12,9 @@ describe('alert queue', () => {
     expect(queue.current()[0]).toMatchObject({ title: '', buttons: [{ text: 'Tamam' }], options: { cancelable: false } });
   });
 
-  it('gives an alert without buttons one button to close it', () => {
+  it('gives an alert without buttons one button to close it, in Turkish', () => {
     const queue = createAlertQueue();
     queue.push('Başlık');
-    expect(queue.current()[0].buttons).toHaveLength(1);
+    expect(queue.current()[0].buttons).toEqual([{ text: 'Tamam' }]);
   });
 });

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './alertTypes';
+import { CLOSE_BUTTON, type AlertButton, type AlertOptions } from './alertTypes';
 
 export interface QueuedAlert {
   id: number;
@@ -18,7 +18,7 @@ export function createAlertQueue() {
   const emit = () => listeners.forEach((listener) => listener(alerts));
   return {
     push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}) {
-      alerts = [...alerts, { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], options }];
+      alerts = [...alerts, { id: nextId++, title, message, buttons: buttons.length ? buttons : [CLOSE_BUTTON], options }];
       emit();
     },
     remove(id: number) {

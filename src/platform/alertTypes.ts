@@ -13,3 +13,6 @@ export interface AlertOptions {
 export interface AlertStatic {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** The one button of an alert that names none: the platforms' own would say "OK". */
+export const CLOSE_BUTTON: AlertButton = { text: 'Tamam' };
