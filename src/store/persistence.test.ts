@@ -1,5 +1,5 @@
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY, SECURE_PASSWORD_KEY, SECURE_TOKEN_KEY } from './persistence';
+import { OWN_ENTRY_LIMIT, PERSIST_KEY, SECURE_PASSWORD_KEY, SECURE_TOKEN_KEY } from './persistence';
 import { initialState } from './rootReducer';
 import { memoryStorage } from './testDeps';
 import type { AppDispatch } from './types';
@@ -56,6 +56,19 @@ describe('saving', () => {
     expect(Object.fromEntries(written)).toEqual({ [PERSIST_KEY]: 1 });
     expect(JSON.parse(device.items.get(PERSIST_KEY)!).home).toEqual({ markerCard: fleet[3], filterVehicle: [], isOpensearch: false });
     expect(JSON.parse(device.items.get(`${PERSIST_KEY}.vehicleHistory`)!).vehicleHistory.data).toEqual([{ latitude: 40 }]);
+  });
+
+  it('keeps no query result too big for the device storage: its entry holds the empty slice, the session is saved', async () => {
+    const { store, device } = setup();
+    await store.ready;
+    const point = { latitude: 40.123456, longitude: 29.123456, speed: 54, angle: 180, deviceDateTime: '2026-12-21T10:30:00' };
+    const route = Array.from({ length: Math.ceil(OWN_ENTRY_LIMIT / JSON.stringify(point).length) + 1 }, () => point);
+    store.dispatch({ type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: route } });
+    store.dispatch({ type: 'SET_COMPANY_ID', payload: 5 });
+    await nextTurn();
+    expect(store.getState().vehicleHistory.data).toHaveLength(route.length);
+    expect(JSON.parse(device.items.get(`${PERSIST_KEY}.vehicleHistory`)!).vehicleHistory).toEqual(initialState().vehicleHistory);
+    expect(JSON.parse(device.items.get(PERSIST_KEY)!).accounts.companyID).toBe(5);
   });
 
   it('a failed write keeps the state and is retried with the latest state at the next change', async () => {

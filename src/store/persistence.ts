@@ -8,6 +8,14 @@ export { PERSIST_KEY } from './savedParts';
 export const SECURE_TOKEN_KEY = 'RnZelvoMobile.token';
 export const SECURE_PASSWORD_KEY = 'RnZelvoMobile.password';
 
+/**
+ * The longest query result kept across restarts, in characters. The browser's storage holds about
+ * five million for the whole site; a week's route can be more, and an entry that took the room would
+ * leave none for the session. A longer result is saved as its slice's initial value instead, so the
+ * next start shows no stale answer.
+ */
+export const OWN_ENTRY_LIMIT = 1_000_000;
+
 export interface PersistenceDeps {
   storage: KeyValueStorage;
   secure: SecureStorage;
@@ -105,8 +113,10 @@ export function createSaver(getState: () => RootState, { storage, secure, later 
       const values = partValues(state, part);
       if (sameValues(written.get(part.key), values)) continue;
       written.set(part.key, values);
+      const entry = partEntry(state, part);
+      const kept = part.key !== PERSIST_KEY && entry.length > OWN_ENTRY_LIMIT ? partEntry(initialState(), part) : entry;
       writes.push(
-        storage.setItem(part.key, partEntry(state, part)).catch((error: unknown) => {
+        storage.setItem(part.key, kept).catch((error: unknown) => {
           // The small main entry is tried again at the next change; a big one only once it changes.
           if (part.key === PERSIST_KEY) written.delete(part.key);
           throw error;
