@@ -14,6 +14,7 @@ async function main() {
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay())],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost())],
     ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList())],
+    ['picker', () => import('./picker/vehiclePicker').then((bench) => bench.benchVehiclePicker())],
   ];
   for (const [name, run] of benches) {
     if (only && only !== name) continue;

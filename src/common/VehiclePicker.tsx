@@ -18,13 +18,15 @@ interface Props {
   onClose?: () => void;
   /** Draws one vehicle's row; `index` is the record's place within its group. */
   ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
+  /** The height of every row that `ListItem` draws, when they all have one: a long list then scrolls and filters without measuring its rows. */
+  rowHeight?: number;
 }
 
 /**
  * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown
  * and each time the modal opens; the caller's rows decide what a tap does.
  */
-export function VehiclePicker({ isModal, visible, onClose, ListItem }: Props) {
+export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
@@ -55,7 +57,7 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem }: Props) {
     [allVehicles],
   );
 
-  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} />;
+  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
 
   if (!isModal) {
     return (

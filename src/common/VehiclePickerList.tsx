@@ -1,7 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { sectionListLayout } from './pickerLayout';
+import { PLAIN_PICKER } from './pickerVariant';
+import { PlainSectionList } from './PlainSectionList';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleSection } from './vehicleSections';
@@ -10,6 +13,8 @@ interface Props {
   groups: readonly VehicleSection[];
   handleSearch: (text: string) => void;
   ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
+  /** The height of every row that `ListItem` draws, when they all have one: rows are then placed without being measured. */
+  rowHeight?: number;
 }
 
 interface ShownSection {
@@ -25,7 +30,7 @@ const keyOf = (group: VehicleSection) => group.name ?? '';
  * The search field and the groups as collapsible sections, all closed at first. Only the open
  * sections hand their records to the list, which draws the rows in view and no others.
  */
-export function VehiclePickerList({ groups, handleSearch, ListItem }: Props) {
+export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }: Props) {
   const [text, setText] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -33,18 +38,33 @@ export function VehiclePickerList({ groups, handleSearch, ListItem }: Props) {
     () => groups.map((group) => ({ key: keyOf(group), group, data: open.has(keyOf(group)) ? group.records : [] })),
     [groups, open],
   );
+  const layout = useMemo(
+    () => (rowHeight === undefined ? undefined : sectionListLayout(sections.map((section) => section.data.length), rowHeight)),
+    [sections, rowHeight],
+  );
 
-  const toggle = (key: string) => {
-    const next = new Set(open);
-    if (next.has(key)) next.delete(key);
-    else next.add(key);
-    setOpen(next);
-  };
+  const toggle = useCallback((key: string) => {
+    setOpen((now) => {
+      const next = new Set(now);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
 
   const search = (typed: string) => {
     setText(typed);
     handleSearch(typed);
   };
+
+  // Kept from one keystroke to the next, so that the rows and titles still shown are not drawn again.
+  const renderItem = useCallback(({ item, index }: { item: VehicleRecord; index: number }) => ListItem(item, index), [ListItem]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ShownSection }) => (
+      <VehiclePickerSectionTitle section={section.group} sectionKey={section.key} open={open.has(section.key)} onToggle={toggle} />
+    ),
+    [open, toggle],
+  );
 
   return (
     <View style={styles.body}>
@@ -61,20 +81,23 @@ export function VehiclePickerList({ groups, handleSearch, ListItem }: Props) {
           testID="vehicle-picker-search"
         />
       </View>
-      <SectionList<VehicleRecord, ShownSection>
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(record, index) => (record.vehicleID === undefined ? `#${index}` : String(record.vehicleID))}
-        renderItem={({ item, index }) => ListItem(item, index)}
-        renderSectionHeader={({ section }) => (
-          <VehiclePickerSectionTitle section={section.group} open={open.has(section.key)} onToggle={() => toggle(section.key)} />
-        )}
-        stickySectionHeadersEnabled={false}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        windowSize={5}
-      />
+      {PLAIN_PICKER ? (
+        <PlainSectionList sections={sections} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
+      ) : (
+        <SectionList<VehicleRecord, ShownSection>
+          style={styles.list}
+          sections={sections}
+          keyExtractor={(record, index) => (record.vehicleID === undefined ? `#${index}` : String(record.vehicleID))}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          getItemLayout={layout && ((_, index) => layout(index))}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+          windowSize={2}
+        />
+      )}
     </View>
   );
 }

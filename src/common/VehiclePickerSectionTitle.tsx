@@ -1,20 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../theme';
+import { SECTION_TITLE_HEIGHT } from './pickerLayout';
 import { NO_GROUP_TITLE, sectionTitle, type VehicleSection } from './vehicleSections';
 
 interface Props {
   section: VehicleSection;
+  /** Handed back to `onToggle`. */
+  sectionKey: string;
   open: boolean;
-  onToggle: () => void;
+  onToggle: (sectionKey: string) => void;
 }
 
 /** The title of one group, with its count; a tap opens or closes the group. */
-export function VehiclePickerSectionTitle({ section, open, onToggle }: Props) {
+export const VehiclePickerSectionTitle = memo(function VehiclePickerSectionTitle({ section, sectionKey, open, onToggle }: Props) {
   return (
     <Pressable
       style={styles.title}
-      onPress={onToggle}
+      onPress={() => onToggle(sectionKey)}
       testID={`vehicle-picker-section-${section.name ?? NO_GROUP_TITLE}`}
       accessibilityRole="button"
       aria-expanded={open}
@@ -23,11 +27,11 @@ export function VehiclePickerSectionTitle({ section, open, onToggle }: Props) {
       <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={COLORS.secondary} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: {
-    height: 48,
+    height: SECTION_TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import type { VehicleRecord } from '../common/vehicleRecord';
 import { COLORS } from '../theme';
 import { EngineMenu } from './EngineMenu';
 import { speedStripColor } from './speedStrip';
+import { VEHICLE_ROW_GAP, VEHICLE_ROW_HEIGHT } from './vehicleRowSize';
 import { rowDate, rowText, rowTime } from './vehicleRowText';
 
 interface Props {
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: VEHICLE_ROW_GAP / 2,
     borderRadius: 10,
-    minHeight: 96,
+    height: VEHICLE_ROW_HEIGHT - VEHICLE_ROW_GAP,
     shadowColor: COLORS.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -11,6 +11,7 @@ import { useCommandNotice } from './useCommandNotice';
 import { useVehicleTrail } from './useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 import { VehicleListRow } from './VehicleListRow';
+import { VEHICLE_ROW_HEIGHT } from './vehicleRowSize';
 
 /** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
 export function VehicleListScreen() {
@@ -82,7 +83,7 @@ export function VehicleListScreen() {
 
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
-      <VehiclePicker isModal={false} ListItem={row} />
+      <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
       <CommandNotice succeeded={notice.succeeded} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
     </View>

@@ -1,0 +1,237 @@
+// The vehicle picker with the load company's 10,000 vehicles, in the system Chromium: the time
+// from opening the "Araç Listesi" tab to its first rows drawn, from a tap on a group to its rows
+// drawn, and from a keystroke in "Ara..." to the narrowed list drawn, for the app's virtualized
+// list side by side with a plain list that draws every row (`?plainPicker`).
+import path from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { loadAccount } from '../../server/auth/accounts';
+import { LOAD_TEST_COMPANY_ID } from '../../server/data/companies';
+import { createDemoServer } from '../../server/demoServer';
+import { summary, type Summary } from '../map/stats';
+
+const LOAD_VEHICLES = 10_000;
+const LOAD_RATE = Number(process.env.BENCH_PICKER_RATE ?? 1_000);
+const OPENS = Number(process.env.BENCH_PICKER_OPENS ?? 3);
+const OPEN_TARGET_MS = 300;
+const KEY_TARGET_MS = 50;
+/** Twenty keystrokes that narrow and widen the list: plates begin with their province code. */
+const KEYS = ['3', '4', ' ', 'A', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '0', '6', ' ', 'B', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '5', ' ', 'C'];
+const ACCOUNT = loadAccount(LOAD_TEST_COMPANY_ID);
+
+type Variant = 'virtualized' | 'plain';
+
+/**
+ * Plain page script: `arm(type)` notes the time of the next event of that type (caught before the
+ * app sees it); `drawn(selector)` waits until the selector matches, then for the frame after the
+ * next animation frame, and gives the time since the armed event.
+ */
+const PAGE_SCRIPT = `
+(() => {
+  const timer = { start: null };
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const present = (selector) => new Promise((resolve) => {
+    if (document.querySelector(selector)) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  window.__zvPicker = {
+    arm(type) {
+      timer.start = null;
+      document.addEventListener(type, () => { timer.start = performance.now(); }, { capture: true, once: true });
+    },
+    async drawn(selector) {
+      await present(selector);
+      await painted();
+      return performance.now() - timer.start;
+    },
+    /** How long after the answer to the address path came in the page had drawn. */
+    sinceAnswer(path, drawnAt) {
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
+      return entry ? timer.start + drawnAt - entry.responseEnd : NaN;
+    },
+  };
+})();
+`;
+
+interface PickerFigures {
+  variant: Variant;
+  open: Summary;
+  /** From the list's answer having arrived to its first rows drawn. */
+  draw: Summary;
+  group: Summary;
+  key: Summary;
+  /** Rows in the page after the last keystroke. */
+  rows: number;
+}
+
+const SECTION = '[data-testid^="vehicle-picker-section-"]';
+const ROW = '[data-testid^="vehicle-row-body-"]';
+
+async function arm(page: Page, type: string): Promise<void> {
+  await page.evaluate((event) => (window as unknown as { __zvPicker: { arm(t: string): void } }).__zvPicker.arm(event), type);
+}
+
+async function drawn(page: Page, selector: string): Promise<number> {
+  return page.evaluate((s) => (window as unknown as { __zvPicker: { drawn(s: string): Promise<number> } }).__zvPicker.drawn(s), selector);
+}
+
+/** The vehicles counted in the section titles, once the list has drawn all of them (the later titles come a batch later). */
+async function shownCount(page: Page, expected: number): Promise<number> {
+  let count = -1;
+  for (let attempt = 0; attempt < 50 && count !== expected; attempt += 1) {
+    if (attempt > 0) await page.waitForTimeout(100);
+    const titles = await page.locator(SECTION).evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+    count = titles.reduce((sum, title) => sum + Number(/\((\d+)\)/.exec(title)?.[1] ?? 0), 0);
+  }
+  return count;
+}
+
+async function signedIn(browser: Browser, url: string, variant: Variant): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const page = await context.newPage();
+  await page.route((address) => address.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+  await page.addInitScript({ content: PAGE_SCRIPT });
+  await page.goto(`${url}/${variant === 'plain' ? '?plainPicker' : ''}`);
+  await page.getByTestId('login-username').fill(ACCOUNT.userName);
+  await page.getByTestId('login-password').fill(ACCOUNT.password);
+  const fleet = page.waitForResponse((response) => response.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
+  await page.getByTestId('login-submit').click();
+  await fleet;
+  await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
+  return page;
+}
+
+interface Listed {
+  tag: string;
+  groupName: string;
+}
+
+/** The title of the first group after a search: the load fleet's groups are all whole numbers, listed in rising order. */
+function firstTitle(vehicles: readonly Listed[], text: string): string {
+  const counts = new Map<number, number>();
+  for (const { tag, groupName } of vehicles) {
+    if (!tag.toLocaleLowerCase('tr').includes(text.toLocaleLowerCase('tr'))) continue;
+    counts.set(Number(groupName), (counts.get(Number(groupName)) ?? 0) + 1);
+  }
+  const first = Math.min(...counts.keys());
+  return `${first} (${counts.get(first)})`;
+}
+
+async function measure(browser: Browser, url: string, variant: Variant, vehicles: readonly Listed[]): Promise<PickerFigures> {
+  const opens: number[] = [];
+  const draws: number[] = [];
+  const groups: number[] = [];
+  const keys: number[] = [];
+  let rows = 0;
+  for (let run = 0; run < OPENS; run += 1) {
+    const page = await signedIn(browser, url, variant);
+    try {
+      await arm(page, 'pointerdown');
+      await page.getByTestId('tab-VehicleList').click();
+      const open = await drawn(page, SECTION);
+      opens.push(open);
+      draws.push(await page.evaluate((at) => (window as unknown as { __zvPicker: { sinceAnswer(p: string, t: number): number } }).__zvPicker.sinceAnswer('GetUserByIDNotGroupDeviceMoveAsyncAdress', at), open));
+      const listed = await shownCount(page, vehicles.length);
+      if (listed !== vehicles.length) throw new Error(`${variant}: the picker shows ${listed} of ${vehicles.length} vehicles`);
+      // Every group open, so that a keystroke redraws rows, not only titles. They are opened from
+      // the last up, so the next title is always among the drawn ones.
+      const names = await page.locator(SECTION).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+      for (const [index, name] of [...names].reverse().entries()) {
+        if (index === 0) await arm(page, 'pointerdown');
+        await page.getByTestId(name).click();
+        if (index === 0) groups.push(await drawn(page, ROW));
+        await page.locator(`[data-testid="${name}"][aria-expanded="true"]`).waitFor({ timeout: 60_000 });
+      }
+      if (run < OPENS - 1) continue;
+      const field = page.getByTestId('vehicle-picker-search');
+      await field.focus();
+      let text = '';
+      for (const key of KEYS) {
+        text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+        await arm(page, 'keydown');
+        await page.keyboard.press(key);
+        keys.push(await drawn(page, SECTION));
+        const expected = firstTitle(vehicles, text);
+        // The title's text ends with the chevron glyph.
+        const shown = /^[^(]*\(\d+\)/.exec((await page.locator(SECTION).first().textContent()) ?? '')?.[0];
+        if (shown !== expected) throw new Error(`${variant}: "${text}" shows "${shown}" first, "${expected}" expected`);
+      }
+      rows = await page.locator(ROW).count();
+    } finally {
+      await page.context().close();
+    }
+  }
+  return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key: summary(keys), rows };
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(1)}×` : 'n/a');
+
+function print(figures: PickerFigures[]): void {
+  console.log(
+    `vehicle picker: ${LOAD_VEHICLES} vehicles in 20 groups, live map updating at ${LOAD_RATE}/s behind;` +
+      ` open over ${OPENS} sign-ins, ${KEYS.length} keystrokes with every group open`,
+  );
+  console.log('open = tap on the tab to the first rows drawn (the list request included); draw = the answer in to the first rows drawn');
+  const columns = ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'rows'];
+  const widths = [13, 11, 11, 11, 11, 11, 11, 11, 6];
+  console.log(columns.map((column, index) => column.padEnd(widths[index])).join(''));
+  for (const f of figures) {
+    const cells = [f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95), String(f.rows)];
+    console.log(cells.map((cell, index) => cell.padEnd(widths[index])).join(''));
+  }
+  const [ours, plain] = figures;
+  const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
+  console.log(
+    `plain/virtualized: open med ${ratio(plain.open.median, ours.open.median)}, draw med ${ratio(plain.draw.median, ours.draw.median)},` +
+      ` group med ${ratio(plain.group.median, ours.group.median)}, key p95 ${ratio(plain.key.p95, ours.key.p95)}` +
+      ` | virtualized: first rows ≤ ${OPEN_TARGET_MS} ms after the answer ${verdict(ours.draw.p95, OPEN_TARGET_MS)},` +
+      ` key p95 ≤ ${KEY_TARGET_MS} ms ${verdict(ours.key.p95, KEY_TARGET_MS)}`,
+  );
+}
+
+async function loadList(url: string): Promise<Listed[]> {
+  const login = await fetch(`${url}/api/Users/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: ACCOUNT.userName, pass: ACCOUNT.password }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const list = await fetch(`${url}/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress`, { headers: { Token: data.token } });
+  return ((await list.json()) as { data: Listed[] }).data;
+}
+
+export async function benchVehiclePicker(): Promise<PickerFigures[]> {
+  const server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    distDir: path.resolve(process.env.BENCH_DIST_DIR ?? path.join(__dirname, '..', '..', 'dist')),
+    sim: { loadVehicles: LOAD_VEHICLES, loadRate: LOAD_RATE, loadCompanyID: LOAD_TEST_COMPANY_ID },
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const vehicles = await loadList(server.url);
+    const figures = [await measure(browser, server.url, 'virtualized', vehicles), await measure(browser, server.url, 'plain', vehicles)];
+    print(figures);
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  benchVehiclePicker().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
