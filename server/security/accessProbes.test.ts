@@ -76,6 +76,11 @@ describe('hub access', () => {
     const plates = new Set(mine.received.map((m) => (m.A[0] as { R3: string }).R3));
     expect(plates.size).toBeGreaterThan(1);
     expect(mine.frames).toBeLessThan(mine.received.length / 3);
+    // Its stop is still honoured, though the connection no longer admits anything else.
+    const keyedTwelve = () => server.hub.connections().filter((c) => c.query.get('key') === '12');
+    expect(keyedTwelve()).toHaveLength(1);
+    await switched.stop();
+    expect(keyedTwelve()).toHaveLength(0);
   });
 });
 

@@ -92,7 +92,7 @@ export async function handleHttp(core: HubCore, req: IncomingMessage, res: Serve
     else sendJson(res, negotiateBody(core, route.base, core.options.userIdentity(req), route.query.get('clientProtocol')));
     return;
   }
-  const check = checkRequest(core, req, route.query);
+  const check = checkRequest(core, req, route.query, { admission: route.action !== 'abort' });
   if (!check.ok) {
     sendText(res, check.status, check.body);
     return;

@@ -37,7 +37,12 @@ export function originAllowed(core: HubCore, req: IncomingMessage): boolean {
   return origin === undefined || core.options.origins === undefined || core.options.origins.allows(origin, req);
 }
 
-export function checkRequest(core: HubCore, req: IncomingMessage, query: URLSearchParams): RequestCheck {
+/**
+ * `admission: false` is for abort: a stop of the connection the token names is honoured even when
+ * the connection admits nothing else any more (its session switched company or ended), so the
+ * server does not keep it until the disconnect time-out.
+ */
+export function checkRequest(core: HubCore, req: IncomingMessage, query: URLSearchParams, { admission = true } = {}): RequestCheck {
   const hubs = checkHubs(core, query);
   if (!hubs.ok) return hubs;
   const transport = transportOf(query);
@@ -53,6 +58,6 @@ export function checkRequest(core: HubCore, req: IncomingMessage, query: URLSear
       body: 'Unrecognized user identity. The user identity cannot change during an active SignalR connection.',
     };
   }
-  if (!admitted(core, query, hubs.hubs)) return { ok: false, status: 403, body: NOT_ADMITTED };
+  if (admission && !admitted(core, query, hubs.hubs)) return { ok: false, status: 403, body: NOT_ADMITTED };
   return { ok: true, hubs: hubs.hubs, transport, identity };
 }
