@@ -8,7 +8,7 @@ export interface DemoBackend {
 }
 
 // E2E_DIST_DIR lets several checkouts' builds be tested side by side; the default is the project's own.
-const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', 'dist');
+export const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', 'dist');
 
 /** Each worker gets a demo backend of its own on a free port, serving the exported web build. */
 export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({

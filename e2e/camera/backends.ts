@@ -1,9 +1,6 @@
-import path from 'node:path';
 import { createDemoServer } from '../../server/demoServer';
 import { localDayOf, localDayStart } from '../../server/data/localTime';
-import { test as base, type DemoBackend } from '../fixtures';
-
-const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist');
+import { test as base, type DemoBackend, distDir } from '../fixtures';
 
 /**
  * A clock that starts at 14:00 of the current day in Istanbul and runs as fast as real time: the

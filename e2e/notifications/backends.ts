@@ -1,13 +1,11 @@
-import path from 'node:path';
 import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../../server/demoServer';
 import { SAMPLE_MS, SPEED_LIMIT_KMH } from '../../server/data/legs';
 import { localDayOf } from '../../server/data/localTime';
 import { createWorld } from '../../server/data/world';
 import { planStateAt } from '../../server/sim/liveState';
 import { eventsBetween } from '../../server/sim/pushes';
-import { test as base } from '../fixtures';
+import { test as base, distDir } from '../fixtures';
 
-const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist');
 
 const start = (options: Parameters<typeof createDemoServer>[0]) =>
   createDemoServer({ port: 0, buildIfMissing: false, distDir, log: () => undefined, ...options });

@@ -1,9 +1,7 @@
-import path from 'node:path';
 import { createDemoServer } from '../../server/demoServer';
-import { expect, test } from '../fixtures';
+import { expect, test, distDir } from '../fixtures';
 import { openDrawer } from './helpers';
 
-const distDir = path.resolve(__dirname, '..', '..', 'dist');
 const quiet = () => undefined;
 
 // A restarted server no longer knows the session's token: the next request is answered with 401.

@@ -1,9 +1,7 @@
-import path from 'node:path';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../../server/demoServer';
-import { test as base } from '../fixtures';
+import { test as base, distDir } from '../fixtures';
 import type { FleetRecord } from './liveMapPage';
 
-const distDir = path.resolve(__dirname, '..', '..', 'dist');
 const DAY = 86_400_000;
 const ISTANBUL_OFFSET = 3 * 3_600_000;
 

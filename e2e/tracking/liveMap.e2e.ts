@@ -1,4 +1,4 @@
-import { signIn, test } from '../fixtures';
+import { distDir, signIn, test } from '../fixtures';
 import { appErrors, expect, morningTest } from './backends';
 import type { Page } from '@playwright/test';
 import { drawnMarkers, fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomOntoFleet, type FleetRecord } from './liveMapPage';
@@ -139,7 +139,7 @@ test.describe('with the 10,000-vehicle load company', () => {
     const load = await createDemoServer({
       port: 0,
       buildIfMissing: false,
-      distDir: process.env.E2E_DIST_DIR ?? 'dist',
+      distDir,
       log: () => undefined,
       sim: { loadVehicles: 10_000, loadRate: 200 },
     });
