@@ -94,7 +94,7 @@ test('a row whose position is missing or unreadable tells so and opens no map', 
   for (const i of [0, 1]) {
     await page.getByTestId('report-row').nth(i).click();
     expect(await shownAlert(page)).toEqual(['Konum Bulunamadı', 'Bu kaydın konumu okunamadı.']);
-    await page.getByTestId('alert-button-OK').click();
+    await page.getByTestId('alert-button-Tamam').click();
     await expect(page.getByTestId('report-map')).toHaveCount(0);
   }
   await page.getByTestId('report-row').nth(2).click();

@@ -17,7 +17,7 @@ const reportRequests = (page: Page): string[] => {
 async function expectAlert(page: Page, title: string, body: string): Promise<void> {
   await expect(page.getByTestId('alert-message')).toHaveText(body);
   expect(await shownAlert(page)).toEqual([title, body]);
-  await page.getByTestId('alert-button-OK').click();
+  await page.getByTestId('alert-button-Tamam').click();
   await expect(page.getByTestId('alert-message')).toHaveCount(0);
 }
 

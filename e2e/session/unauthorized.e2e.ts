@@ -25,7 +25,7 @@ test('a request answered with HTTP 401 signs the user out behind the alert', asy
     await page.getByTestId('alert-button-Tamam').click();
     // the account list adds its own alert after the client's
     await expect(page.getByTestId('alert-message')).toHaveText('Firmalar getirilirken hata oluştu');
-    await page.getByTestId('alert-button-OK').click();
+    await page.getByTestId('alert-button-Tamam').click();
     await expect(page.getByTestId('login-username')).toHaveValue('operator@zelvo.com.tr');
   } finally {
     await (second ?? first).close();

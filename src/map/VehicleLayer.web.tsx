@@ -1,16 +1,16 @@
 // The web layer draws plain DOM markers itself instead of React elements, so a fleet of thousands
 // and a thousand moves a second stay off React's render path.
 import { useEffect, useImperativeHandle, useState } from 'react';
+import { benchVariant } from '../platform/benchVariant';
 import { CanvasBaseline } from './leaflet/canvasBaseline';
 import { useLeafletMap } from './leaflet/mapContext';
 import { LeafletVehicleLayer } from './leaflet/vehicleLayerEngine';
 import type { VehicleLayerProps } from './types';
 
-const query = typeof location !== 'undefined' ? new URLSearchParams(location.search) : new URLSearchParams();
 /** The benchmark's comparison runs: `?naiveMap` draws every vehicle and writes every move at once. */
-const NAIVE = query.has('naiveMap');
+const NAIVE = benchVariant('naiveMap');
 /** `?canvasMap`: every vehicle as a circle on Leaflet's canvas renderer. */
-const CANVAS = query.has('canvasMap');
+const CANVAS = benchVariant('canvasMap');
 
 export function VehicleLayer<T extends object>(props: VehicleLayerProps<T>) {
   return CANVAS ? <CanvasLayer {...props} /> : <DomLayer {...props} />;
