@@ -1,8 +1,8 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { App } from './src/app/App';
-import { navigate } from './src/app/navigationRef';
-import { startUp } from './src/app/startup';
+import { App } from './src/application/App';
+import { navigate } from './src/application/navigationRef';
+import { startUp } from './src/application/startup';
 import { localNotifications } from './src/platform/localNotifications';
 import { push } from './src/platform/push';
 

@@ -31,7 +31,7 @@ function main() {
     const result = expo(['export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', out], projectRoot, nativeBuildEnv);
     if (!result.ok) fail(`expo export failed:\n${result.output}`);
     for (const [platform, sources] of bundleSources(out)) {
-      if (!sources.some((source) => source === '/src/app/App.tsx')) fail(`the ${platform} bundle does not hold the app root`);
+      if (!sources.some((source) => source === '/src/application/App.tsx')) fail(`the ${platform} bundle does not hold the app root`);
       for (const [what, pattern] of WEB_ONLY) {
         const leaked = sources.filter((source) => pattern.test(source));
         if (leaked.length > 0) fail(`${what} reached the ${platform} bundle: ${leaked.slice(0, 5).join(', ')}`);

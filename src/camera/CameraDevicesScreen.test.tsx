@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
-import { settings } from '../app/settings';
+import { settings } from '../application/settings';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { httpFetch } from '../session/testing/httpFetch';
 import { createTestStore, type ShownAlert } from '../session/testing/testStore';
@@ -13,7 +13,7 @@ import { CameraDevicesScreen } from './CameraDevicesScreen';
 // The screen against the demo backend: devices over REST, and its own camera hub connection,
 // which lives exactly as long as the screen.
 
-jest.mock('../app/settings', () => ({ settings: { hubBaseURL: '' } }));
+jest.mock('../application/settings', () => ({ settings: { hubBaseURL: '' } }));
 
 let server: DemoServer;
 const realFetch = globalThis.fetch;

@@ -1,13 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { benchVariant } from '../platform/benchVariant';
 import { COLORS, SIZES } from '../theme';
 import { sectionListLayout } from './pickerLayout';
-import { PLAIN_PICKER } from './pickerVariant';
 import { PlainSectionList } from './PlainSectionList';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleSection } from './vehicleSections';
+
+// The benchmark's comparison run (`?plainPicker`) draws every row in a plain list instead.
+const PLAIN_PICKER = benchVariant('plainPicker');
 
 interface Props {
   groups: readonly VehicleSection[];

@@ -2,12 +2,12 @@
 import WebSocket from 'ws';
 import { fileListFor, locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
 import { waitFor } from '../../server/signalr/testSupport/waitFor';
-import { settings } from '../app/settings';
+import { settings } from '../application/settings';
 import { log } from '../platform/log';
 import * as live from './liveConnection';
 import { startTestHub, type TestHub } from './testing/testHub';
 
-jest.mock('../app/settings', () => ({ settings: { hubBaseURL: '' } }));
+jest.mock('../application/settings', () => ({ settings: { hubBaseURL: '' } }));
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 jest.mock('./wake', () => ({ wakeSource: () => () => undefined }));
 

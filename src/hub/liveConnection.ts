@@ -1,7 +1,7 @@
 // The app's two kinds of hub connection. The live-position connection carries RealDataNew and is
 // shared by the screens through `connection` and `proxy`; the camera screen opens its own
 // connection to cameraDevice.
-import { settings } from '../app/settings';
+import { settings } from '../application/settings';
 import { log } from '../platform/log';
 import { HubConnection, type HubProxy, type QueryValue } from './signalr';
 import { wakeSource } from './wake';

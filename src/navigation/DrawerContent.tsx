@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../app/navigationRef';
+import { navigate } from '../application/navigationRef';
 import { stopAllConnections } from '../hub/liveConnection';
 import { Background } from '../assets/images/app/Background';
 import { Logo } from '../assets/images/app/Logo';

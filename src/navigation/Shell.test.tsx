@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../application/navigationRef';
 import { setCompanyID } from '../session/accountsActions';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { envelope, startTestApi } from '../session/testing/testApi';

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { accountChangeSent } from '../app/accountReady';
-import { navigationReady, navigationRef } from '../app/navigationRef';
-import { settings } from '../app/settings';
+import { accountChangeSent } from '../application/accountReady';
+import { navigationReady, navigationRef } from '../application/navigationRef';
+import { settings } from '../application/settings';
 import { Alert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { log } from '../platform/log';

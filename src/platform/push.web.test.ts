@@ -2,7 +2,7 @@
 import type { PushMessage } from './pushTypes';
 import { push, setPushActive } from './push.web';
 
-jest.mock('../app/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
+jest.mock('../application/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
 
 const items = new Map<string, string>();
 const opened: string[] = [];

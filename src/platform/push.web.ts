@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import { NOTIFICATION_CHANNEL } from '../app/startup';
+import { settings } from '../application/settings';
+import { NOTIFICATION_CHANNEL } from '../application/startup';
 import { localNotifications } from './localNotifications.web';
 import { log } from './log';
 import { browserDeviceToken, connectRelay, relayAddress } from './pushRelay';

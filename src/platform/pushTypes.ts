@@ -1,4 +1,4 @@
-import type { NotificationTap } from '../app/notificationTap';
+import type { NotificationTap } from '../application/notificationTap';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };

@@ -7,7 +7,7 @@ import { stopLiveConnection } from '../hub/liveConnection';
 
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));
-jest.mock('../app/settings', () => ({
+jest.mock('../application/settings', () => ({
   settings: { supportEmail: 'destek@ornek.com.tr', makerCompanyName: 'Örnek Teknoloji', appVersion: '1.2.0', updateCheckURL: 'http://127.0.0.1:9/v' },
 }));
 

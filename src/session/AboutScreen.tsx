@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { settings } from '../app/settings';
+import { settings } from '../application/settings';
 import { Logo } from '../assets/images/app/Logo';
 import { applicationVersion, deviceInfo } from '../platform/device';
 import { openURL } from '../platform/links';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../application/navigationRef';
 import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from './testing/testApi';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../app/navigationRef';
+import { navigate } from '../application/navigationRef';
 import { Alert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { accountSettled } from '../app/accountReady';
+import { accountSettled } from '../application/accountReady';
 import * as live from '../hub/liveConnection';
 import type { MapViewHandle, VehicleLayerHandle } from '../map/types';
 import { log } from '../platform/log';
