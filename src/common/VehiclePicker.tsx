@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../store/hooks';
 import { COLORS } from '../theme';
+import { RoundCloseButton } from './RoundCloseButton';
 import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 import { VehiclePickerList } from './VehiclePickerList';
@@ -70,9 +70,7 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose}>
       {shown && (
         <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vehicle-picker">
-          <Pressable onPress={onClose} style={styles.close} testID="vehicle-picker-close" accessibilityRole="button" accessibilityLabel="Kapat">
-            <Ionicons name="close-outline" size={28} color={COLORS.white} />
-          </Pressable>
+          <RoundCloseButton onPress={() => onClose?.()} testID="vehicle-picker-close" />
           <Text style={styles.title}>Listeden Araç Seçin</Text>
           {list}
         </View>
@@ -84,15 +82,5 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
 const styles = StyleSheet.create({
   inline: { flex: 1, backgroundColor: COLORS.lightGray },
   modal: { flex: 1, backgroundColor: COLORS.white },
-  close: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    margin: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: COLORS.black, marginBottom: 4 },
 });

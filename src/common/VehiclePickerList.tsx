@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { benchVariant } from '../platform/benchVariant';
-import { COLORS, SIZES } from '../theme';
+import { COLORS } from '../theme';
 import { sectionListLayout } from './pickerLayout';
 import { PlainSectionList } from './PlainSectionList';
+import { SearchField } from './SearchField';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleSection } from './vehicleSections';
@@ -71,19 +71,7 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
 
   return (
     <View style={styles.body}>
-      <View style={styles.field}>
-        <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
-        <TextInput
-          value={text}
-          onChangeText={search}
-          placeholder="Ara..."
-          placeholderTextColor={COLORS.placeholder}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-          testID="vehicle-picker-search"
-        />
-      </View>
+      <SearchField value={text} onChangeText={search} style={styles.field} testID="vehicle-picker-search" />
       {PLAIN_PICKER ? (
         <PlainSectionList sections={sections} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
       ) : (
@@ -107,17 +95,6 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.border_color,
-  },
-  input: { flex: 1, height: 42, marginLeft: 8, fontSize: SIZES.font, color: COLORS.black },
+  field: { marginHorizontal: 12, marginVertical: 8, backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.border_color },
   list: { flex: 1 },
 });

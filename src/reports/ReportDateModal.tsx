@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReportDateWheel } from '../platform/ReportDateWheel';
 import { COLORS } from '../theme';
-import { RoundCloseButton } from './RoundCloseButton';
+import { RoundCloseButton } from '../common/RoundCloseButton';
 
 interface Props {
   visible: boolean;

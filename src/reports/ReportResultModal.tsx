@@ -5,7 +5,7 @@ import type { ApiResponse } from '../api/types';
 import { COLORS } from '../theme';
 import { ReportResultList } from './ReportResultList';
 import type { ReportType } from './reportTypes';
-import { RoundCloseButton } from './RoundCloseButton';
+import { RoundCloseButton } from '../common/RoundCloseButton';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SearchField } from '../common/SearchField';
 import { keyboard } from '../platform/keyboard';
 import { useAppDispatch } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';
@@ -73,19 +74,7 @@ export function VehicleSearchModal({ records, state }: Props) {
             <Ionicons name="close-outline" size={24} color={COLORS.white} />
           </View>
         </Pressable>
-        <View style={styles.field}>
-          <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
-          <TextInput
-            value={text}
-            onChangeText={search}
-            placeholder="Ara..."
-            placeholderTextColor={COLORS.placeholder}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.input}
-            testID="search-input"
-          />
-        </View>
+        <SearchField value={text} onChangeText={search} style={styles.field} testID="search-input" />
         <FlatList
           style={styles.list}
           data={groups}
@@ -140,16 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: COLORS.primary,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.lightGray,
-  },
-  input: { flex: 1, height: 42, marginLeft: 8, fontSize: SIZES.font, color: COLORS.black },
+  field: { marginHorizontal: 16, marginTop: 10, backgroundColor: COLORS.lightGray },
   list: { flex: 1, marginTop: 8 },
   empty: { marginTop: 24, textAlign: 'center', fontSize: SIZES.font, color: COLORS.darkGray },
   apply: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primary },

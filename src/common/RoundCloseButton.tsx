@@ -7,7 +7,7 @@ interface Props {
   testID: string;
 }
 
-/** The round close button at the top right of the report modals. */
+/** The round close button at the top right of a full-screen modal. */
 export function RoundCloseButton({ onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} style={styles.close} testID={testID} accessibilityRole="button" accessibilityLabel="Kapat">
