@@ -6,8 +6,8 @@ import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
 import { settings } from '../application/settings';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
-import { httpFetch } from '../session/testing/httpFetch';
-import { createTestStore, type ShownAlert } from '../session/testing/testStore';
+import { httpFetch } from '../api/testing/httpFetch';
+import { createTestStore, type ShownAlert } from '../application/testing/testStore';
 import { CameraDevicesScreen } from './CameraDevicesScreen';
 
 // The screen against the demo backend: devices over REST, and its own camera hub connection,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { envelope, startTestApi, type Answer } from '../session/testing/testApi';
-import { createTestStore } from '../session/testing/testStore';
+import { envelope, startTestApi, type Answer } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePicker } from './VehiclePicker';
 

@@ -1,5 +1,5 @@
-import { envelope, serveTestApi } from '../session/testing/testApi';
-import { createTestStore } from '../session/testing/testStore';
+import { envelope, serveTestApi } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import type { ActionFunction } from '../store/types';
 import { getVehicleUserRelation, getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Region } from '../map/types';
 import { Alert } from '../platform/alert';
-import { envelope, startTestApi, type Answer, type SeenRequest } from '../session/testing/testApi';
-import { createTestStore } from '../session/testing/testStore';
+import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import type { HistoryPoint } from './historyPoint';
 import { VehicleHistoryView } from './VehicleHistoryView';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigationRef } from '../application/navigationRef';
 import { setCompanyID } from '../session/accountsActions';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
-import { envelope, startTestApi } from '../session/testing/testApi';
+import { envelope, startTestApi } from '../api/testing/testApi';
 import { renderShell } from './testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 

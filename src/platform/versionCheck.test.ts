@@ -1,4 +1,4 @@
-import { startTestApi, type Answer } from '../session/testing/testApi';
+import { startTestApi, type Answer } from '../api/testing/testApi';
 import { fetchPublishedVersion } from './versionCheck';
 
 let answer: Answer;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../application/navigationRef';
 import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
-import { envelope, startTestApi, type Answer, type SeenRequest } from './testing/testApi';
+import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { sampleCompanies } from './testing/companies';
 

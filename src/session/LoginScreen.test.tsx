@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { renderShell } from '../navigation/testing/renderShell';
-import { envelope, startTestApi, type Answer } from './testing/testApi';
+import { envelope, startTestApi, type Answer } from '../api/testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
 
 jest.mock('../platform/push', () => ({ requestPushPermission: jest.fn(), getPushToken: jest.fn() }));

@@ -1,5 +1,5 @@
-import { envelope, serveTestApi } from './testing/testApi';
-import { createTestStore } from './testing/testStore';
+import { envelope, serveTestApi } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import { login } from './loginRequest';
 
 const operator = {

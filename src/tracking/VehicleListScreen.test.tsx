@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Alert } from '../platform/alert';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
-import { envelope, startTestApi, type Answer, type SeenRequest } from '../session/testing/testApi';
-import { createTestStore } from '../session/testing/testStore';
+import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import { COLORS } from '../theme/colors';
 import { VehicleListScreen } from './VehicleListScreen';
 

@@ -1,5 +1,5 @@
-import { envelope, serveTestApi } from '../session/testing/testApi';
-import { createTestStore } from '../session/testing/testStore';
+import { envelope, serveTestApi } from '../api/testing/testApi';
+import { createTestStore } from '../application/testing/testStore';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 
 const api = serveTestApi();

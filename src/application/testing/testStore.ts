@@ -2,8 +2,8 @@ import { createApiClient } from '../../api/apiClient';
 import type { AlertButton } from '../../platform/alertTypes';
 import type { KeyValueStorage, SecureStorage } from '../../platform/storageTypes';
 import { createAppStore } from '../../store/createAppStore';
-import { logout } from '../loginActions';
-import { httpFetch } from './httpFetch';
+import { logout } from '../../session/loginActions';
+import { httpFetch } from '../../api/testing/httpFetch';
 
 export interface ShownAlert {
   title: string;
