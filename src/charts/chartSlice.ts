@@ -1,4 +1,4 @@
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 
 export interface ChartState {
   headerSearch: boolean;

@@ -1,4 +1,4 @@
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 
 export interface LoginState {
   userID: number | null;

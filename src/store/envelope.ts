@@ -1,4 +1,4 @@
-import type { Action } from './types';
+import type { Action } from './action';
 
 /** The slice form that mirrors the server's ApiResponse envelope. */
 export interface EnvelopeState {

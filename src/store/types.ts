@@ -1,4 +1,5 @@
 import type { RequestAction } from '../api/types';
+import type { Action } from './action';
 import type { AppState } from './appSlice';
 import type { LoginState } from '../session/loginSlice';
 import type { AccountsState } from '../session/accountsSlice';
@@ -7,13 +8,10 @@ import type { NotificationState } from '../notifications/notificationSlice';
 import type { ChartState } from '../charts/chartSlice';
 import type { EnvelopeState } from './envelope';
 
+export type { Action } from './action';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-/** A plain action: what the slice transitions see. */
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
 
 export interface RootState {
   app: AppState;

@@ -1,4 +1,4 @@
-import type { Action } from '../store/types';
+import type { Action } from '../store/action';
 import type { DeviceMove } from './deviceMove';
 
 export interface HomeState {
