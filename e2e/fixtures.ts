@@ -10,16 +10,19 @@ export interface DemoBackend {
 // E2E_DIST_DIR lets several checkouts' builds be tested side by side; the default is the project's own.
 export const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', 'dist');
 
+/** A worker's demo backend, on the real clock or on the one `clock()` starts when the worker does. */
+function workerBackend(clock?: () => () => number) {
+  return async ({}, provide: (backend: DemoBackend) => Promise<void>) => {
+    const pinned = clock && { now: clock(), log: () => undefined };
+    const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir, ...pinned });
+    await provide({ url: server.url, server });
+    await server.close();
+  };
+}
+
 /** Each worker gets a demo backend of its own on a free port, serving the exported web build. */
 export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({
-  backend: [
-    async ({}, provide) => {
-      const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir });
-      await provide({ url: server.url, server });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+  backend: [workerBackend(), { scope: 'worker' }],
   baseURL: async ({ backend }, provide) => provide(backend.url),
   errors: async ({ page }, provide) => {
     const errors: string[] = [];
@@ -39,3 +42,7 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** `test` whose worker backend runs on a pinned clock (see `clocks.ts`), for data that depends on the hour. */
+export const testOn = (clock: () => () => number) =>
+  test.extend<object, { backend: DemoBackend }>({ backend: [workerBackend(clock), { scope: 'worker' }] });

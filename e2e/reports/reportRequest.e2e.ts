@@ -6,6 +6,8 @@ import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, outOfSe
 // The checks before a report is asked for, in their order, and a report that the server
 // answers as empty.
 
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+
 const reportRequests = (page: Page): string[] => {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -63,10 +65,14 @@ test('the end day can only lie between the start and today; before any start it 
   expect(await options('report-end-wheel', 'year')).toHaveLength(1);
   expect(await options('report-end-wheel', 'day')).toHaveLength(1);
   expect((await options('report-start-wheel', 'year'))[0]).toBe('2017');
-  const start = daysAgo(40);
+  const [start, today] = [daysAgo(40), daysAgo(0)];
   await turnWheel(page, 'report-start-wheel', start);
-  const months = await options('report-end-wheel', 'month');
-  expect(months[0]).toBe(['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'][start.getUTCMonth()]);
+  // The end wheel still shows today: its years run from the start's, its months are those of
+  // today's year, from the start's month when the start lies in that year too.
+  const years = Array.from({ length: today.getUTCFullYear() - start.getUTCFullYear() + 1 }, (_, i) => String(start.getUTCFullYear() + i));
+  expect(await options('report-end-wheel', 'year')).toEqual(years);
+  const first = start.getUTCFullYear() === today.getUTCFullYear() ? start.getUTCMonth() : 0;
+  expect(await options('report-end-wheel', 'month')).toEqual(MONTHS.slice(first, today.getUTCMonth() + 1));
 });
 
 test('a period of today alone is caught after "Devam Et" and again on a tap; yesterday to today is sent', async ({ page, backend }) => {

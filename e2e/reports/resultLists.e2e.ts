@@ -11,10 +11,11 @@ const END = daysAgo(1);
 const LIGHT_GRAY = 'rgb(239, 242, 245)';
 const WHITE = 'rgb(255, 255, 255)';
 
-/** The texts drawn inside an element, without the glyphs of the icon font. */
+/** The texts drawn inside an element, without the icons (texts of icon font glyphs alone); an empty text stays. */
 async function texts(element: Locator): Promise<string[]> {
   const all = await element.locator('[dir="auto"]').allTextContents();
-  return all.map((t) => t.replace(/[\uE000-\uF8FF]/gu, '')).filter((t) => t !== '');
+  const drawn = all.map((t) => t.replace(/[\uE000-\uF8FF]/gu, ''));
+  return drawn.filter((t, i) => t !== '' || all[i] === '');
 }
 
 const dmy = (t: string) => `${t.slice(8, 10)} ${t.slice(5, 7)} ${t.slice(0, 4)}`;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { workdayMorning } from '../clocks';
+import { expect, signIn, testOn } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, sessionSaved } from '../session/helpers';
 import { fleetAnswer, fleetOf, stayOffline, type FleetRecord } from '../tracking/liveMapPage';
 import { shownVehicles } from './helpers';
@@ -11,6 +12,9 @@ async function switchInto(page: Page, companyID: number): Promise<FleetRecord[]>
   await page.getByTestId(`account-row-${companyID}`).click();
   return fleetOf(await answer);
 }
+
+// On a working morning some of the fleet drives, so a state button leaves some vehicles out.
+const test = testOn(() => workdayMorning());
 
 test.beforeEach(async ({ page }) => stayOffline(page));
 

@@ -1,23 +1,7 @@
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../../server/demoServer';
+import { workdayMorning } from '../clocks';
 import { test as base, distDir } from '../fixtures';
 import type { FleetRecord } from './liveMapPage';
-
-const DAY = 86_400_000;
-const ISTANBUL_OFFSET = 3 * 3_600_000;
-
-/**
- * A clock that starts at the last Wednesday 10:30 in Istanbul, when the fleet is on its way, and
- * runs `speed` times as fast as real time.
- */
-function workdayMorning(speed = 1): () => number {
-  const started = Date.now();
-  const local = started + ISTANBUL_OFFSET;
-  const midnight = local - (local % DAY);
-  const weekday = new Date(midnight).getUTCDay();
-  const wednesday = midnight - (((weekday - 3 + 7) % 7) * DAY) - ISTANBUL_OFFSET;
-  const start = wednesday + 10.5 * 3_600_000;
-  return () => start + (Date.now() - started) * speed;
-}
 
 function backend(options: DemoServerOptions) {
   return async ({}, provide: (server: DemoServer) => Promise<void>) => {
