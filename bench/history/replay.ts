@@ -2,12 +2,14 @@
 // route takes to be drawn after the answer, the frame times while playing at "8x" with the camera
 // following, and the time from a slider release to the marker's move. The app's line, drawn once
 // per answer, runs side by side with a line rebuilt on every step (`?rebuildRoute`).
-import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
-import { createDemoServer, type DemoServer } from '../../server/demoServer';
-import { summary, type Summary } from '../map/stats';
-import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../map/traceFrames';
+import type { Browser, Page } from '@playwright/test';
+import type { DemoServer } from '../../server/demoServer';
+import { onPhonePage, withBrowser } from '../browser';
+import { withDemoServer } from '../demoServer';
+import { DEMO, signInForm } from '../signIn';
+import { summary, type Summary } from '../stats';
+import { ms, printTable, ratio, verdict } from '../table';
+import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 import { weekRoute } from './weekRoute';
 
 const POINTS = 50_000;
@@ -71,14 +73,10 @@ interface Probe {
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __zvHistory: Probe }).__zvHistory);
 
 async function openReplay(page: Page, url: string, body: string): Promise<void> {
-  await page.route((u) => u.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
   await page.route((u) => u.pathname.endsWith('/Location/GetLocationVehicleID'), (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
-  await page.addInitScript({ content: PROBES });
   await page.goto(url);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
+  await signInForm(page, DEMO);
   await page.getByTestId('live-map-screen').waitFor();
   await page.getByTestId('tab-VehicleHistory').click();
   await page.getByTestId('history-vehicles').click();
@@ -117,7 +115,7 @@ async function slide(page: Page): Promise<Summary> {
     await page.mouse.down();
     await page.mouse.move(from + box.width * 0.05, y, { steps: 6 });
     await page.mouse.up();
-    await page.waitForFunction((count) => (window as unknown as { __zvHistory: Probe }).__zvHistory.moves.length > count, before.moves.length);
+    await page.waitForFunction((count) => (window as unknown as { __zvHistory: Probe }).__zvHistory.moves.length > count, before.moves.length, { timeout: 10_000 });
     const after = await probe(page);
     latencies.push(after.moves[after.moves.length - 1] - after.releases[after.releases.length - 1]);
     await page.waitForTimeout(150);
@@ -125,33 +123,22 @@ async function slide(page: Page): Promise<Summary> {
   return summary(latencies);
 }
 
-async function measure(browser: Browser, server: DemoServer, variant: Variant, body: string): Promise<ReplayFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', hasTouch: false });
-  const page = await context.newPage();
-  try {
+function measure(browser: Browser, server: DemoServer, variant: Variant, body: string): Promise<ReplayFigures> {
+  return onPhonePage(browser, { initScript: PROBES, context: { hasTouch: false } }, async (page) => {
     await openReplay(page, `${server.url}/${variant === 'rebuilt' ? '?rebuildRoute' : ''}`, body);
     const drawn = await probe(page);
     const played = await playFast(browser, page);
     const slid = await slide(page);
     return { variant, drawnMs: (drawn.drawnAt ?? NaN) - (drawn.responseEnd ?? NaN), ...played, slide: slid };
-  } finally {
-    await context.close();
-  }
+  });
 }
-
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
-const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(1)}×` : 'n/a');
-const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
 
 function print(figures: ReplayFigures[]): void {
   console.log(`history replay: ${POINTS} points over seven days, ${PLAY_MS / 1000} s of play at 8x, ${SLIDES} slider releases`);
-  const columns = ['variant', 'drawn', 'frame med', 'frame p95', 'steps', 'slide med', 'slide p95'];
-  const widths = [10, 11, 11, 11, 7, 11, 11];
-  console.log(columns.map((c, i) => c.padEnd(widths[i])).join(''));
-  for (const f of figures) {
-    const cells = [f.variant, ms(f.drawnMs), ms(f.frame.median), ms(f.frame.p95), String(f.steps), ms(f.slide.median), ms(f.slide.p95)];
-    console.log(cells.map((c, i) => c.padEnd(widths[i])).join(''));
-  }
+  printTable(
+    ['variant', 'drawn', 'frame med', 'frame p95', 'steps', 'slide med', 'slide p95'],
+    figures.map((f) => [f.variant, ms(f.drawnMs), ms(f.frame.median), ms(f.frame.p95), String(f.steps), ms(f.slide.median), ms(f.slide.p95)]),
+  );
   const once = figures.find((f) => f.variant === 'once');
   const rebuilt = figures.find((f) => f.variant === 'rebuilt');
   if (!once || !rebuilt) return;
@@ -162,27 +149,13 @@ function print(figures: ReplayFigures[]): void {
   );
 }
 
-export async function benchHistoryReplay(): Promise<ReplayFigures[]> {
-  const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist');
-  const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir, sim: { enabled: false }, log: () => undefined });
+export function benchHistoryReplay(): Promise<ReplayFigures[]> {
   const body = JSON.stringify({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data: weekRoute(POINTS) });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const figures = [await measure(browser, server, 'once', body), await measure(browser, server, 'rebuilt', body)];
-    print(figures);
-    return figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (require.main === module) {
-  benchHistoryReplay().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
+  return withDemoServer({ app: true, sim: { enabled: false } }, (server) =>
+    withBrowser(async (browser) => {
+      const figures = [await measure(browser, server, 'once', body), await measure(browser, server, 'rebuilt', body)];
+      print(figures);
+      return figures;
+    }),
   );
 }

@@ -1,12 +1,4 @@
-/** One point as the history endpoint answers it. */
-export interface RoutePoint {
-  latitude: number;
-  longitude: number;
-  angle: number;
-  dateTime: string;
-  speed: number;
-  distance: number;
-}
+import type { HistoryPoint } from '../../server/data/history';
 
 const SAMPLE_MS = 2_000;
 const DAY_MS = 86_400_000;
@@ -26,9 +18,9 @@ function rng(seed: number): () => number {
  * trips of half an hour to two hours from 07:00 each day, smooth bends and speeds, the heading of
  * each step, and the running distance.
  */
-export function weekRoute(count: number, firstDay = Date.UTC(2026, 11, 14) - TURKEY_OFFSET_MS): RoutePoint[] {
+export function weekRoute(count: number, firstDay = Date.UTC(2026, 11, 14) - TURKEY_OFFSET_MS): HistoryPoint[] {
   const next = rng(20_170_315);
-  const points: RoutePoint[] = [];
+  const points: HistoryPoint[] = [];
   const perDay = Math.ceil(count / 7);
   let lat = 41.01;
   let lon = 28.98;

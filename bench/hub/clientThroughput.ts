@@ -9,10 +9,14 @@ import { listenHub, type ListeningHub } from '../../server/signalr/testSupport/l
 import { loadOfficialClient } from '../../server/signalr/testSupport/officialClient';
 import type { HubServer } from '../../server/signalr';
 import { HubConnection } from '../../src/hub/signalr';
+import { within } from '../bounded';
+import { printTable } from '../table';
 
 const MESSAGES = 50_000;
 const WARM_UP = 2_000;
 const ROUNDS = 2;
+/** A burst that has not fully arrived by then has lost messages: the run fails instead of waiting on. */
+const BURST_LIMIT_MS = 60_000;
 
 interface Receiver {
   /** Resolves with messages per second once `count` updates arrived. */
@@ -73,11 +77,11 @@ const updates = Array.from({ length: 100 }, (_, i) => locationUpdate(i));
 async function burst(hub: HubServer, receiver: Receiver, count: number): Promise<number> {
   const rate = receiver.expect(count);
   for (let i = 0; i < count; i += 1) hub.broadcast('RealDataNew', 'updateLocation', [updates[i % updates.length]]);
-  return rate;
+  return within(BURST_LIMIT_MS, `a burst of ${count} updates`, rate);
 }
 
 async function measure(hub: HubServer, server: ListeningHub, open: (url: string) => Promise<Receiver>): Promise<number> {
-  const receiver = await open(`${server.origin}//signalr`);
+  const receiver = await within(30_000, 'hub client start', open(`${server.origin}//signalr`));
   try {
     await burst(hub, receiver, WARM_UP);
     return await burst(hub, receiver, MESSAGES);
@@ -102,20 +106,13 @@ export async function benchHubClients(): Promise<{ ours: number; official: numbe
   }
   const ratio = ours / official;
   console.log(`hub clients: ${MESSAGES} updateLocation messages over WebSockets, best of ${ROUNDS} rounds`);
-  console.table({
-    'ours (src/hub/signalr)': { 'messages/s': Math.round(ours) },
-    'official (signalr@2.4.3 + jQuery, jsdom)': { 'messages/s': Math.round(official) },
-  });
+  printTable(
+    ['client', 'messages/s'],
+    [
+      ['ours (src/hub/signalr)', Math.round(ours).toString()],
+      ['official (signalr@2.4.3 + jQuery, jsdom)', Math.round(official).toString()],
+    ],
+  );
   console.log(`ratio ours/official: ${ratio.toFixed(2)}`);
   return { ours, official, ratio };
-}
-
-if (require.main === module) {
-  benchHubClients().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

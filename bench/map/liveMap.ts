@@ -5,15 +5,16 @@
 // The headline frame figure is the time between animation frames; the main thread's busy time
 // per frame stands beside it. Message-to-marker counts vehicles drawn alone (send to marker move)
 // and vehicles inside count markers (send to the regroup that shows their new position).
-import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
-import { DEFAULT_ACCOUNTS } from '../../server/auth/accounts';
-import { LOAD_TEST_COMPANY_ID } from '../../server/data/companies';
-import { createDemoServer, type DemoServer } from '../../server/demoServer';
+import type { Browser, Page } from '@playwright/test';
+import type { DemoServer } from '../../server/demoServer';
+import { onPhonePage, withBrowser } from '../browser';
+import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
+import { signInForm } from '../signIn';
+import { summary, type Summary } from '../stats';
+import { ms, printTable, ratio, verdict } from '../table';
+import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 import { PROBE_SCRIPT, START_PROBE, STOP_PROBE, type ProbeRecord } from './pageProbe';
-import { moveDelays, regroupDelays, summary, type Send, type Summary } from './stats';
-import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from './traceFrames';
+import { moveDelays, regroupDelays, type Send } from './sendDelays';
 
 const LOAD_VEHICLES = 10_000;
 const LOAD_RATE = 1_000;
@@ -21,7 +22,6 @@ const RUN_MS = Number(process.env.BENCH_MAP_RUN_MS ?? 20_000);
 const SETTLE_MS = 2_000;
 const FRAME_TARGET_MS = 16.7;
 const MOVE_TARGET_MS = 100;
-const LOAD_USER = { userName: 'yuktesti', password: 'yuktesti', companyID: LOAD_TEST_COMPANY_ID };
 /** Kadıköy, İstanbul: the device position the locate button finds, so the camera lands among many vehicles. */
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
@@ -109,24 +109,13 @@ function recordSends(server: DemoServer) {
   };
 }
 
-async function measure(browser: Browser, server: DemoServer, variant: Variant, recorder: ReturnType<typeof recordSends>) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-    geolocation: HERE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript({ content: PROBE_SCRIPT });
-  const figures: LiveMapFigures[] = [];
-  try {
+async function measure(browser: Browser, server: DemoServer, variant: Variant, recorder: ReturnType<typeof recordSends>): Promise<LiveMapFigures[]> {
+  const context = { geolocation: HERE, permissions: ['geolocation'] };
+  return onPhonePage(browser, { initScript: PROBE_SCRIPT, context }, async (page) => {
+    const figures: LiveMapFigures[] = [];
     await page.goto(`${server.url}/${VARIANT_QUERY[variant]}`);
-    await page.getByTestId('login-username').fill(LOAD_USER.userName);
-    await page.getByTestId('login-password').fill(LOAD_USER.password);
     const fleet = page.waitForResponse((r) => r.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
-    await page.getByTestId('login-submit').click();
+    await signInForm(page, LOAD_ACCOUNT);
     await fleet;
     if (variant === 'canvas') await page.locator('.leaflet-container canvas').first().waitFor({ timeout: 60_000 });
     else await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
@@ -155,21 +144,12 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
         drawn,
       });
     }
-  } finally {
-    await context.close();
-  }
-  return figures;
+    return figures;
+  });
 }
 
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
-const pad = (text: string, width: number) => text.padEnd(width);
-const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(1)}×` : 'n/a');
-
-function verdict(value: number, target: number): string {
-  if (!Number.isFinite(value)) return 'n/a (no samples)';
-  // Frame intervals are whole vsyncs measured to the microsecond: 16.7 ms is one vsync, met.
-  return value <= target + 0.5 ? 'met' : 'MISSED';
-}
+// Frame intervals are whole vsyncs measured to the microsecond: 16.7 ms is one vsync, met.
+const VSYNC_SLACK_MS = 0.5;
 
 const samples = (summary: Summary) => `${summary.count}${summary.count < MIN_SAMPLES ? ' (few)' : ''}`;
 
@@ -177,17 +157,14 @@ function print(figures: LiveMapFigures[]): void {
   console.log(`live map: ${LOAD_VEHICLES} vehicles, ${LOAD_RATE} updates/s, ${RUN_MS / 1000} s per view`);
   console.log('frame = time between animation frames (headline); busy = main-thread time per frame;');
   console.log('to marker = hub send to the marker showing it: vehicles drawn alone, inside count markers (until their regroup), and all');
-  const columns = ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'busy med', 'busy p95', 'alone p50/p95', 'counted p50/p95', 'all p50/p95', 'samples'];
-  const widths = [10, 9, 7, 11, 11, 10, 10, 17, 17, 17, 10];
-  console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   const pair = (summary: Summary) => (summary.count === 0 ? 'n/a' : `${ms(summary.median)}/${ms(summary.p95)}`);
-  for (const f of figures) {
-    const cells = [
+  printTable(
+    ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'busy med', 'busy p95', 'alone p50/p95', 'counted p50/p95', 'all p50/p95', 'samples'],
+    figures.map((f) => [
       f.view, f.variant, String(f.drawn), ms(f.interval.median), ms(f.interval.p95), ms(f.frame.median), ms(f.frame.p95),
       pair(f.move), pair(f.grouped), pair(f.all), samples(f.all),
-    ];
-    console.log(cells.map((c, i) => pad(c, widths[i])).join(''));
-  }
+    ]),
+  );
   for (const view of VIEWS) {
     const layered = figures.find((f) => f.view === view.name && f.variant === 'layered');
     if (!layered) continue;
@@ -196,44 +173,21 @@ function print(figures: LiveMapFigures[]): void {
       return other ? `${variant}/layered frame p95 ${ratio(other.interval.p95, layered.interval.p95)}, to marker p95 ${ratio(other.all.p95, layered.all.p95)}` : '';
     };
     console.log(
-      `${pad(view.name, 10)} ${against('naive')}; ${against('canvas')}` +
-        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.interval.p95, FRAME_TARGET_MS)},` +
-        ` to marker p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.all.p95, MOVE_TARGET_MS)}`,
+      `${view.name.padEnd(10)} ${against('naive')}; ${against('canvas')}` +
+        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.interval.p95, FRAME_TARGET_MS, VSYNC_SLACK_MS)},` +
+        ` to marker p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.all.p95, MOVE_TARGET_MS, VSYNC_SLACK_MS)}`,
     );
   }
 }
 
-export async function benchLiveMap(): Promise<LiveMapFigures[]> {
-  const server = await createDemoServer({
-    port: 0,
-    buildIfMissing: false,
-    distDir: process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist'),
-    sim: { loadVehicles: LOAD_VEHICLES, loadRate: LOAD_RATE, loadCompanyID: LOAD_TEST_COMPANY_ID },
-    accounts: [...DEFAULT_ACCOUNTS, LOAD_USER],
-    log: () => undefined,
+export function benchLiveMap(): Promise<LiveMapFigures[]> {
+  return withDemoServer({ app: true, load: { vehicles: LOAD_VEHICLES, rate: LOAD_RATE } }, (server) => {
+    const recorder = recordSends(server);
+    return withBrowser(async (browser) => {
+      const figures: LiveMapFigures[] = [];
+      for (const variant of ['layered', 'naive', 'canvas'] as const) figures.push(...(await measure(browser, server, variant, recorder)));
+      print(figures);
+      return figures;
+    });
   });
-  const recorder = recordSends(server);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const figures = [
-      ...(await measure(browser, server, 'layered', recorder)),
-      ...(await measure(browser, server, 'naive', recorder)),
-      ...(await measure(browser, server, 'canvas', recorder)),
-    ];
-    print(figures);
-    return figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (require.main === module) {
-  benchLiveMap().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

@@ -2,13 +2,12 @@
 // from opening the "Araç Listesi" tab to its first rows drawn, from a tap on a group to its rows
 // drawn, and from a keystroke in "Ara..." to the narrowed list drawn, for the app's virtualized
 // list side by side with a plain list that draws every row (`?plainPicker`).
-import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
-import { loadAccount } from '../../server/auth/accounts';
-import { LOAD_TEST_COMPANY_ID } from '../../server/data/companies';
-import { createDemoServer } from '../../server/demoServer';
-import { summary, type Summary } from '../map/stats';
+import type { Browser, Page } from '@playwright/test';
+import { phonePage, withBrowser } from '../browser';
+import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
+import { getData, signInForm, signInToken } from '../signIn';
+import { summary, type Summary } from '../stats';
+import { ms, printTable, ratio, verdict } from '../table';
 
 const LOAD_VEHICLES = 10_000;
 const LOAD_RATE = Number(process.env.BENCH_PICKER_RATE ?? 1_000);
@@ -17,7 +16,8 @@ const OPEN_TARGET_MS = 300;
 const KEY_TARGET_MS = 50;
 /** Twenty keystrokes that narrow and widen the list: plates begin with their province code. */
 const KEYS = ['3', '4', ' ', 'A', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '0', '6', ' ', 'B', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '5', ' ', 'C'];
-const ACCOUNT = loadAccount(LOAD_TEST_COMPANY_ID);
+/** The longest wait for one drawing in the page: a list that never draws fails the run. */
+const DRAWN_LIMIT_MS = 30_000;
 
 type Variant = 'virtualized' | 'plain';
 
@@ -30,13 +30,18 @@ const PAGE_SCRIPT = `
 (() => {
   const timer = { start: null };
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const present = (selector) => new Promise((resolve) => {
+  const present = (selector) => new Promise((resolve, reject) => {
     if (document.querySelector(selector)) return resolve();
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
+      clearTimeout(limit);
       resolve();
     });
+    const limit = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(selector + ' not drawn within ${DRAWN_LIMIT_MS} ms'));
+    }, ${DRAWN_LIMIT_MS});
     observer.observe(document.body, { childList: true, subtree: true });
   });
   window.__zvPicker = {
@@ -92,15 +97,10 @@ async function shownCount(page: Page, expected: number): Promise<number> {
 }
 
 async function signedIn(browser: Browser, url: string, variant: Variant): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-  const page = await context.newPage();
-  await page.route((address) => address.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
-  await page.addInitScript({ content: PAGE_SCRIPT });
+  const page = await phonePage(browser, { initScript: PAGE_SCRIPT });
   await page.goto(`${url}/${variant === 'plain' ? '?plainPicker' : ''}`);
-  await page.getByTestId('login-username').fill(ACCOUNT.userName);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
   const fleet = page.waitForResponse((response) => response.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
-  await page.getByTestId('login-submit').click();
+  await signInForm(page, LOAD_ACCOUNT);
   await fleet;
   await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
   return page;
@@ -169,24 +169,17 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
   return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key: summary(keys), rows };
 }
 
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
-const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(1)}×` : 'n/a');
-
 function print(figures: PickerFigures[]): void {
   console.log(
     `vehicle picker: ${LOAD_VEHICLES} vehicles in 20 groups, live map updating at ${LOAD_RATE}/s behind;` +
       ` open over ${OPENS} sign-ins, ${KEYS.length} keystrokes with every group open`,
   );
   console.log('open = tap on the tab to the first rows drawn (the list request included); draw = the answer in to the first rows drawn');
-  const columns = ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'rows'];
-  const widths = [13, 11, 11, 11, 11, 11, 11, 11, 6];
-  console.log(columns.map((column, index) => column.padEnd(widths[index])).join(''));
-  for (const f of figures) {
-    const cells = [f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95), String(f.rows)];
-    console.log(cells.map((cell, index) => cell.padEnd(widths[index])).join(''));
-  }
+  printTable(
+    ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'rows'],
+    figures.map((f) => [f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95), String(f.rows)]),
+  );
   const [ours, plain] = figures;
-  const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
   console.log(
     `plain/virtualized: open med ${ratio(plain.open.median, ours.open.median)}, draw med ${ratio(plain.draw.median, ours.draw.median)},` +
       ` group med ${ratio(plain.group.median, ours.group.median)}, key p95 ${ratio(plain.key.p95, ours.key.p95)}` +
@@ -196,42 +189,16 @@ function print(figures: PickerFigures[]): void {
 }
 
 async function loadList(url: string): Promise<Listed[]> {
-  const login = await fetch(`${url}/api/Users/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: ACCOUNT.userName, pass: ACCOUNT.password }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const list = await fetch(`${url}/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress`, { headers: { Token: data.token } });
-  return ((await list.json()) as { data: Listed[] }).data;
+  return getData<Listed[]>(url, '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', await signInToken(url, LOAD_ACCOUNT));
 }
 
-export async function benchVehiclePicker(): Promise<PickerFigures[]> {
-  const server = await createDemoServer({
-    port: 0,
-    buildIfMissing: false,
-    distDir: path.resolve(process.env.BENCH_DIST_DIR ?? path.join(__dirname, '..', '..', 'dist')),
-    sim: { loadVehicles: LOAD_VEHICLES, loadRate: LOAD_RATE, loadCompanyID: LOAD_TEST_COMPANY_ID },
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const vehicles = await loadList(server.url);
-    const figures = [await measure(browser, server.url, 'virtualized', vehicles), await measure(browser, server.url, 'plain', vehicles)];
-    print(figures);
-    return figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (require.main === module) {
-  benchVehiclePicker().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
+export function benchVehiclePicker(): Promise<PickerFigures[]> {
+  return withDemoServer({ app: true, load: { vehicles: LOAD_VEHICLES, rate: LOAD_RATE } }, (server) =>
+    withBrowser(async (browser) => {
+      const vehicles = await loadList(server.url);
+      const figures = [await measure(browser, server.url, 'virtualized', vehicles), await measure(browser, server.url, 'plain', vehicles)];
+      print(figures);
+      return figures;
+    }),
   );
 }

@@ -1,16 +1,21 @@
 // A speed report of 5,000 rows in the system Chromium: the time from the answer to the first
 // rows drawn and the main-thread time per frame while the list is scrolled from top to bottom,
 // the app's virtualized list side by side with the same list drawing every row (`?allRows`).
-import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
-import { createDemoServer, type DemoServer } from '../../server/demoServer';
-import { summary, type Summary } from '../map/stats';
-import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../map/traceFrames';
+import type { Browser, Page } from '@playwright/test';
+import type { DemoServer } from '../../server/demoServer';
+import { within } from '../bounded';
+import { onPhonePage, withBrowser } from '../browser';
+import { withDemoServer } from '../demoServer';
+import { DEMO, signInForm } from '../signIn';
+import { summary, type Summary } from '../stats';
+import { ms, printTable, ratio, verdict } from '../table';
+import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 
 const ROWS = 5_000;
 /** Pixels scrolled per animation frame: 120 is 7,200 px a second, a fast steady swipe through the list. */
 const STEP_PX = Number(process.env.BENCH_REPORT_STEP_PX ?? 120);
+/** The longest scroll: a list too slow to reach its end in this time is measured over what it scrolled. */
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_REPORT_SCROLL_MS ?? 60_000);
 const FIRST_ROWS_TARGET_MS = 300;
 const FRAME_TARGET_MS = 16.7;
 
@@ -19,8 +24,18 @@ type Variant = 'virtualized' | 'every row';
 interface Figures {
   variant: Variant;
   firstRows: number;
+  /** Time between animation frames while scrolling. */
+  interval: Summary;
+  /** Main-thread time per frame while scrolling. */
   frame: Summary;
   drawn: number;
+  /** Share of the list scrolled through before the end or the time limit. */
+  scrolled: number;
+}
+
+interface Scroll {
+  intervals: number[];
+  scrolled: number;
 }
 
 /** The real answer for one vehicle, its rows repeated until there are ROWS of them. */
@@ -48,12 +63,19 @@ const WATCH_FIRST_ROW = `(() => {
   });
 })()`;
 
-/** Scrolls the report list by STEP_PX every frame until its end. */
+/** Scrolls the report list by STEP_PX every frame until its end or SCROLL_LIMIT_MS, noting the time between frames. */
 const SCROLL_TO_END = `new Promise((resolve) => {
   const rows = document.querySelector('[data-testid="report-list"]');
-  const step = () => {
+  const intervals = [];
+  let started = null;
+  let last = null;
+  const step = (time) => {
+    if (last !== null) intervals.push(time - last);
+    if (started === null) started = time;
+    last = time;
     rows.scrollTop += ${STEP_PX};
-    if (rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1) resolve(rows.scrollTop);
+    const end = rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1;
+    if (end || time - started >= ${SCROLL_LIMIT_MS}) resolve({ intervals, scrolled: (rows.scrollTop + rows.clientHeight) / rows.scrollHeight });
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -61,9 +83,7 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 
 async function openReport(page: Page, url: string, variant: Variant): Promise<void> {
   await page.goto(`${url}/${variant === 'every row' ? '?allRows' : ''}`);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
+  await signInForm(page, DEMO);
   await page.getByTestId('tab-Reports').click();
   await page.getByTestId('report-date-line').click();
   const now = new Date(Date.now() + 3 * 3600_000);
@@ -81,11 +101,8 @@ async function openReport(page: Page, url: string, variant: Variant): Promise<vo
   await page.getByTestId('vehicle-picker').waitFor({ state: 'hidden' });
 }
 
-async function measure(browser: Browser, server: DemoServer, variant: Variant): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-  const page = await context.newPage();
-  try {
-    await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+function measure(browser: Browser, server: DemoServer, variant: Variant): Promise<Figures> {
+  return onPhonePage(browser, {}, async (page) => {
     await bigAnswer(page);
     await openReport(page, server.url, variant);
     await page.evaluate(WATCH_FIRST_ROW);
@@ -95,40 +112,36 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant): 
     await page.waitForTimeout(1_500);
     const drawn = await page.getByTestId('report-row').count();
     await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
-    await page.evaluate(SCROLL_TO_END);
+    const scroll = (await within(SCROLL_LIMIT_MS + 30_000, 'report list scroll', page.evaluate(SCROLL_TO_END))) as Scroll;
     const frame = summary(mainThreadFrameTimes(await browser.stopTracing()));
-    return { variant, firstRows, frame, drawn };
-  } finally {
-    await context.close();
-  }
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
-
-export async function benchReportList(): Promise<Figures[]> {
-  const server = await createDemoServer({ port: 0, buildIfMissing: false, distDir: process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist'), sim: { enabled: false }, log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const figures = [await measure(browser, server, 'virtualized'), await measure(browser, server, 'every row')];
-    console.log(`report list: ${ROWS} speed events, scrolled top to bottom at ${STEP_PX} px a frame`);
-    console.log(['variant', 'drawn', 'first rows', 'frame med', 'frame p95', 'frames'].map((c, i) => c.padEnd([13, 7, 12, 11, 11, 7][i])).join(''));
-    for (const f of figures) {
-      console.log([f.variant, String(f.drawn), ms(f.firstRows), ms(f.frame.median), ms(f.frame.p95), String(f.frame.count)].map((c, i) => c.padEnd([13, 7, 12, 11, 11, 7][i])).join(''));
-    }
-    const [ours, every] = figures;
-    console.log(`first rows: ${(every.firstRows / ours.firstRows).toFixed(1)}× sooner than drawing every row; target ${FIRST_ROWS_TARGET_MS} ms ${verdict(ours.firstRows, FIRST_ROWS_TARGET_MS)}`);
-    console.log(`frame p95: ${ms(ours.frame.p95)} against ${ms(every.frame.p95)} drawing every row; target ${FRAME_TARGET_MS} ms ${verdict(ours.frame.p95, FRAME_TARGET_MS)}`);
-    return figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (require.main === module) {
-  benchReportList().then(() => process.exit(0), (error: unknown) => {
-    console.error(error);
-    process.exit(1);
+    return { variant, firstRows, interval: summary(scroll.intervals), frame, drawn, scrolled: scroll.scrolled };
   });
+}
+
+function print(figures: Figures[]): void {
+  console.log(`report list: ${ROWS} speed events, scrolled top to bottom at ${STEP_PX} px a frame (at most ${SCROLL_LIMIT_MS / 1000} s)`);
+  console.log('frame = time between animation frames while scrolling (headline); busy = main-thread time per frame');
+  printTable(
+    ['variant', 'drawn', 'first rows', 'frame med', 'frame p95', 'busy med', 'busy p95', 'frames', 'scrolled'],
+    figures.map((f) => [
+      f.variant, String(f.drawn), ms(f.firstRows), ms(f.interval.median), ms(f.interval.p95), ms(f.frame.median), ms(f.frame.p95),
+      String(f.interval.count), `${(f.scrolled * 100).toFixed(0)} %`,
+    ]),
+  );
+  const [ours, every] = figures;
+  console.log(
+    `every row/virtualized: first rows ${ratio(every.firstRows, ours.firstRows)}, frame p95 ${ratio(every.interval.p95, ours.interval.p95)}, busy p95 ${ratio(every.frame.p95, ours.frame.p95)}` +
+      ` | virtualized: first rows ≤ ${FIRST_ROWS_TARGET_MS} ms ${verdict(ours.firstRows, FIRST_ROWS_TARGET_MS)},` +
+      ` busy p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.frame.p95, FRAME_TARGET_MS)}, frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.interval.p95, FRAME_TARGET_MS, 0.5)}`,
+  );
+}
+
+export function benchReportList(): Promise<Figures[]> {
+  return withDemoServer({ app: true, sim: { enabled: false } }, (server) =>
+    withBrowser(async (browser) => {
+      const figures = [await measure(browser, server, 'virtualized'), await measure(browser, server, 'every row')];
+      print(figures);
+      return figures;
+    }),
+  );
 }

@@ -2,16 +2,21 @@
 // vehicle list repeats one id, parallel downloads of the web bundle, oversized push frames and a
 // sign-in flood. For each: the longest event-loop stall in the server while it ran (next to the
 // stall of an idle second), and the server's memory before, at its peak and after.
-// Traffic goes to 127.0.0.1 only; every loop is bounded. Run: npx tsx bench/server/attackLoad.ts
+// Traffic goes to 127.0.0.1 only; every loop and every wait is bounded. Run: npx tsx bench/run.ts attack
+// (ATTACK_PROBE=bundle runs only the probes whose name starts with it).
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { Agent, request, type ClientRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { localDayOf } from '../../server/data/localTime';
+import { within } from '../bounded';
+import { DEMO, getData, signInToken } from '../signIn';
 import type { ProbeCommand, ProbeStats } from './probedServer';
 
+/** A download whose socket stays silent this long counts as failed. */
+const DOWNLOAD_LIMIT_MS = 30_000;
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 /** A 3 MB bundle of varied script text (compresses about as a real one does). */
@@ -39,30 +44,41 @@ class ProbedServer {
 
   static start(distDir: string): Promise<ProbedServer> {
     const child = fork(path.join(__dirname, 'probedServer.ts'), [], {
-      execArgv: ['--import', 'tsx', '--expose-gc', ...(process.env.PROBE_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=/tmp/h16/prof'] : [])],
+      execArgv: ['--import', 'tsx', '--expose-gc'],
       env: { ...process.env, BENCH_DIST_DIR: distDir },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
-    return new Promise((resolve, reject) => {
+    const started = new Promise<ProbedServer>((resolve, reject) => {
       child.once('message', (m: { url: string; bareUrl: string }) => resolve(new ProbedServer(child, m.url, m.bareUrl)));
       child.once('exit', (code) => reject(new Error(`server process ended (${String(code)})`)));
+    });
+    return within(60_000, 'probed server start', started).catch((error: unknown) => {
+      child.kill();
+      throw error;
     });
   }
 
   private ask<T>(command: ProbeCommand): Promise<T> {
-    return new Promise((resolve) => {
+    const answer = new Promise<T>((resolve, reject) => {
       this.waiting.push((value) => resolve(value as T));
+      this.child.once('exit', (code) => reject(new Error(`server process ended (${String(code)})`)));
       this.child.send(command);
     });
+    return within(30_000, `probed server ${command.cmd}`, answer);
   }
 
   reset = (): Promise<unknown> => this.ask({ cmd: 'reset' });
   stats = (settle: boolean): Promise<ProbeStats> => this.ask({ cmd: 'stats', settle });
 
   stop(): Promise<void> {
-    return new Promise((resolve) => {
+    if (this.child.exitCode !== null) return Promise.resolve();
+    const ended = new Promise<void>((resolve) => {
       this.child.once('exit', () => resolve());
       this.child.send({ cmd: 'stop' });
+    });
+    return within(10_000, 'probed server stop', ended).catch((error: unknown) => {
+      this.child.kill();
+      throw error;
     });
   }
 }
@@ -79,13 +95,9 @@ async function post(url: string, p: string, body: unknown, token?: string): Prom
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Token: token } : {}) },
     body: JSON.stringify(body),
+    signal: AbortSignal.timeout(60_000),
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(url: string, username: string, pass: string): Promise<string> {
-  const { json } = await post(url, '/Users/Login', { username, pass, deviceModel: 'Bench', deviceID: '' });
-  return (json.data as { token: string }).token;
 }
 
 /** Report stamps are local fields written with a Z. */
@@ -94,9 +106,9 @@ function stamp(day: number, time: string): string {
 }
 
 async function repeatedIds(url: string): Promise<Outcome> {
-  const token = await signIn(url, 'demo', 'demo');
-  const fleet = (await (await fetch(`${url}/api/Users/GetUserByIDDeviceMove`, { headers: { Token: token } })).json()) as { data: { vehicleID: number }[] };
-  const id = fleet.data[0].vehicleID;
+  const token = await signInToken(url, DEMO);
+  const fleet = await getData<{ vehicleID: number }[]>(url, '/Users/GetUserByIDDeviceMove', token);
+  const id = fleet[0].vehicleID;
   const today = localDayOf(Date.now());
   const timed = async (p: string, reportType: number, repeats: number): Promise<string> => {
     const t0 = performance.now();
@@ -117,10 +129,14 @@ async function bundleDownloads(url: string, parallel: number, encoding: string, 
   await Promise.all(
     Array.from({ length: parallel }, () =>
       new Promise<void>((resolve) => {
-        request(`${url}${target}`, { agent, headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+        request(`${url}${target}`, { agent, headers: encoding ? { 'Accept-Encoding': encoding } : {}, timeout: DOWNLOAD_LIMIT_MS }, (res) => {
           res.on('data', (c: Buffer) => (bytes += c.length));
           res.on('end', () => resolve());
+          res.on('error', () => undefined);
         })
+          .on('timeout', function (this: ClientRequest) {
+            this.destroy(new Error('no answer in time'));
+          })
           .on('error', () => {
             failed++;
             resolve();
@@ -235,14 +251,4 @@ export async function benchAttackLoad(only = process.env.ATTACK_PROBE): Promise<
   } finally {
     await server.stop();
   }
-}
-
-if (require.main === module) {
-  benchAttackLoad().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }
