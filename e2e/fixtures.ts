@@ -46,3 +46,11 @@ export async function signIn(page: Page, userName: string, password: string): Pr
 /** `test` whose worker backend runs on a pinned clock (see `clocks.ts`), for data that depends on the hour. */
 export const testOn = (clock: () => () => number) =>
   test.extend<object, { backend: DemoBackend }>({ backend: [workerBackend(clock), { scope: 'worker' }] });
+
+/** Where the flows leave their screenshots for a look after the run (kept out of git with the rest of the results). */
+export const shotsDir = path.resolve(__dirname, '..', 'test-results', 'shots');
+
+/** A screenshot of the page as the flow sees it, as `<shotsDir>/<name>.png`. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}

@@ -1,5 +1,6 @@
 import { expect, test } from './backends';
 import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
+import { shot } from '../fixtures';
 
 // The live map's tiles cannot be fetched on a machine without a network; anything else counts.
 const pageErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
@@ -19,7 +20,7 @@ test('the device list shows the company\'s camera devices with their state and c
     await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(`${day.split('-').reverse().join('/')} ${time.slice(0, 5)}`);
   }
   await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/camera-devices.png' });
+  await shot(page, 'camera/devices');
   expect(pageErrors(errors)).toEqual([]);
 });
 
@@ -36,7 +37,7 @@ test('"Dosyalar" opens the table of the device\'s files within its reply time; c
   await expect.poll(() => shownNames(page)).toEqual(pieces.map((p) => p.split('/')[4]));
   for (const [i, piece] of pieces.entries()) await expect(page.getByTestId(`camera-file-type-${i}`)).toHaveText(piece.split('/')[4].slice(-3));
   await expect(page.getByText('Dosya Adı')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/camera-files.png' });
+  await shot(page, 'camera/files');
 
   await page.getByTestId('camera-files-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('camera-files')).toBeHidden();
@@ -90,7 +91,7 @@ test('the download button sends the file request, the device uploads it, and the
   await page.getByTestId('media-play-overlay').click();
   await expect(page.getByTestId('media-play-overlay')).toBeHidden();
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
-  await page.screenshot({ path: '/tmp/shots/camera-video-playing.png' });
+  await shot(page, 'camera/video-playing');
 
   await page.getByTestId('media-video-tap').click();
   await expect(page.getByTestId('media-play-overlay')).toBeVisible();
@@ -124,7 +125,7 @@ test('a picture shows once uploaded; a file the device has not uploaded shows th
   await expect(page.getByTestId('media-message')).toHaveCount(0);
   // the viewer fades in
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/camera-picture.png' });
+  await shot(page, 'camera/picture');
   await page.getByTestId('media-viewer-close').click();
 
   await page.getByTestId(`camera-file-view-${notUploaded}`).click();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import { sessionSaved, settled } from '../session/helpers';
 import { appErrors, drawnChart, openChart, openPanel, panelLeft } from './chartPage';
 
@@ -38,7 +38,7 @@ test.describe('score chart', () => {
     await expect(page.getByTestId('chart-picture')).toBeInViewport();
     await expect(page.getByTestId('chart-legend')).toContainText('0 - 24 Çok riskli');
     expect(await panelLeft(page)).toBeLessThan(-300);
-    await page.screenshot({ path: '/tmp/h12/shot-empty.png' });
+    await shot(page, 'charts/empty');
 
     await page.getByTestId('header-chart-search').click();
     await expect.poll(() => panelLeft(page)).toBeGreaterThan(-300);
@@ -77,7 +77,7 @@ test.describe('score chart', () => {
     expect(names).toEqual(['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']);
     await expect(page.getByTestId('date-calendar.header.title')).toHaveText(/^(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}$/);
     await expect(page.locator('[data-testid^="date-calendar.weekNumber_"]').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/h12/shot-calendar.png' });
+    await shot(page, 'charts/calendar');
     await page.getByTestId('date-calendar.header.leftArrow').click();
     await page.getByTestId(`date-calendar.day_${dayKey(year, month, 3)}`).click();
     await expect(page.getByTestId('date-calendar')).toBeHidden();
@@ -120,7 +120,7 @@ test.describe('score chart', () => {
     await expect(page.getByTestId('chart-legend')).toContainText('25 - 69 Riskli');
     await expect(page.getByTestId('chart-legend')).toContainText('70 - 89 Dikkatli');
     await expect(page.getByTestId('chart-legend')).toContainText('90 - 100 Defansif');
-    await page.screenshot({ path: '/tmp/h12/shot-chart.png' });
+    await shot(page, 'charts/chart');
 
     await page.getByTestId('chart-series').click();
     await page.getByTestId('chart-series-option-hızlanma').click();
@@ -219,7 +219,7 @@ test.describe('score chart', () => {
   test('the backdrop closes the panel, and a panel left open is open again after a reload', async ({ page }) => {
     await openChart(page);
     await openPanel(page);
-    await page.screenshot({ path: '/tmp/h12/shot-panel.png' });
+    await shot(page, 'charts/panel');
     await page.mouse.click(370, 800);
     await expect.poll(() => panelLeft(page)).toBeLessThan(-300);
     await expect(page.getByTestId('chart-search-backdrop')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import {
   alertShown, bannerText, choosePeriod, chooseVehicle, dismissAlert, markerPlace, minuteOf, openHistory, vehiclesFor, type PickedVehicle,
 } from './historyPage';
@@ -45,6 +45,7 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   await openHistory(page);
   await chooseVehicle(page, picked.moving);
   await choosePeriod(page, from, to);
+  await shot(page, 'history/date-sheet');
   const points = await submit(page);
   expect(points).toHaveLength(picked.moving.points);
   const first = points[0];
@@ -58,6 +59,7 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   expect(await bannerText(page, 'time')).toBe(first.dateTime.slice(11, 19));
   expect(await bannerText(page, 'total')).toBe(`${last.distance} Km`);
   expect(await markerPlace(page)).toBeNull();
+  await shot(page, 'history/route');
 
   // Play shows the marker at once on the second point, then moves it a point a second.
   await page.getByTestId('history-play').click();
@@ -78,6 +80,7 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   // Paused, the slider dragged to its end and released puts the marker on the finish.
   await page.getByTestId('history-play').click();
   await expect(page.getByTestId('history-play')).toHaveAttribute('aria-label', 'Oynat');
+  await shot(page, 'history/paused');
   const slider = await page.getByTestId('history-slider').boundingBox();
   if (!slider) throw new Error('no slider');
   await page.mouse.move(slider.x + 20, slider.y + slider.height / 2);

@@ -1,5 +1,5 @@
 import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
-import { signIn } from '../fixtures';
+import { shot, signIn } from '../fixtures';
 import { sessionSaved } from '../session/helpers';
 import { expect, test } from './backends';
 import { backgroundOf, changePermission, grantNextRequest, openNotificationsTab, recordRequests, rowIds, setPageHidden, stubNotifications } from './page';
@@ -49,7 +49,7 @@ test.describe('notification list', () => {
     expect(unread.length * read.length).toBeGreaterThan(0);
     expect(await backgroundOf(page, unread[0])).toBe(UNREAD);
     expect(await backgroundOf(page, read[0])).toBe(WHITE);
-    await page.screenshot({ path: '/tmp/shots/notifications-list.png' });
+    await shot(page, 'notifications/list');
   });
 
   test('a tap marks an unread row read for good; a read row sends nothing', async ({ page, quiet }) => {
@@ -99,7 +99,7 @@ test.describe('notification permission', () => {
     await expect(empty).toContainText('Bildirimler kapalı!');
     await expect(empty).toContainText('Butonu kullarak bildirim ayarlarından bildirimleri etkinleştirebilirsiniz');
     await expect(page.getByTestId('bell-illustration')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/notifications-permission.png' });
+    await shot(page, 'notifications/permission');
 
     await page.getByTestId('notifications-settings').click();
     await expect(page.getByTestId('alert-message')).toContainText('site bilgileri simgesine dokunun');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from '../fixtures';
+import { shot, signIn } from '../fixtures';
 import { expect, test } from './backends';
 import { openNotificationsTab, recordRequests, stubNotifications } from './page';
 
@@ -22,7 +22,7 @@ test.describe('options menu', () => {
 
   test('opens from the header and closes from its backdrop', async ({ page }) => {
     await openMenu(page);
-    await page.screenshot({ path: '/tmp/shots/notifications-options.png' });
+    await shot(page, 'notifications/options');
     await page.getByTestId('options-backdrop').click({ position: { x: 30, y: 120 } });
     await expect(page.getByTestId('options-menu')).toHaveCount(0);
     await openMenu(page);
@@ -40,7 +40,7 @@ test.describe('options menu', () => {
     expect(await switchOn(page)).toBe(true);
     expect(settings.map((r) => new URL(r.url()).search)).toEqual(['?setting=false']);
     expect(quiet.pushTo(7, probe)).toBe(0);
-    await page.screenshot({ path: '/tmp/shots/notifications-options-confirmed.png' });
+    await shot(page, 'notifications/options-confirmed');
     await expect(page.getByTestId('options-confirmation')).toHaveCount(0, { timeout: 4000 });
 
     await page.getByTestId('options-switch').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../../server/demoServer';
-import { test as base, signIn } from '../fixtures';
+import { shot, signIn, test as base } from '../fixtures';
 import { clockedBackend, expect, quietSpeedingMoment, type SpeedingMoment } from './backends';
 import { backgroundOf, clickNotification, rowIds, setPageHidden, shownNotifications, stubNotifications } from './page';
 
@@ -60,7 +60,7 @@ test.describe('a push from the simulation', () => {
     await clickNotification(page, index);
     await expect(notificationsTab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
     await newestRowIsTheAlarm(page, clocked.moment.plate);
-    await page.screenshot({ path: '/tmp/shots/notifications-after-push.png' });
+    await shot(page, 'notifications/after-push');
   });
 
   test('shows as a browser notification while the page is hidden; a click then opens "Bildirimler" 2000 ms later', async ({ page, clocked }) => {

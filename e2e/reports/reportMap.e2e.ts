@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, shownAlert, type PickerVehicle } from './reportPage';
 
@@ -49,7 +49,7 @@ test('a row of each event list opens the map at its position, with lat and lon a
     expect(typeof rows[0].lat).toBe(type === 203 || type === 206 ? 'string' : 'number');
     await page.getByTestId('report-row').nth(1).click();
     await expectMapAt(page, rows[1]);
-    if (type === 200) await page.screenshot({ path: '/tmp/rep/shot-map.png' });
+    if (type === 200) await shot(page, 'reports/map');
     await closeMap(page);
     await page.getByTestId('report-result-close').click();
   }

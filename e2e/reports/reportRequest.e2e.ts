@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, outOfService, runReport, shownAlert, turnWheel } from './reportPage';
 
@@ -37,7 +37,7 @@ test('missing choices are named one at a time: the dates first, then the vehicle
   await page.getByTestId('report-date-line').click();
   await turnWheel(page, 'report-start-wheel', daysAgo(3));
   await settled(page, 'report-date-modal');
-  await page.screenshot({ path: '/tmp/rep/shot-date-modal.png' });
+  await shot(page, 'reports/date-modal');
   await page.getByTestId('report-date-continue').click();
   await expect(page.getByTestId('report-date-line-text')).toHaveText('Tarih Seçiniz..');
   await page.getByTestId('report-type-201').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, type PickerVehicle, type ReportAnswer } from './reportPage';
 
@@ -61,7 +61,7 @@ test('each report type opens its list with its header and the rows of the answer
     expect(await texts(page.getByTestId('report-row').nth(i))).toEqual([dmy(String(r.dateTimeToday)), String(r.atWorkTimeKm), String(r.outOfWorkKm), String(r.dayTotalKm)]);
   }
   await expectAlternating(page);
-  await page.screenshot({ path: '/tmp/rep/shot-list-100.png' });
+  await shot(page, 'reports/list-100');
   await closeList(page);
 
   const trips = await openList(page, 101, 'Sefer Analizi Rapor');
@@ -78,7 +78,7 @@ test('each report type opens its list with its header and the rows of the answer
   await expect(page.getByTestId('trip-row')).toHaveCount(day.dayExpenditionDtos.length);
   await days.nth(1).click();
   await expect(page.getByTestId('trip-row')).toHaveCount(day.dayExpenditionDtos.length + (trips.data[1] as typeof day).dayExpenditionDtos.length);
-  await page.screenshot({ path: '/tmp/rep/shot-list-101.png' });
+  await shot(page, 'reports/list-101');
   await days.first().click();
   await expect(page.getByTestId('trip-row')).toHaveCount((trips.data[1] as typeof day).dayExpenditionDtos.length);
   await closeList(page);
@@ -87,7 +87,7 @@ test('each report type opens its list with its header and the rows of the answer
   expect(await texts(page.getByTestId('report-header'))).toEqual(['Tarih', 'Saat', 'Rapor Tipi', 'Hız']);
   const s = speed.data[0];
   expect(await texts(page.getByTestId('report-row').first())).toEqual([dmy(String(s.sendDateTime)), String(s.sendDateTime).slice(11, 19), String(s.alarmType), String(s.speed), String(s.address ?? '')]);
-  await page.screenshot({ path: '/tmp/rep/shot-list-200.png' });
+  await shot(page, 'reports/list-200');
   await closeList(page);
 
   const regions = await openList(page, 201, 'Bölge Giriş-Çıkış Rapor');
@@ -95,7 +95,7 @@ test('each report type opens its list with its header and the rows of the answer
   const g = regions.data[1];
   expect(await texts(page.getByTestId('report-row').nth(1))).toEqual([dmy(String(g.sendDateTime)), String(g.sendDateTime).slice(11, 19), String(g.alarmType), String(g.address ?? '')]);
   await expectAlternating(page);
-  await page.screenshot({ path: '/tmp/rep/shot-list-201.png' });
+  await shot(page, 'reports/list-201');
   await closeList(page);
 
   for (const [type, title] of [[203, 'İlk Hareket'], [206, 'İl Değiştirme']] as const) {
@@ -107,7 +107,7 @@ test('each report type opens its list with its header and the rows of the answer
       const m = moves.data[i];
       expect(await texts(rows.nth(i))).toEqual([dmy(String(m.sendDateTime)), String(m.sendDateTime).slice(11, 16), m.address === null ? '-' : String(m.address)]);
     }
-    await page.screenshot({ path: `/tmp/rep/shot-list-${type}.png` });
+    await shot(page, `reports/list-${type}`);
     await closeList(page);
   }
 });

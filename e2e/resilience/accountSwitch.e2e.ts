@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { workdayMorning } from '../clocks';
-import { expect, signIn, testOn } from '../fixtures';
+import { expect, shot, signIn, testOn } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, sessionSaved } from '../session/helpers';
 import { fleetAnswer, fleetOf, stayOffline, type FleetRecord } from '../tracking/liveMapPage';
 import { shownVehicles } from './helpers';
@@ -55,7 +55,7 @@ test('a state button works again after the account switch replaced the fleet; th
 
   await openDrawer(page);
   await expect(page.getByTestId('drawer-working-company')).toHaveText('Çalışılan hesap: 12 numaralı firma');
-  await page.screenshot({ path: '/tmp/h15/shot-drawer-company.png' });
+  await shot(page, 'resilience/drawer-company');
 });
 
 test('a company without vehicles says so on the live map', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 import { FLEET_URL, hubSwitch, shownVehicles } from './helpers';
 
@@ -21,7 +21,7 @@ for (const [name, fail, notice] of failures) {
     }
     await expect(page.getByTestId('fleet-notice-text')).toHaveText(notice, { timeout: 15_000 });
     await expect(page.getByTestId('tab-Home')).toBeVisible();
-    await page.screenshot({ path: `/tmp/h15/shot-fleet-${notice.length}.png` });
+    await shot(page, `resilience/fleet-${notice.length}`);
 
     await page.unroute(FLEET_URL);
     await page.getByTestId('fleet-retry').click();

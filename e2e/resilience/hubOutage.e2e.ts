@@ -1,4 +1,4 @@
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 import { hubSwitch } from './helpers';
 
@@ -13,7 +13,7 @@ test('the live map shows "Bağlantı yok" while the hub is unreachable, and drop
   hub.down(backend);
   const badge = page.getByTestId('connection-badge');
   await expect(badge).toHaveText('Bağlantı yok', { timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/h15/shot-offline.png' });
+  await shot(page, 'resilience/offline');
   // the badge does not stand in the way: the state bar still answers
   await page.getByTestId('state-filter-2').click();
   await expect(page.getByTestId('state-filter-2')).toHaveAttribute('aria-selected', 'true');

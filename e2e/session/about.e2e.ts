@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, recordOpenedAddresses } from './helpers';
 
 const { version } = JSON.parse(readFileSync(path.resolve(__dirname, '..', '..', 'package.json'), 'utf8')) as { version: string };
@@ -15,7 +15,7 @@ test('About shows its rows and "v" followed by the version; the mail row starts 
   await expect(page.getByTestId('about-mail')).toContainText('@');
   await expect(page.getByTestId('about-maker')).not.toBeEmpty();
   await expect(page.getByText('Hakkında').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/about.png' });
+  await shot(page, 'session/about');
 
   const opened = await recordOpenedAddresses(page);
   await page.getByTestId('about-appName').click();

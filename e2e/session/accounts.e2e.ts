@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from './helpers';
 
 const rows = (page: Page) =>
@@ -16,7 +16,7 @@ test.describe('account switching', () => {
   test('lists every company, searches by id and name, and limits the search to 60 characters', async ({ page }) => {
     await expect.poll(() => rows(page)).toEqual([1, 3, 7, 12, 21, 45, 58, 88, 100, 101, 102, 110, 112, 120]);
     await expect(page.getByTestId('account-row-12')).toHaveText('12 .Ege Soğuk Zincir');
-    await page.screenshot({ path: '/tmp/shots/accounts.png' });
+    await shot(page, 'session/accounts');
 
     const search = page.getByTestId('accounts-search');
     await search.fill('12');

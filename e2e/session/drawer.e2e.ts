@@ -1,4 +1,4 @@
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { drawerEntries, openDrawer, sessionSaved } from './helpers';
 
 test.describe('drawer and session', () => {
@@ -7,7 +7,7 @@ test.describe('drawer and session', () => {
     await openDrawer(page);
     expect(await drawerEntries(page)).toEqual(['drawer-Home', 'drawer-Chart', 'drawer-DevicewithCamera', 'drawer-About', 'drawer-logout']);
     await expect(page.getByTestId('user-name-surname')).toHaveText('Mehmet Demir');
-    await page.screenshot({ path: '/tmp/shots/drawer-customer.png' });
+    await shot(page, 'session/drawer-customer');
   });
 
   test('the operator sees five entries plus "Çıkış"', async ({ page }) => {
@@ -22,7 +22,7 @@ test.describe('drawer and session', () => {
       'drawer-logout',
     ]);
     await expect(page.getByText('Hesaplar')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/drawer.png' });
+    await shot(page, 'session/drawer');
   });
 
   test('a reload keeps the user signed in', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 
 test.describe('sign-in', () => {
   test('a first start shows empty fields, and an empty press shows both messages', async ({ page, errors }) => {
@@ -7,11 +7,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-password')).toHaveValue('');
     await expect(page.getByTestId(/^login-picture-[123]$/)).toHaveCount(1);
     await expect(page.getByText('Zelvo Araç Takip Sistemleri')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/login.png' });
+    await shot(page, 'session/login');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-username-message')).toHaveText('Geçersiz kullanıcı adı!');
     await expect(page.getByTestId('login-password-message')).toHaveText('Geçersiz Şifre!');
-    await page.screenshot({ path: '/tmp/shots/login-messages.png' });
+    await shot(page, 'session/login-messages');
     expect(errors).toEqual([]);
   });
 

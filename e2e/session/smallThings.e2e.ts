@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from './helpers';
 
 test('Enter in the user name moves to the password; Enter there signs in', async ({ page }) => {
@@ -35,7 +35,7 @@ test.describe('on a narrow phone', () => {
     await page.getByTestId('login-password').fill('demo');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('tab-VehicleHistory')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h15/shot-tabs-360.png' });
+    await shot(page, 'session/tabs-360');
     for (const label of ['Anasayfa', 'Araç Listesi', 'Araç Geçmiş', 'Raporlar', 'Bildirimler']) {
       const cut = await page
         .locator('[data-testid^="tab-"]')

@@ -1,6 +1,7 @@
 import { drawnMarkers, mapBox, shownVehicles, type FleetRecord } from './liveMapPage';
 import { expect, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
+import { shot } from '../fixtures';
 
 const shownImeis = async (page: import('@playwright/test').Page) => (await drawnMarkers(page)).map((m) => m.imei).sort();
 const imeis = (fleet: FleetRecord[]) => fleet.map((v) => String(v.imei)).sort();
@@ -19,7 +20,7 @@ test('a state button narrows the markers to its class and "Tümü" brings all ba
   await expect(page.getByTestId('state-filter-0')).toHaveAttribute('aria-selected', 'false');
   const label = page.getByTestId('state-filter-label-2');
   await expect(label).toHaveCSS('color', 'rgb(253, 92, 105)');
-  await page.screenshot({ path: '/tmp/shots/live-map-bar.png' });
+  await shot(page, 'tracking/bar');
 
   await page.getByTestId('state-filter-1').click();
   await expect.poll(() => shownVehicles(page)).toBe(off.length);
@@ -39,7 +40,7 @@ test('a pick in the search modal shows only the picked vehicle and moves the cam
   const rows = modal.locator('[data-testid^="search-row-"]');
   await expect(rows.nth(1)).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/live-map-search.png' });
+  await shot(page, 'tracking/search');
   const first = ((await rows.nth(0).getAttribute('data-testid')) ?? '').slice('search-row-'.length);
   const second = ((await rows.nth(1).getAttribute('data-testid')) ?? '').slice('search-row-'.length);
   await rows.nth(0).click();

@@ -1,6 +1,7 @@
-import { distDir, signIn, test } from '../fixtures';
+import { distDir, shot, signIn, test } from '../fixtures';
 import { appErrors, expect, morningTest } from './backends';
 import type { Page } from '@playwright/test';
+import { signInDemo } from './signInDemo';
 import { drawnMarkers, fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomOntoFleet, type FleetRecord } from './liveMapPage';
 
 /** The `key` of the hub connections the page opened (their connect requests). */
@@ -64,7 +65,7 @@ test('after sign-in the map shows every vehicle readably, alone or counted, and 
   await expect.poll(() => shownVehicles(page)).toBe(fleet.length);
   await expect(page.locator('[data-testid="vehicle-group"]')).not.toHaveCount(0);
   await expectReadable(page);
-  await page.screenshot({ path: '/tmp/h15/shot-first-view.png' });
+  await shot(page, 'tracking/first-view');
 
   await zoomOntoFleet(page, fleet.length);
   await expectReadable(page);
@@ -72,19 +73,14 @@ test('after sign-in the map shows every vehicle readably, alone or counted, and 
   const counts = await page.locator('[data-testid="vehicle-group"]').count();
   expect(drawn.length + counts).toBeGreaterThan(1);
   expect(drawn.every((marker) => fleet.some((vehicle) => vehicle.imei === marker.imei))).toBe(true);
-  await page.screenshot({ path: '/tmp/h15/shot-fleet-view.png' });
+  await shot(page, 'tracking/fleet-view');
   const labels = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`state-filter-label-${i}`).textContent()));
   expect(labels).toEqual(expectedLabels(fleet));
   expect(appErrors(errors)).toEqual([]);
 });
 
 morningTest('markers move and turn as the simulator pushes positions', async ({ page }) => {
-  await stayOffline(page);
-  const answer = fleetAnswer(page);
-  await signIn(page, 'demo', 'demo');
-  const fleet = await fleetOf(await answer);
-  await expect.poll(() => shownVehicles(page)).toBe(fleet.length);
-  await zoomOntoFleet(page, fleet.length);
+  await signInDemo(page);
   const before = new Map((await drawnMarkers(page)).map((m) => [m.imei, m]));
 
   const changed = async () => {
@@ -152,12 +148,12 @@ test.describe('with the 10,000-vehicle load company', () => {
       await expect(page.getByTestId('state-filter-label-0')).toHaveText('Tümü (10000)', { timeout: 30_000 });
       await expect.poll(() => shownVehicles(page), { timeout: 30_000 }).toBeGreaterThan(9000);
       await expectReadable(page);
-      await page.screenshot({ path: '/tmp/h15/shot-load-first.png' });
+      await shot(page, 'tracking/load-first');
       const group = page.locator('[data-testid="vehicle-group"]').first();
       await group.dispatchEvent('click');
       await page.waitForTimeout(800);
       await expectReadable(page);
-      await page.screenshot({ path: '/tmp/h15/shot-load-closer.png' });
+      await shot(page, 'tracking/load-closer');
     } finally {
       await load.close();
     }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { drawnMarkers, type FleetRecord } from './liveMapPage';
 import { expect, pushUpdate, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
+import { shot } from '../fixtures';
 
 const DEMO_COMPANY = 7;
 
@@ -35,7 +36,7 @@ test('a tap opens the card with plate, speed, time and the address from the serv
   const colour = await page.getByTestId('marker-card-active').evaluate((e) => getComputedStyle(e).backgroundColor);
   expect(colour).toBe(vehicle.vehicleActive ? 'rgb(0, 153, 109)' : 'rgb(30, 31, 32)');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/live-map-card.png' });
+  await shot(page, 'tracking/card');
 
   await expect(card).toBeHidden({ timeout: 11_000 });
   expect(Date.now() - opened).toBeGreaterThan(8_000);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { COLORS } from '../../src/theme/colors';
 import { chooseDrawerEntry, openDrawer } from '../session/helpers';
 import { appErrors, pushUpdate } from '../tracking/backends';
-import { expect } from '../fixtures';
+import { expect, shot } from '../fixtures';
 import { drawnRows, groupTitle, openVehicleList, quietTest as test, sectionTitles, toggleSection, type ListRecord } from './vehicleListPage';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
@@ -35,7 +35,7 @@ test.describe('vehicle list tab', () => {
     expect(list.some((vehicle) => vehicle.groupName === null)).toBe(true);
     await expect.poll(() => sectionTitles(page)).toEqual(expectedTitles(list));
     expect(await drawnRows(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/h9/shot-list.png' });
+    await shot(page, 'vehicleList/list');
 
     const group = list[0].groupName;
     const members = list.filter((vehicle) => vehicle.groupName === group).map((vehicle) => vehicle.vehicleID);
@@ -44,7 +44,7 @@ test.describe('vehicle list tab', () => {
     const row = page.getByTestId(`vehicle-row-${list[0].vehicleID}`);
     await expect(row).toContainText(list[0].address ?? '');
     await expect(row).toContainText(`${list[0].speed} km/h`);
-    await page.screenshot({ path: '/tmp/h9/shot-rows.png' });
+    await shot(page, 'vehicleList/rows');
     await toggleSection(page, groupTitle(group));
     await expect.poll(() => drawnRows(page)).toEqual([]);
 
@@ -74,7 +74,7 @@ test.describe('vehicle list tab', () => {
     const notice = page.getByTestId('command-notice');
     await expect(notice).toContainText('İşleminiz başarılı bir şekilde gönderildi.');
     await expect(notice).toHaveCSS('background-color', rgb(COLORS.green));
-    await page.screenshot({ path: '/tmp/h9/shot-menu-notice.png' });
+    await shot(page, 'vehicleList/menu-notice');
     await expect(notice).toBeHidden({ timeout: 4000 });
 
     // Choosing an item left the menu open: the other command goes from it too.
@@ -141,7 +141,7 @@ test.describe('vehicle list tab', () => {
     await page.getByTestId('trail-map-type').click();
     await page.getByTestId('trail-map').click({ position: { x: 40, y: 200 } });
     await expect(page.locator('.leaflet-popup-content')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/h9/shot-trail.png' });
+    await shot(page, 'vehicleList/trail');
 
     await page.getByTestId('trail-close').click();
     await expect(page.getByTestId('trail-map-modal')).toBeHidden();
