@@ -2,7 +2,7 @@ import { distDir, shot, signIn, test } from '../fixtures';
 import { appErrors, expect, morningTest } from './backends';
 import type { Page } from '@playwright/test';
 import { signInDemo } from './signInDemo';
-import { drawnMarkers, fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomOntoFleet, type FleetRecord } from './liveMapPage';
+import { drawnMarkers, fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomInto, zoomOntoFleet, type FleetRecord } from './liveMapPage';
 
 /** The `key` of the hub connections the page opened (their connect requests). */
 const hubKeys = (sockets: string[]) =>
@@ -149,9 +149,7 @@ test.describe('with the 10,000-vehicle load company', () => {
       await expect.poll(() => shownVehicles(page), { timeout: 30_000 }).toBeGreaterThan(9000);
       await expectReadable(page);
       await shot(page, 'tracking/load-first');
-      const group = page.locator('[data-testid="vehicle-group"]').first();
-      await group.dispatchEvent('click');
-      await page.waitForTimeout(800);
+      await zoomInto(page, page.locator('[data-testid="vehicle-group"]').first());
       await expectReadable(page);
       await shot(page, 'tracking/load-closer');
     } finally {

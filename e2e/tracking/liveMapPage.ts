@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import type { DeviceMove } from '../../src/tracking/deviceMove';
 
 /** What a browser test reads of one drawn vehicle marker. */
@@ -81,14 +81,26 @@ export function shownVehicles(page: Page): Promise<number> {
   });
 }
 
+/** The map area the vehicle layer drew at its last regroup; it changes once a new view is drawn. */
+export function drawnArea(page: Page): Promise<string | null> {
+  return page.locator('.leaflet-container').getAttribute('data-area');
+}
+
+/** Taps a count marker and waits until the zoom has ended and the markers are placed for the new view. */
+export async function zoomInto(page: Page, group: Locator): Promise<void> {
+  const before = await drawnArea(page);
+  await group.dispatchEvent('click');
+  await expect.poll(() => drawnArea(page)).not.toBe(before);
+  await page.waitForFunction(() => document.querySelector('.leaflet-zoom-anim') === null);
+}
+
 /**
  * At the first view (all of Turkey) a company's fleet is one count marker; a tap on it zooms in on
- * the whole fleet, where most vehicles stand apart. Waits until the zoom has ended.
+ * the whole fleet. Vehicles on the road then stand apart; parked ones may still share count markers.
  */
 export async function zoomOntoFleet(page: Page, fleetSize: number): Promise<void> {
   const groups = page.locator('[data-testid="vehicle-group"]');
   if ((await groups.count()) !== 1) return;
-  await groups.first().dispatchEvent('click');
-  await page.waitForFunction(() => document.querySelector('.leaflet-zoom-anim') === null && document.querySelectorAll('[data-testid^="vehicle-marker-"]').length > 0);
+  await zoomInto(page, groups.first());
   await expect.poll(() => shownVehicles(page)).toBe(fleetSize);
 }

@@ -65,6 +65,7 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
       return [{ item: vehicle, ...worldPixel(latitude, longitude, zoom) }];
     }),
     {
+      overlapPx: glyph.size,
       keepClear: keepClear.map((rect) => {
         const x = left + (rect.left ?? view.width - (rect.right ?? 0) - rect.width);
         return { left: x, top: top + rect.top, right: x + rect.width, bottom: top + rect.top + rect.height };

@@ -3,7 +3,7 @@ import { groupSize, OVERLAP_PX, placeMarkers, type Placement, type ScreenPoint }
 const at = (item: string, x: number, y: number): ScreenPoint<string> => ({ item, x, y });
 const all = (placement: Placement<string>) => [...placement.singles, ...placement.groups.flatMap((group) => group.items)].sort();
 
-/** Whether two drawn markers (count markers with their size, vehicles with the overlap size) would touch. */
+/** Whether two drawn markers (count markers with their size, vehicles with a marker's side) would touch. */
 function touching(placement: Placement<string>, points: ScreenPoint<string>[]): boolean {
   const byItem = new Map(points.map((point) => [point.item, point]));
   const boxes = [
@@ -11,16 +11,20 @@ function touching(placement: Placement<string>, points: ScreenPoint<string>[]): 
     ...placement.groups.map((group) => ({ x: group.x, y: group.y, side: groupSize(group.items.length) })),
   ];
   return boxes.some((a, i) =>
-    boxes.some((b, j) => j > i && Math.abs(a.x - b.x) < (a.side + b.side) / 2 && Math.abs(a.y - b.y) < (a.side + b.side) / 2 && (a.side > OVERLAP_PX || b.side > OVERLAP_PX)),
+    boxes.some((b, j) => j > i && Math.abs(a.x - b.x) < (a.side + b.side) / 2 && Math.abs(a.y - b.y) < (a.side + b.side) / 2),
   );
 }
 
 describe('placing vehicle markers', () => {
   it('groups vehicles whose markers would cover each other, however few, and leaves apart ones alone', () => {
-    const points = [at('a', 100, 100), at('b', 110, 105), at('c', 300, 100), at('d', 300 + OVERLAP_PX, 100)];
+    // e and f lie further apart than a marker's side, but on the slant their squares still cover each other
+    const points = [at('a', 100, 100), at('b', 110, 105), at('c', 300, 100), at('d', 300 + OVERLAP_PX, 100), at('e', 500, 100), at('f', 520, 120)];
     const placement = placeMarkers(points);
     expect(placement.singles.sort()).toEqual(['c', 'd']);
-    expect(placement.groups).toEqual([{ key: '0', items: ['a', 'b'], x: 105, y: 102.5 }]);
+    expect(placement.groups).toEqual([
+      { key: '0', items: ['a', 'b'], x: 105, y: 102.5 },
+      { key: '4', items: ['e', 'f'], x: 510, y: 110 },
+    ]);
   });
 
   it('merges count markers that would touch each other or a vehicle, so none overlap', () => {
@@ -46,5 +50,20 @@ describe('placing vehicle markers', () => {
     expect(group.items).toEqual(['a', 'b']);
     expect(group.x + groupSize(2) / 2).toBeLessThanOrEqual(bar.left);
     expect(group.y).toBe(202);
+  });
+
+  it('moves a count marker past a second overlay that the first move would land it under', () => {
+    // the right-hand round button sits just above the state bar: below the button is under the bar
+    const button = { left: 331, top: 15, right: 375, bottom: 59 };
+    const bar = { left: 345, top: 70, right: 375, bottom: 576 };
+    const points = [at('a', 360, 40), at('b', 362, 42)];
+    const [group] = placeMarkers(points, { keepClear: [bar, button], bounds: { left: 0, top: 0, right: 390, bottom: 780 } }).groups;
+    const half = groupSize(2) / 2;
+    for (const rect of [button, bar]) {
+      const under = group.x + half > rect.left && group.x - half < rect.right && group.y + half > rect.top && group.y - half < rect.bottom;
+      expect(under).toBe(false);
+    }
+    expect(group.x - half).toBeGreaterThanOrEqual(0);
+    expect(group.y - half).toBeGreaterThanOrEqual(0);
   });
 });

@@ -1,5 +1,8 @@
-/** Two vehicle markers whose centres lie closer than this, in pixels, would cover each other. */
-export const OVERLAP_PX = 26;
+/**
+ * The side of a vehicle marker, in pixels, when the caller names none: two vehicle markers whose
+ * centres lie closer than this on both axes would cover each other.
+ */
+export const OVERLAP_PX = 30;
 
 /** The side of a count marker for a number of vehicles, in pixels. */
 export function groupSize(count: number): number {
@@ -39,6 +42,7 @@ export interface Placement<T> {
 }
 
 export interface PlaceOptions {
+  /** The side of a vehicle marker's square, in pixels. */
   overlapPx?: number;
   /** Count markers stay out of these (the state bar, the round buttons) and inside `bounds`. */
   keepClear?: readonly PixelRect[];
@@ -91,28 +95,48 @@ class Grid {
 
 const footprint = (cluster: Cluster, overlapPx: number) => (cluster.members.length > 1 ? groupSize(cluster.members.length) : overlapPx);
 
-/** The smallest move that takes a square of the given side out of every overlay, staying in bounds. */
+/** How many overlays in a row a count marker is moved past before giving up. */
+const CLEAR_STEPS = 3;
+
+/**
+ * The smallest move that takes a square of the given side out of every overlay: beside the overlay
+ * it lies under, and past the next one if that move lands there. A place inside `bounds` wins over
+ * a nearer one that leaves the screen.
+ */
 function clearOf(cluster: Cluster, side: number, keepClear: readonly PixelRect[], bounds: PixelRect | undefined): void {
   const half = side / 2 + GROUP_GAP_PX;
-  for (const rect of keepClear) {
-    const inside =
-      cluster.drawX + half > rect.left && cluster.drawX - half < rect.right && cluster.drawY + half > rect.top && cluster.drawY - half < rect.bottom;
-    if (!inside) continue;
-    const moves = [
-      { x: rect.left - half, y: cluster.drawY },
-      { x: rect.right + half, y: cluster.drawY },
-      { x: cluster.drawX, y: rect.top - half },
-      { x: cluster.drawX, y: rect.bottom + half },
-    ].filter(
-      (to) => !bounds || (to.x - half >= bounds.left && to.x + half <= bounds.right && to.y - half >= bounds.top && to.y + half <= bounds.bottom),
-    );
-    if (moves.length === 0) continue;
-    const best = moves.reduce((a, b) =>
-      Math.hypot(a.x - cluster.drawX, a.y - cluster.drawY) <= Math.hypot(b.x - cluster.drawX, b.y - cluster.drawY) ? a : b,
-    );
-    cluster.drawX = best.x;
-    cluster.drawY = best.y;
+  const under = (x: number, y: number) =>
+    keepClear.filter((rect) => x + half > rect.left && x - half < rect.right && y + half > rect.top && y - half < rect.bottom);
+  const inBounds = (to: ScreenPoint<null>) =>
+    !bounds || (to.x - half >= bounds.left && to.x + half <= bounds.right && to.y - half >= bounds.top && to.y + half <= bounds.bottom);
+  if (under(cluster.drawX, cluster.drawY).length === 0) return;
+  const clear: ScreenPoint<null>[] = [];
+  let frontier: ScreenPoint<null>[] = [{ item: null, x: cluster.drawX, y: cluster.drawY }];
+  for (let step = 0; step < CLEAR_STEPS && frontier.length > 0; step += 1) {
+    const next: ScreenPoint<null>[] = [];
+    for (const at of frontier) {
+      for (const rect of under(at.x, at.y)) {
+        for (const to of [
+          { item: null, x: rect.left - half, y: at.y },
+          { item: null, x: rect.right + half, y: at.y },
+          { item: null, x: at.x, y: rect.top - half },
+          { item: null, x: at.x, y: rect.bottom + half },
+        ]) {
+          (under(to.x, to.y).length === 0 ? clear : next).push(to);
+        }
+      }
+    }
+    frontier = next;
   }
+  const away = (to: ScreenPoint<null>) => Math.hypot(to.x - cluster.drawX, to.y - cluster.drawY);
+  const best = clear.reduce<ScreenPoint<null> | null>((a, b) => {
+    if (!a) return b;
+    if (inBounds(a) !== inBounds(b)) return inBounds(a) ? a : b;
+    return away(a) <= away(b) ? a : b;
+  }, null);
+  if (!best) return;
+  cluster.drawX = best.x;
+  cluster.drawY = best.y;
 }
 
 /**
@@ -132,7 +156,7 @@ export function placeMarkers<T>(points: readonly ScreenPoint<T>[], options: Plac
   points.forEach((point, index) => {
     for (const cluster of seeds.near(point.x, point.y, overlapPx)) {
       const seed = points[cluster.members[0]];
-      if (Math.hypot(seed.x - point.x, seed.y - point.y) < overlapPx) {
+      if (Math.abs(seed.x - point.x) < overlapPx && Math.abs(seed.y - point.y) < overlapPx) {
         cluster.members.push(index);
         return;
       }

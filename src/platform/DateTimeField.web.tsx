@@ -3,6 +3,9 @@
 // chosen value is also spelled out in Turkish beside them.
 import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
 import { inputText, readInput } from './dateTimeInputText';
+import { FONTS } from '../theme/fonts';
+
+const FONT = `${FONTS.body3.fontFamily}, system-ui, sans-serif`;
 
 const SPELLED = {
   date: new Intl.DateTimeFormat('tr-TR', { dateStyle: 'full' }),
@@ -25,10 +28,10 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
         }}
         style={{
           alignSelf: 'center', fontSize: 18, padding: '10px 12px', borderRadius: 8, border: '1px solid #BEC1D2',
-          color: '#1E1F20', background: '#FFFFFF', minHeight: 44, boxSizing: 'border-box',
+          color: '#1E1F20', background: '#FFFFFF', minHeight: 44, boxSizing: 'border-box', fontFamily: FONT,
         }}
       />
-      <span data-testid={testID ? `${testID}-text` : undefined} style={{ fontSize: 15, color: '#606d87', fontFamily: 'inherit' }}>
+      <span data-testid={testID ? `${testID}-text` : undefined} style={{ fontSize: 15, color: '#606d87', fontFamily: FONT }}>
         {SPELLED[mode].format(value)}
       </span>
     </div>

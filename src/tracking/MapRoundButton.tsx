@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme';
+import { ROUND_BUTTON } from './mapOverlays';
 
 interface Props {
   onPress: () => void;
@@ -10,10 +11,8 @@ interface Props {
   children: ReactNode;
 }
 
-const REACH = 15;
-
 /**
- * A white round button over the map. Its touch area reaches 15 units beyond it: a transparent
+ * A white round button over the map. Its touch area reaches beyond it: a transparent
  * margin rather than hitSlop, which the web ignores.
  */
 export function MapRoundButton({ onPress, testID, accessibilityLabel, style, children }: Props) {
@@ -31,11 +30,11 @@ export function MapRoundButton({ onPress, testID, accessibilityLabel, style, chi
 }
 
 const styles = StyleSheet.create({
-  reach: { position: 'absolute', margin: -REACH, padding: REACH },
+  reach: { position: 'absolute', margin: -ROUND_BUTTON.reach, padding: ROUND_BUTTON.reach },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: ROUND_BUTTON.size,
+    height: ROUND_BUTTON.size,
+    borderRadius: ROUND_BUTTON.size / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',

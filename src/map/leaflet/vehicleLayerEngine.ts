@@ -68,7 +68,7 @@ function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
  * Draws a fleet on a Leaflet map as DOM markers. Only vehicles in (and just around) the view are
  * drawn; vehicles whose markers would cover each other share a count marker. A move redraws only
  * the moved vehicle's element, on the next animation frame; what is grouped is looked at again
- * a second later.
+ * a moment later.
  */
 export class LeafletVehicleLayer<T extends object> {
   private entries = new Map<T, Entry<T>>();
@@ -178,6 +178,7 @@ export class LeafletVehicleLayer<T extends object> {
       return { left, top: origin.y + rect.top, right: left + rect.width, bottom: origin.y + rect.top + rect.height };
     });
     const placement = placeMarkers(points, {
+      overlapPx: this.options.glyph.size,
       keepClear,
       bounds: { left: origin.x, top: origin.y, right: end.x, bottom: end.y },
       keyOf: (index) => inArea[index].look.key,
