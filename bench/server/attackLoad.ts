@@ -36,10 +36,14 @@ function makeDist(): string {
 }
 
 class ProbedServer {
-  private readonly waiting: ((value: unknown) => void)[] = [];
+  /** The questions sent and not yet answered, oldest first: the child answers in order. */
+  private readonly waiting: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];
 
   private constructor(private readonly child: ChildProcess, readonly url: string, readonly bareUrl: string) {
-    child.on('message', (m) => this.waiting.shift()?.(m));
+    child.on('message', (m) => this.waiting.shift()?.resolve(m));
+    child.once('exit', (code) => {
+      for (const question of this.waiting.splice(0)) question.reject(new Error(`server process ended (${String(code)})`));
+    });
   }
 
   static start(distDir: string): Promise<ProbedServer> {
@@ -60,8 +64,8 @@ class ProbedServer {
 
   private ask<T>(command: ProbeCommand): Promise<T> {
     const answer = new Promise<T>((resolve, reject) => {
-      this.waiting.push((value) => resolve(value as T));
-      this.child.once('exit', (code) => reject(new Error(`server process ended (${String(code)})`)));
+      if (this.child.exitCode !== null) throw new Error(`server process ended (${String(this.child.exitCode)})`);
+      this.waiting.push({ resolve: (value) => resolve(value as T), reject });
       this.child.send(command);
     });
     return within(30_000, `probed server ${command.cmd}`, answer);
