@@ -43,6 +43,12 @@ test.describe('options menu', () => {
     await shot(page, 'notifications/options-confirmed');
     await expect(page.getByTestId('options-confirmation')).toHaveCount(0, { timeout: 4000 });
 
+    // the server cannot be asked for the setting: the page keeps what it took, across a reload too
+    await page.reload();
+    await openNotificationsTab(page);
+    await expect(page.getByTestId('options-menu')).toBeVisible();
+    expect(await switchOn(page)).toBe(true);
+
     await page.getByTestId('options-switch').click();
     await expect(page.getByTestId('options-confirmation')).toBeVisible();
     expect(await switchOn(page)).toBe(false);

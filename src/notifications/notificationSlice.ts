@@ -2,11 +2,24 @@ import type { Action } from '../store/action';
 
 export interface NotificationState {
   optionMenu: boolean;
+  /**
+   * "Bildirimleri kapat" as the server last took it from this device: the user's pushes are
+   * stopped. The server has no way to read the setting back, so this is what the switch shows.
+   */
+  stopped: boolean;
 }
 
 export const OPEN_OPTIONS = 'OPEN_OPTIONS';
-export const notificationInitial: NotificationState = { optionMenu: false };
+export const NOTIFICATIONS_STOPPED = 'NOTIFICATIONS_STOPPED';
+export const notificationInitial: NotificationState = { optionMenu: false, stopped: false };
 
 export function notificationReducer(state: NotificationState = notificationInitial, action: Action): NotificationState {
-  return action.type === OPEN_OPTIONS ? { ...state, optionMenu: !state.optionMenu } : state;
+  switch (action.type) {
+    case OPEN_OPTIONS:
+      return { ...state, optionMenu: !state.optionMenu };
+    case NOTIFICATIONS_STOPPED:
+      return action.payload === state.stopped ? state : { ...state, stopped: action.payload === true };
+    default:
+      return state;
+  }
 }

@@ -2,17 +2,20 @@ import { CONFIRMATION_MS, createOptionSwitch } from './optionSwitch';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(answer: (setting: boolean) => Promise<unknown> = () => Promise.resolve({})) {
+function setUp(answer: (setting: boolean) => Promise<unknown> = () => Promise.resolve({}), initial = false) {
   const sent: boolean[] = [];
+  const taken: boolean[] = [];
   const refused: unknown[] = [];
   const control = createOptionSwitch({
+    initial,
     send: (setting) => {
       sent.push(setting);
       return answer(setting);
     },
+    onTaken: (value) => taken.push(value),
     onRefused: (error) => refused.push(error),
   });
-  return { control, sent, refused };
+  return { control, sent, taken, refused };
 }
 
 describe('the options switch', () => {
@@ -70,11 +73,24 @@ describe('the options switch', () => {
     expect(control.view()).toEqual({ value: true, confirmed: true, pending: false });
   });
 
-  it('a refusal puts the switch back without the bar and is handed on', async () => {
-    const { control, refused } = setUp(() => Promise.reject(new Error('offline')));
+  it('a refusal puts the switch back without the bar and is handed on; nothing is taken', async () => {
+    const { control, refused, taken } = setUp(() => Promise.reject(new Error('offline')));
     control.toggle();
     await settle();
     expect(control.view()).toEqual({ value: false, confirmed: false, pending: false });
     expect(refused).toEqual([new Error('offline')]);
+    expect(taken).toEqual([]);
+  });
+
+  it('starts where the server was last told to stand, and hands on each position the server takes', async () => {
+    const { control, sent, taken } = setUp(undefined, true);
+    expect(control.view().value).toBe(true);
+    control.toggle();
+    expect(taken).toEqual([]);
+    await settle();
+    control.toggle();
+    await settle();
+    expect(sent).toEqual([true, false]);
+    expect(taken).toEqual([false, true]);
   });
 });

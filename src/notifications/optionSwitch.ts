@@ -10,8 +10,12 @@ export interface OptionSwitchView {
 }
 
 export interface OptionSwitchDeps {
+  /** Where the switch starts: on when the server was last told to stop the notifications. */
+  initial: boolean;
   /** Sends the server setting: true lets notifications through, false stops them. */
   send(setting: boolean): Promise<unknown>;
+  /** The server took the change: the switch now stands at `value`. */
+  onTaken(value: boolean): void;
   /** The server refused or could not be reached; the switch is back where it was. */
   onRefused(error: unknown): void;
   later?: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
@@ -19,13 +23,14 @@ export interface OptionSwitchDeps {
 }
 
 /**
- * The options menu's switch. It starts off, as the server starts with notifications on. A change
- * shows at once and goes to the server; once the server takes it, the confirmation bar flips (a
+ * The options menu's switch. It starts where the server was last told to stand (off for a user
+ * who never changed it, as the server starts with notifications on). A change shows at once and
+ * goes to the server; once the server takes it, it is handed on, and the confirmation bar flips (a
  * second change within 2000 ms hides it again) and hides itself 2000 ms after it is shown. A
  * refusal puts the switch back.
  */
-export function createOptionSwitch({ send, onRefused, later = setTimeout, cancel = clearTimeout }: OptionSwitchDeps) {
-  let view: OptionSwitchView = { value: false, confirmed: false, pending: false };
+export function createOptionSwitch({ initial, send, onTaken, onRefused, later = setTimeout, cancel = clearTimeout }: OptionSwitchDeps) {
+  let view: OptionSwitchView = { value: initial, confirmed: false, pending: false };
   let timer: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<() => void>();
 
@@ -61,6 +66,7 @@ export function createOptionSwitch({ send, onRefused, later = setTimeout, cancel
             }, CONFIRMATION_MS);
           }
           show({ confirmed, pending: false });
+          onTaken(view.value);
         },
         (error: unknown) => {
           show({ value: before, pending: false });

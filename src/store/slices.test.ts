@@ -14,7 +14,7 @@ describe('initial state', () => {
         rememberMe: false,
       },
       home: { markerCard: {}, lastMove: [], filterVehicle: [], isOpensearch: false },
-      notification: { optionMenu: false },
+      notification: { optionMenu: false, stopped: false },
       chart: { headerSearch: false },
       vehicleHistory: envelope,
       vehicleUserRelation: envelope,
@@ -43,7 +43,8 @@ describe('slice transitions', () => {
     ['report clear', { type: 'GET_CLEAR_REPORT_HISTORY' }, withData('vehicleReports'), 'vehicleReports', envelope],
     ['SET_COMPANY_ID', { type: 'SET_COMPANY_ID', payload: 45 }, base, 'accounts', { ...envelope, companyID: 45 }],
     ['TAGGLE_SEARCH flips the chart search', { type: 'TAGGLE_SEARCH' }, base, 'chart', { headerSearch: true }],
-    ['OPEN_OPTIONS flips the options menu', { type: 'OPEN_OPTIONS' }, base, 'notification', { optionMenu: true }],
+    ['OPEN_OPTIONS flips the options menu', { type: 'OPEN_OPTIONS' }, base, 'notification', { optionMenu: true, stopped: false }],
+    ['NOTIFICATIONS_STOPPED keeps what the server took', { type: 'NOTIFICATIONS_STOPPED', payload: true }, base, 'notification', { optionMenu: false, stopped: true }],
     ['OPEN_SEARCH flips the fleet search', { type: 'OPEN_SEARCH' }, base, 'home', { ...base.home, isOpensearch: true }],
     ['LOGIN_REMEMBER_ME', { type: 'LOGIN_REMEMBER_ME', payload: true }, base, 'login', { ...base.login, rememberMe: true }],
   ])('%s', (_name, action, before, slice, expected) => {
