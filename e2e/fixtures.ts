@@ -24,6 +24,11 @@ function workerBackend(clock?: () => () => number) {
 export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({
   backend: [workerBackend(), { scope: 'worker' }],
   baseURL: async ({ backend }, provide) => provide(backend.url),
+  // Run under libfaketime, the demo backends live at the shifted date; the page is given it too.
+  page: async ({ page }, provide) => {
+    if (process.env.FAKETIME) await page.clock.install({ time: Date.now() });
+    await provide(page);
+  },
   errors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
