@@ -1,5 +1,6 @@
 // Natives that have no implementation under Node; everything else runs for real.
 import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -79,9 +80,6 @@ nativeModules.ExpoVideo = {
 
 // Android's date and time dialogs are native modules of the community picker; these stand-ins are
 // dismissed at once, as a user closing the dialog would. A test that picks a date says so itself.
-for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
-    __esModule: true,
-    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
-  }));
+for (const dialog of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  NativeModules[dialog] = { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true };
 }
