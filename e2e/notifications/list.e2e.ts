@@ -1,18 +1,10 @@
 import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
+import type { NotificationRecord as Listed } from '../../src/notifications/notificationRecord';
 import { shot, signIn } from '../fixtures';
 import { sessionSaved } from '../session/helpers';
 import { expect, test } from './backends';
 import { backgroundOf, changePermission, grantNextRequest, openNotificationsTab, recordRequests, rowIds, setPageHidden, stubNotifications } from './page';
 
-interface Listed {
-  id: number;
-  notificationTypeID: number;
-  plate: string;
-  title: string;
-  body: string;
-  insertDate: string;
-  isRead: boolean;
-}
 
 const UNREAD = 'rgba(25, 110, 255, 0.15)';
 const WHITE = 'rgb(255, 255, 255)';

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SearchField } from '../common/SearchField';
 import { COLORS, FONTS, SIZES } from '../theme';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, NAME_WIDTH, TYPE_WIDTH } from './FileRow';
@@ -39,19 +39,7 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
       <View style={styles.box} testID="camera-files">
         <ScrollView horizontal contentContainerStyle={styles.sideways} keyboardShouldPersistTaps="handled">
           <View style={styles.table}>
-            <View style={styles.search}>
-              <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
-              <TextInput
-                style={styles.input}
-                value={word}
-                onChangeText={setWord}
-                placeholder="Ara..."
-                placeholderTextColor={COLORS.darkGray}
-                autoCapitalize="none"
-                autoCorrect={false}
-                testID="camera-files-search"
-              />
-            </View>
+            <SearchField value={word} onChangeText={setWord} style={styles.search} testID="camera-files-search" />
             <View style={styles.header}>
               <Text style={[styles.headerCell, { width: NAME_WIDTH }]}>Dosya Adı</Text>
               <Text style={[styles.headerCell, { width: TYPE_WIDTH }]}>Dosya Türü</Text>
@@ -97,7 +85,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.input,
   },
-  input: { ...FONTS.body4, flex: 1, height: 40, marginLeft: 8, color: COLORS.black },
   header: { flexDirection: 'row', alignItems: 'center', height: FILE_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.border_color },
   headerCell: { ...FONTS.h4, textAlign: 'center', color: COLORS.black },
   list: { flex: 1 },

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { SearchField } from '../common/SearchField';
 import type { KeyDown, KeyDownProps } from './keyDown';
 import { sectionRowLayouts, selectKey } from './selectKeys';
 import type { SelectOption, SelectSection } from './selectTypes';
@@ -89,20 +90,14 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
       <View ref={card} style={styles.card} focusable role="menu" aria-label={title} testID={`${testID}-menu`} {...keys}>
         <Text style={styles.title}>{title}</Text>
         {search && (
-          <View style={styles.search}>
-            <Ionicons name="search-outline" size={18} color={COLORS.darkGray} />
-            <TextInput
-              value={search.text}
-              onChangeText={typeSearch}
-              onKeyPress={onKeyDown}
-              placeholder="Ara..."
-              placeholderTextColor={COLORS.darkGray}
-              autoFocus
-              autoCorrect={false}
-              style={styles.searchInput}
-              testID={`${testID}-search`}
-            />
-          </View>
+          <SearchField
+            value={search.text}
+            onChangeText={typeSearch}
+            onKeyPress={onKeyDown}
+            autoFocus
+            style={styles.search}
+            testID={`${testID}-search`}
+          />
         )}
         <SectionList
           ref={list}
@@ -172,7 +167,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gray,
     borderRadius: 6,
   },
-  searchInput: { flex: 1, height: 40, marginLeft: 6, fontSize: 15, color: COLORS.black },
   header: {
     height: HEADER_HEIGHT,
     lineHeight: HEADER_HEIGHT,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 
 interface Props {
@@ -8,16 +8,21 @@ interface Props {
   testID: string;
   /** Where the field stands and its background; the row itself is the same everywhere. */
   style?: StyleProp<ViewStyle>;
+  /** Keys the field would keep to itself, for a list that is driven by the keyboard too. */
+  onKeyPress?: TextInputProps['onKeyPress'];
+  autoFocus?: boolean;
 }
 
 /** The one-line "Ara..." field with the search glyph at its left, filling the width. */
-export function SearchField({ value, onChangeText, testID, style }: Props) {
+export function SearchField({ value, onChangeText, testID, style, onKeyPress, autoFocus }: Props) {
   return (
     <View style={[styles.field, style]}>
       <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
+        autoFocus={autoFocus}
         placeholder="Ara..."
         placeholderTextColor={COLORS.placeholder}
         autoCorrect={false}

@@ -105,11 +105,12 @@ const CLEAR_STEPS = 3;
  */
 function clearOf(cluster: Cluster, side: number, keepClear: readonly PixelRect[], bounds: PixelRect | undefined): void {
   const half = side / 2 + GROUP_GAP_PX;
-  const under = (x: number, y: number) =>
-    keepClear.filter((rect) => x + half > rect.left && x - half < rect.right && y + half > rect.top && y - half < rect.bottom);
+  const covers = (rect: PixelRect, x: number, y: number) => x + half > rect.left && x - half < rect.right && y + half > rect.top && y - half < rect.bottom;
+  const under = (x: number, y: number) => keepClear.filter((rect) => covers(rect, x, y));
+  const clearAt = (x: number, y: number) => !keepClear.some((rect) => covers(rect, x, y));
   const inBounds = (to: ScreenPoint<null>) =>
     !bounds || (to.x - half >= bounds.left && to.x + half <= bounds.right && to.y - half >= bounds.top && to.y + half <= bounds.bottom);
-  if (under(cluster.drawX, cluster.drawY).length === 0) return;
+  if (clearAt(cluster.drawX, cluster.drawY)) return;
   const clear: ScreenPoint<null>[] = [];
   let frontier: ScreenPoint<null>[] = [{ item: null, x: cluster.drawX, y: cluster.drawY }];
   for (let step = 0; step < CLEAR_STEPS && frontier.length > 0; step += 1) {
@@ -122,7 +123,7 @@ function clearOf(cluster: Cluster, side: number, keepClear: readonly PixelRect[]
           { item: null, x: at.x, y: rect.top - half },
           { item: null, x: at.x, y: rect.bottom + half },
         ]) {
-          (under(to.x, to.y).length === 0 ? clear : next).push(to);
+          (clearAt(to.x, to.y) ? clear : next).push(to);
         }
       }
     }
