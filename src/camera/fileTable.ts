@@ -1,6 +1,8 @@
 // The recordings of one camera device as the hub delivers them: one text of addresses joined by
 // "*", turned into the rows of the file table, searched, and handed back in a download request.
 
+import { turkishLower } from '../common/turkishText';
+
 /** The one argument of `receiveFileList`, once its JSON text is read. */
 export interface FileListMessage {
   Path?: string;
@@ -60,11 +62,6 @@ export function buildFileTable(message: FileListMessage): CameraFile[] {
 /** Only a name ending in the lower-case letters "mp4" plays as a video. */
 export function isVideoType(type: string | null): boolean {
   return type === 'mp4';
-}
-
-/** Lower-cases by Turkish rules: I becomes dotless ı and İ becomes i; other letters as usual. */
-export function turkishLower(text: string): string {
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
 /** The files whose address holds the text as a plain substring, both sides lowered the Turkish way. */

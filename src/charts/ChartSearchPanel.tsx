@@ -53,7 +53,7 @@ export function ChartSearchPanel({ onScores }: Props) {
   const sections = useMemo(() => driverData(fleet), [fleet]);
   const shownSections = useMemo(() => searchSections(sections, typed), [sections, typed]);
   // A vehicle that has left the fleet (another company chosen) counts as no driver.
-  const chosen = sections.flatMap((section) => section.data).find((option) => option.value === driver) ?? null;
+  const chosen = useMemo(() => sections.flatMap((section) => section.data).find((option) => option.value === driver) ?? null, [sections, driver]);
   const driverLabel = chosen?.label ?? null;
 
   const openMenu = () => {

@@ -83,7 +83,7 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
     setActive(text === '' ? -1 : 0);
   };
 
-  const indexOf = new Map<SelectOption<V>, number>(flat.map((option, index) => [option, index]));
+  const indexOf = useMemo(() => new Map<SelectOption<V>, number>(flat.map((option, index) => [option, index])), [flat]);
 
   return (
     <View style={styles.center} pointerEvents="box-none">

@@ -1,4 +1,5 @@
-import { groupVehicles, NO_GROUP_TITLE, turkishLower } from '../common/vehicleSections';
+import { loweredOnce, turkishLower } from '../common/turkishText';
+import { groupVehicles, NO_GROUP_TITLE } from '../common/vehicleSections';
 import type { DeviceMove } from '../tracking/deviceMove';
 
 export interface DriverOption {
@@ -28,6 +29,9 @@ export function searchSections(sections: readonly DriverSection[], typed: string
   if (typed === '') return [...sections];
   const query = turkishLower(typed);
   return sections
-    .map((section) => ({ ...section, data: section.data.filter((option) => turkishLower(option.label).includes(query)) }))
+    .map((section) => {
+      const labels = loweredOnce(section.data, (option) => option.label);
+      return { ...section, data: section.data.filter((_, index) => labels[index].includes(query)) };
+    })
     .filter((section) => section.data.length > 0);
 }

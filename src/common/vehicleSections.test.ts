@@ -1,5 +1,6 @@
 import type { VehicleRecord } from './vehicleRecord';
-import { groupVehicles, searchVehicles, sectionTitle, turkishLower, type VehicleSection } from './vehicleSections';
+import { turkishLower } from './turkishText';
+import { groupVehicles, searchVehicles, sectionTitle, type VehicleSection } from './vehicleSections';
 
 let serial = 0;
 const vehicle = (tag: string, groupName: string | null = 'Merkez'): VehicleRecord => {

@@ -1,3 +1,4 @@
+import { loweredOnce, turkishLower } from './turkishText';
 import type { VehicleRecord } from './vehicleRecord';
 
 /** One group of the picker: its name (null for the vehicles without one) and its records in list order. */
@@ -10,11 +11,6 @@ export interface VehicleSection {
 export const NO_GROUP_TITLE = 'Grupsuz';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
-
-/** Lower-cases by Turkish rules: capital I becomes dotless ı and dotted İ becomes i. */
-export function turkishLower(text: string): string {
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
 
 function groupOf(record: VehicleRecord): string | null {
   const name = record.groupName;
@@ -44,18 +40,6 @@ export function groupVehicles(records: readonly VehicleRecord[]): VehicleSection
   return [...numbered, ...sections.filter((section) => !isWholeNumber(section.name))];
 }
 
-// The lowered tags of a list, worked out once per list: a keystroke then only compares texts.
-const loweredTags = new WeakMap<readonly VehicleRecord[], string[]>();
-
-function loweredTagsOf(records: readonly VehicleRecord[]): string[] {
-  let tags = loweredTags.get(records);
-  if (!tags) {
-    tags = records.map((record) => (typeof record.tag === 'string' ? turkishLower(record.tag) : ''));
-    loweredTags.set(records, tags);
-  }
-  return tags;
-}
-
 /**
  * The groups of the records whose `tag` holds the text as a plain substring, both sides lowered by
  * Turkish rules. An empty text keeps every record.
@@ -63,7 +47,7 @@ function loweredTagsOf(records: readonly VehicleRecord[]): string[] {
 export function searchVehicles(records: readonly VehicleRecord[], text: string): VehicleSection[] {
   if (text === '') return groupVehicles(records);
   const query = turkishLower(text);
-  const tags = loweredTagsOf(records);
+  const tags = loweredOnce(records, (record) => (typeof record.tag === 'string' ? record.tag : ''));
   return groupVehicles(records.filter((_, index) => tags[index].includes(query)));
 }
 

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DateTimeField } from '../platform/DateTimeField';
 import { COLORS } from '../theme';
 
@@ -24,11 +25,7 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
-        <View style={styles.head}>
-          <Pressable onPress={onClose} style={styles.close} testID="date-sheet-close" accessibilityRole="button" accessibilityLabel="Kapat">
-            <Ionicons name="close-outline" size={28} color={COLORS.white} />
-          </Pressable>
-        </View>
+        <RoundCloseButton onPress={onClose} testID="date-sheet-close" />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>Tarih Aralığı Seçin</Text>
           <View style={styles.label}>
@@ -53,8 +50,6 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.white },
-  head: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  close: { backgroundColor: COLORS.primary, borderRadius: 20, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, gap: 14 },
   title: { fontSize: 22, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -86,4 +86,15 @@ describe('native vehicle layer', () => {
     act(() => layer.current!.moved(cars[1]));
     expect(markers().sort()).toEqual(['vehicle-marker-1', 'vehicle-marker-far']);
   });
+
+  it('a move of a vehicle counted in a count marker waits for the regroup instead of placing every marker again', () => {
+    const crowd = Array.from({ length: 400 }, (_, i) => car(String(i), 41 + (i % 20) * 0.0001, 29 + Math.floor(i / 20) * 0.0001));
+    const { looked, layer } = draw(crowd);
+    looked.length = 0;
+    crowd[0].latitude += 0.00005;
+    act(() => layer.current!.moved(crowd[0]));
+    expect(looked).toEqual([]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(new Set(looked).size).toBe(400);
+  });
 });

@@ -30,14 +30,16 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
   const [signal] = useState(() => new MoveSignal<T>());
   const [, regroup] = useReducer((count: number) => count + 1, 0);
   const moves = useRef(false);
-  const drawnView = useRef({ region: view.region, look });
+  const drawnView = useRef({ region: view.region, look, grouped: new Set<T>() });
 
   useImperativeHandle(ref, () => ({
     moved(vehicle: T) {
       moves.current = true;
       if (signal.emit(vehicle)) return;
-      // A vehicle that comes into view shows at once.
-      const { region, look: lookOf } = drawnView.current;
+      // A vehicle that comes into view shows at once; one counted in a count marker stays counted
+      // there until the next regroup, so a busy fleet does not place every marker on each move.
+      const { region, look: lookOf, grouped } = drawnView.current;
+      if (grouped.has(vehicle)) return;
       const { latitude, longitude } = lookOf(vehicle);
       if (inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
     },
@@ -71,11 +73,10 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
         return { left: x, top: top + rect.top, right: x + rect.width, bottom: top + rect.top + rect.height };
       }),
       bounds: { left, top, right: left + view.width, bottom: top + view.height },
-      keyOf: (index) => String(index),
     },
   );
   useLayoutEffect(() => {
-    drawnView.current = { region: view.region, look };
+    drawnView.current = { region: view.region, look, grouped: new Set(placement.groups.flatMap((group) => group.items)) };
   });
 
   const zoomInto = (members: T[]) => {

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NO_GROUP_TITLE } from '../common/vehicleSections';
 import { COLORS } from '../theme';
 import type { DeviceMove } from './deviceMove';
 import { SECTION_HEADER_HEIGHT } from './searchListLayout';
@@ -13,9 +14,6 @@ interface Props {
   picks: readonly DeviceMove[];
   onToggle: (record: DeviceMove) => void;
 }
-
-/** The title given to the records that belong to no group. */
-export const NO_GROUP_TITLE = 'Grupsuz';
 
 /** One collapsible group of the search list: its title with the count, and its rows while open. */
 export function VehicleSearchSection({ group, open, onToggleOpen, picks, onToggle }: Props) {

@@ -1,5 +1,5 @@
 import type { DeviceMove } from './deviceMove';
-import { turkishLower } from './turkishText';
+import { turkishLower } from '../common/turkishText';
 import { groupVehicles, searchVehicles, togglePick } from './vehicleGroups';
 
 const car = (id: number, tag: string, groupName: string | null = 'A'): DeviceMove =>

@@ -1,5 +1,5 @@
 import type { DeviceMove } from './deviceMove';
-import { turkishIncludes } from './turkishText';
+import { turkishIncludes } from '../common/turkishText';
 
 export interface VehicleGroup {
   /** The group's name; null for the records that carry none. */
