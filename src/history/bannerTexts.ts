@@ -1,3 +1,4 @@
+import { cutDateTime } from '../common/dateTimeCut';
 import type { HistoryPoint } from './historyPoint';
 
 export interface BannerTexts {
@@ -15,10 +16,10 @@ export interface BannerTexts {
 export function bannerTexts(points: readonly HistoryPoint[], index: number): BannerTexts | null {
   const point = points[index];
   if (!point) return null;
-  const { dateTime } = point;
+  const { date, time } = cutDateTime(point.dateTime);
   return {
-    date: `${dateTime.slice(8, 10)} ${dateTime.slice(5, 7)} ${dateTime.slice(0, 4)}`,
-    time: dateTime.slice(11, 19),
+    date,
+    time,
     speed: `${point.speed} Km/sa `,
     travelled: `${point.distance} Km`,
     total: `${points[points.length - 1].distance} Km`,

@@ -3,11 +3,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../theme/colors';
+import { formatterDateMMY } from '../theme/formatters';
 import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const shownText = (value: Date, mode: DateTimeFieldProps['mode']): string => {
-  const day = `${two(value.getDate())}.${two(value.getMonth() + 1)}.${value.getFullYear()}`;
+  const day = formatterDateMMY(value.getTime(), '.');
   return mode === 'date' ? day : `${day} ${two(value.getHours())}:${two(value.getMinutes())}`;
 };
 

@@ -2,11 +2,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../theme/colors';
+import { formatterDateMMY } from '../theme/formatters';
 import type { ReportDateWheelProps } from './reportDateWheelTypes';
 
 export type { ReportDateWheelProps } from './reportDateWheelTypes';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, testID }: ReportDateWheelProps) {
   const open = () =>
@@ -21,7 +20,7 @@ export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, tes
     });
   return (
     <Pressable onPress={open} style={styles.field} testID={testID} accessibilityRole="button">
-      <Text style={styles.text}>{`${two(value.getDate())}.${two(value.getMonth() + 1)}.${value.getFullYear()}`}</Text>
+      <Text style={styles.text}>{formatterDateMMY(value.getTime(), '.')}</Text>
     </Pressable>
   );
 }

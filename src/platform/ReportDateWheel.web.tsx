@@ -4,7 +4,8 @@ import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
-import { dayWheelOptions, dayWithin, TURKISH_MONTHS } from './reportDayWheel';
+import { TURKISH_MONTHS } from '../theme/formatters';
+import { dayWheelOptions, dayWithin } from './reportDayWheel';
 import type { ReportDateWheelProps } from './reportDateWheelTypes';
 
 export type { ReportDateWheelProps } from './reportDateWheelTypes';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { everyRowWindow } from '../platform/listWindow';
 import { COLORS } from '../theme';
-import { cutDateTime } from './dateTimeCut';
+import { cutDateTime } from '../common/dateTimeCut';
 import { EmptyReport } from './EmptyReport';
 import { REPORT_HEADER_HEIGHT, ReportHeader } from './ReportHeader';
 import { reportRecords, shown, type DailyKmRow, type ResultListProps } from './reportRows';

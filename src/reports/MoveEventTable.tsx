@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
 import { everyRowWindow } from '../platform/listWindow';
 import { COLORS } from '../theme';
-import { cutDateTime } from './dateTimeCut';
+import { cutDateTime } from '../common/dateTimeCut';
 import { ReportLocationMap } from './ReportLocationMap';
 import { reportRecords, type AlarmRow, type ResultListProps } from './reportRows';
 import { rowBackground } from './rowBackground';

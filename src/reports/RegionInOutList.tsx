@@ -1,5 +1,5 @@
 import { AlarmEventList } from './AlarmEventList';
-import { cutDateTime } from './dateTimeCut';
+import { cutDateTime } from '../common/dateTimeCut';
 import { shown, type AlarmRow, type ResultListProps } from './reportRows';
 
 const HEADER = [

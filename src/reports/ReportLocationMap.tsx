@@ -4,7 +4,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { MapView, Marker, type MapType, type Region } from '../map';
 import { COLORS } from '../theme';
 import { CarTopPicture } from './CarTopPicture';
-import { START_REGION } from './reportRegion';
 
 interface Props {
   mapVisible: boolean;
@@ -17,24 +16,18 @@ interface Props {
  */
 export function ReportLocationMap({ mapVisible, region }: Props) {
   const [mapType, setMapType] = useState<MapType>('standard');
-  const [shown, setShown] = useState(false);
-  const [followed, setFollowed] = useState<Region>(START_REGION);
-  const [given, setGiven] = useState<Props | null>(null);
-  // Inputs given anew are taken over while drawing, before anything is shown.
-  if (given?.region !== region || given.mapVisible !== mapVisible) {
-    setGiven({ mapVisible, region });
-    setFollowed({ ...region, latitude: Number(region.latitude), longitude: Number(region.longitude) });
-    setShown(mapVisible);
-  }
+  // The region whose map the user closed: the next tap on a row brings a new one.
+  const [closedFor, setClosedFor] = useState<Region | null>(null);
+  const shown = mapVisible && closedFor !== region;
 
-  const centre = { latitude: followed.latitude, longitude: followed.longitude };
+  const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.panel} testID="report-map">
         <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
           <MapView
-            initialRegion={followed}
-            region={followed}
+            initialRegion={region}
+            region={region}
             mapType={mapType}
             loadingEnabled
             showsCompass
@@ -50,7 +43,7 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
           </MapView>
         </View>
         <View style={styles.buttons}>
-          <Pressable onPress={() => setShown(false)} testID="report-map-close" accessibilityRole="button" accessibilityLabel="Kapat">
+          <Pressable onPress={() => setClosedFor(region)} testID="report-map-close" accessibilityRole="button" accessibilityLabel="Kapat">
             <Ionicons name="close-outline" size={32} color={COLORS.white} />
           </Pressable>
           <Pressable

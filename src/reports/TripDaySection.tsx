@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme';
-import { cutDateTime } from './dateTimeCut';
+import { cutDateTime } from '../common/dateTimeCut';
 import { shown, type TripDay } from './reportRows';
 import { rowBackground } from './rowBackground';
 

@@ -1,6 +1,8 @@
 // Report dates are whole local days. Stamps carry the local calendar fields with a Z appended
 // as the service expects them: the Z is not a conversion to UTC.
 
+import { formatterDateMMY } from '../theme/formatters';
+
 const two = (n: number): string => String(n).padStart(2, '0');
 
 const fields = (date: Date): [string, string, string] => [String(date.getFullYear()).padStart(4, '0'), two(date.getMonth() + 1), two(date.getDate())];
@@ -14,16 +16,10 @@ export function toReportStamp(date: Date, edge: StampEdge): string {
 }
 
 /** "05 03 2017": the day as the screen shows it. */
-export function dayText(date: Date): string {
-  const [y, m, d] = fields(date);
-  return [d, m, y].join(' ');
-}
+export const dayText = (date: Date): string => formatterDateMMY(date.getTime(), ' ');
 
 /** "05-03-2017": the day, for comparing days only. */
-export function dayKey(date: Date): string {
-  const [y, m, d] = fields(date);
-  return [d, m, y].join('-');
-}
+export const dayKey = (date: Date): string => formatterDateMMY(date.getTime(), '-');
 
 /** A period of today alone: both days chosen and both today. A period that ends today but begins earlier is not. */
 export function isTodayOnly(start: Date | null, end: Date | null, now: Date): boolean {
