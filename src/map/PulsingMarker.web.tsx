@@ -6,29 +6,12 @@ import { createPortal } from 'react-dom';
 import { useLeafletMap } from './leaflet/mapContext';
 import type { PulsingMarkerProps } from './types';
 
-const PULSE_CSS = `
-@keyframes zv-pulse{from{opacity:1}to{opacity:.1}}
-.zv-pulsing{background:none;border:none}
-.zv-pulsing-body{position:absolute;left:0;top:0;transform:translate(-50%,-50%);animation:zv-pulse .5s ease-in-out infinite alternate}
-.zv-pulsing-turn{transform-origin:50% 50%}
-`;
-let cssAdded = false;
-function addPulseCss(): void {
-  if (cssAdded) return;
-  cssAdded = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-zelvo', 'pulse');
-  style.textContent = PULSE_CSS;
-  document.head.appendChild(style);
-}
-
 class PulsingHost {
   /** The element React draws into; it turns inside the pulsing body that centres it. */
   readonly content = document.createElement('div');
   readonly marker: L.Marker;
 
   constructor() {
-    addPulseCss();
     const body = document.createElement('div');
     body.className = 'zv-pulsing-body';
     this.content.className = 'zv-pulsing-turn';
@@ -64,6 +47,6 @@ export function PulsingMarker({ coordinate, rotation = 0, zIndex = 0, testID, ch
   useEffect(() => {
     host.marker.setZIndexOffset(zIndex * 1000);
   }, [host, zIndex]);
-  useEffect(() => host.describe(testID, rotation), [host, testID, rotation, latitude, longitude]);
+  useEffect(() => host.describe(testID, rotation), [host, testID, rotation]);
   return createPortal(children, host.content);
 }

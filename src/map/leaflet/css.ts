@@ -1,4 +1,4 @@
-// The part of Leaflet's stylesheet the web map needs, plus the vehicle and count markers. It is
+// The part of Leaflet's stylesheet the web map needs, plus the vehicle, count and pulsing markers. It is
 // injected once at run time, so the web export needs no stylesheet pipeline.
 const CSS = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-marker-shadow,.leaflet-tile-container,
@@ -64,6 +64,10 @@ svg.leaflet-zoom-animated{will-change:transform}
 .zv-group{display:flex;align-items:center;justify-content:center;border-radius:50%;background:rgba(253,92,105,.85);
 color:#fff;font:bold 13px Arial,sans-serif;border:3px solid rgba(255,255,255,.9);box-sizing:border-box}
 .zv-own-position{border-radius:50%;background:#3366FF;border:3px solid #fff;box-shadow:0 0 0 6px rgba(51,102,255,.25);box-sizing:border-box}
+@keyframes zv-pulse{from{opacity:1}to{opacity:.1}}
+.zv-pulsing{background:none;border:none}
+.zv-pulsing-body{position:absolute;left:0;top:0;transform:translate(-50%,-50%);animation:zv-pulse .5s ease-in-out infinite alternate}
+.zv-pulsing-turn{transform-origin:50% 50%}
 `;
 
 let injected = false;
