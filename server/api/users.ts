@@ -1,4 +1,4 @@
-import { accountNamed, findAccount } from '../auth/accounts';
+import { accountNamed } from '../auth/accounts';
 import { waitMessage } from '../auth/signInGuard';
 import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
@@ -27,7 +27,7 @@ export function usersRoutes(s: Services): Route[] {
         const guardKey = account ? `user:${account.userID}` : `name:${name}`;
         const wait = s.signIns.wait(guardKey, req.client);
         if (wait > 0) return refused(STATUS.refused, waitMessage(wait));
-        const user = findAccount(s.users, name, pass);
+        const user = account && account.password === pass ? account : undefined;
         if (!user) {
           s.signIns.failed(guardKey, req.client);
           return refused(STATUS.refused, 'Kullanıcı adı veya şifre hatalı!');

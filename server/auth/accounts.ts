@@ -57,9 +57,3 @@ export function userRecord(setting: AccountSetting, index: number): UserRecord {
 export function accountNamed(users: readonly UserRecord[], name: string): UserRecord | undefined {
   return users.find((u) => u.userName === name || u.email.toLowerCase() === name.toLowerCase());
 }
-
-/** Finds the account signed in with, when the password is its own. */
-export function findAccount(users: readonly UserRecord[], name: string, password: string): UserRecord | undefined {
-  const user = accountNamed(users, name);
-  return user && user.password === password ? user : undefined;
-}

@@ -61,7 +61,8 @@ export class SessionStore {
   private readonly deviceOwner = new Map<string, string>();
   private readonly notificationsOff: Set<number>;
   private readonly section: StateSection<SavedSessions>;
-  private lastSaved = new Map<string, number>();
+  /** When the sessions were last read for the state file. */
+  private savedAt = 0;
 
   constructor(users: readonly UserRecord[], private readonly settings: SessionSettings, state: StateFile) {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
@@ -70,7 +71,7 @@ export class SessionStore {
     const now = settings.now();
     for (const s of loaded.sessions) {
       const user = users.find((u) => u.userID === s.userID);
-      if (!user || now - s.lastSeen >= settings.idleMs) continue;
+      if (!user || this.idle(s, now)) continue;
       this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
     }
   }
@@ -99,14 +100,14 @@ export class SessionStore {
     const session = this.sessions.get(hash);
     if (!session) return undefined;
     const now = this.settings.now();
-    if (now - session.lastSeen >= this.settings.idleMs) {
+    if (this.idle(session, now)) {
       this.remove(hash);
       this.section.changed();
       return undefined;
     }
     session.token = token;
     session.lastSeen = now;
-    if (now - (this.lastSaved.get(hash) ?? 0) >= SAVE_TOUCH_AFTER_MS) this.section.changed();
+    if (now - this.savedAt >= SAVE_TOUCH_AFTER_MS) this.section.changed();
     return session;
   }
 
@@ -121,7 +122,7 @@ export class SessionStore {
     const now = this.settings.now();
     for (const hash of this.byUser.get(userID) ?? []) {
       const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && now - s.lastSeen < this.settings.idleMs) return true;
+      if (s && s.companyID === companyID && !this.idle(s, now)) return true;
     }
     return false;
   }
@@ -138,7 +139,7 @@ export class SessionStore {
     const now = this.settings.now();
     for (const [device, hash] of this.deviceOwner) {
       const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && now - s.lastSeen < this.settings.idleMs && !this.notificationsOff.has(s.user.userID)) devices.push(device);
+      if (s && s.companyID === companyID && !this.idle(s, now) && !this.notificationsOff.has(s.user.userID)) devices.push(device);
     }
     return devices;
   }
@@ -153,11 +154,16 @@ export class SessionStore {
     const now = this.settings.now();
     let ended = 0;
     for (const [hash, s] of this.sessions) {
-      if (now - s.lastSeen < this.settings.idleMs) continue;
+      if (!this.idle(s, now)) continue;
       this.remove(hash);
       ended++;
     }
     if (ended > 0) this.section.changed();
+  }
+
+  /** Whether a session last used at `lastSeen` has been unused for the idle time by `now`. */
+  private idle({ lastSeen }: { lastSeen: number }, now: number): boolean {
+    return now - lastSeen >= this.settings.idleMs;
   }
 
   private add(hash: string, session: Session): void {
@@ -173,18 +179,15 @@ export class SessionStore {
     const session = this.sessions.get(hash);
     if (!session) return;
     this.sessions.delete(hash);
-    this.lastSaved.delete(hash);
     this.byUser.get(session.user.userID)?.delete(hash);
     if (session.deviceID && this.deviceOwner.get(session.deviceID) === hash) this.deviceOwner.delete(session.deviceID);
   }
 
   private saved(): SavedSessions {
     const saved: SavedSession[] = [];
-    const now = this.settings.now();
-    this.lastSaved = new Map();
+    this.savedAt = this.settings.now();
     for (const [hash, s] of this.sessions) {
       saved.push({ hash, userID: s.user.userID, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
-      this.lastSaved.set(hash, now);
     }
     return { sessions: saved, notificationsOff: [...this.notificationsOff] };
   }

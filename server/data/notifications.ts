@@ -1,6 +1,7 @@
 import { localDateTimeText } from './localTime';
 import { createRng } from './prng';
 import type { Vehicle } from './model';
+import { branchName } from './regions';
 
 export interface NotificationRecord {
   id: number;
@@ -15,9 +16,6 @@ export interface NotificationRecord {
 /** A notification as the service keeps it; `isRead` is decided per user when it is listed. */
 export type StoredNotification = Omit<NotificationRecord, 'isRead'> & { companyID: number; readByDefault: boolean };
 
-/** The branch region around the vehicle's base, named as the company's regions are. */
-const homeRegion = (v: Vehicle) => `${v.home.name === 'Merkez' ? v.home.province : v.home.name} Şube`;
-
 /**
  * The kinds of notification: 100 general, 200 speed, 201/202 region entry/exit, 203 first move,
  * 204 out of hours, 206 province change. `detail` names the region, or the province left; without
@@ -26,8 +24,8 @@ const homeRegion = (v: Vehicle) => `${v.home.name === 'Merkez' ? v.home.province
 const NOTIFICATION_KINDS: Record<number, { title: string; body: (v: Vehicle, detail?: string) => string }> = {
   100: { title: 'Genel Bildirim', body: () => 'Araç bakım zamanı yaklaşıyor.' },
   200: { title: 'Hız Limiti Aşıldı', body: () => 'Araç 130 km/h hız limitini aştı.' },
-  201: { title: 'Bölgeye Giriş', body: (v, region) => `${region ?? homeRegion(v)} bölgesine giriş yapıldı.` },
-  202: { title: 'Bölgeden Çıkış', body: (v, region) => `${region ?? homeRegion(v)} bölgesinden çıkış yapıldı.` },
+  201: { title: 'Bölgeye Giriş', body: (v, region) => `${region ?? branchName(v.home)} bölgesine giriş yapıldı.` },
+  202: { title: 'Bölgeden Çıkış', body: (v, region) => `${region ?? branchName(v.home)} bölgesinden çıkış yapıldı.` },
   203: { title: 'İlk Hareket', body: () => 'Araç günün ilk hareketini yaptı.' },
   204: { title: 'Mesai Dışı Kullanım', body: () => 'Araç mesai saatleri dışında kullanıldı.' },
   206: { title: 'İl Değiştirme', body: (v, province) => `Araç ${province ?? v.province} il sınırından çıktı.` },

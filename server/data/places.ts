@@ -32,14 +32,18 @@ export function provinceAt(p: LatLon): string {
   return nearestDistrict(p).province;
 }
 
+/** The name a district goes by: its own, or its province's for the central district ("Merkez"). */
+export function districtName(d: District): string {
+  return d.name === 'Merkez' ? d.province : d.name;
+}
+
 /** A street address in the nearest district; the street and number follow from the point (about 100 m). */
 export function addressAt(p: LatLon): string {
   const d = nearestDistrict(p);
   const h = hashKeys(round(p.lat * 1000), round(p.lon * 1000));
   const street = STREETS[h % STREETS.length];
   const no = 1 + ((h >>> 8) % 140);
-  const district = d.name === 'Merkez' ? d.province : d.name;
-  return `${street} No:${no}, ${district}/${d.province}`;
+  return `${street} No:${no}, ${districtName(d)}/${d.province}`;
 }
 
 export function districtsOf(province: string): District[] {

@@ -107,24 +107,14 @@ export class HubCore {
 
   sendTo(connection: ServerConnection, hub: string, event: string, args: unknown[]): void {
     this.seq += 1;
-    connection.queue(this.seq, hubMessage(hub, event, args), null);
+    connection.queue(this.seq, hubMessage(hub, event, args));
   }
 
-  /** Serialises the message and its frame once, whatever the number of receivers. */
   broadcast(hub: string, event: string, args: unknown[], filter?: (connection: HubConnectionInfo) => boolean): void {
-    const name = canonicalHubName(this.options.hubs, hub) ?? hub;
-    const lower = name.toLowerCase();
-    const json = hubMessage(name, event, args);
-    this.seq += 1;
-    const shared = { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: [json] })) };
-    for (const connection of this.connections.values()) {
-      if (connection.started && connection.hubs.has(lower) && (!filter || filter(connection))) {
-        connection.queue(this.seq, json, shared);
-      }
-    }
+    this.broadcastMany(hub, event, [args], filter);
   }
 
-  /** The messages of one burst in one frame per connection; the frame is built once for all receivers. */
+  /** The messages of one burst in one frame per connection; the messages and the frame are serialised once for all receivers. */
   broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void {
     if (argsList.length === 0) return;
     const name = canonicalHubName(this.options.hubs, hub) ?? hub;

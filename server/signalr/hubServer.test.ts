@@ -291,6 +291,32 @@ describe('WebSockets', () => {
     third.close();
   });
 
+  it('frames single broadcasts and bursts alike, one cursor step per message, and replays from such a cursor', async () => {
+    const client = new RawClient(server.origin);
+    const first = await wsConnected(client);
+    const init = String(first.parsed()[0].C);
+    const cursorAt = (step: number): string => init.replace(/B,([0-9a-f]+)/, (_all, hex: string) => `B,${(parseInt(hex, 16) + step).toString(16)}`);
+    const message = (i: number) => ({ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(i)] });
+    hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(1)]);
+    hub.broadcastMany('realdatanew', 'updateLocation', [[locationUpdate(2)], [locationUpdate(3)]]);
+    hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(4)]);
+    const pushed = await waitFor(() => {
+      const frames = first.frames.filter((f) => f.includes('"M":[{'));
+      return frames.length === 3 && frames;
+    }, 'the three frames');
+    expect(pushed).toEqual([
+      JSON.stringify({ C: cursorAt(1), M: [message(1)] }),
+      JSON.stringify({ C: cursorAt(3), M: [message(2), message(3)] }),
+      JSON.stringify({ C: cursorAt(4), M: [message(4)] }),
+    ]);
+    first.close();
+    await waitFor(() => hub.connections()[0]?.transport === null, 'the lost socket');
+    const second = client.openSocket('reconnect', `&messageId=${encodeURIComponent(cursorAt(1))}`);
+    await waitFor(() => second.frames.length === 1, 'the replay');
+    expect(second.frames).toEqual([JSON.stringify({ C: cursorAt(4), M: [2, 3, 4].map(message) })]);
+    second.close();
+  });
+
   it('restores groups from the groups token when a timed-out connection comes back', async () => {
     const client = new RawClient(server.origin);
     const socket = await wsConnected(client);

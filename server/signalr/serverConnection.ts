@@ -16,9 +16,9 @@ export interface SharedFrame {
 
 export interface AttachedTransport {
   readonly name: TransportName;
-  /** A message was added to the connection's buffer; `shared` is its ready-made frame when one exists. */
-  messageQueued(seq: number, json: string, shared: SharedFrame | null): void;
-  /** Several messages were added at once; `shared` is the ready-made frame that carries them all. */
+  /** A message for this connection alone was added to its buffer. */
+  messageQueued(seq: number, json: string): void;
+  /** Broadcast messages were added at once; `shared` is the ready-made frame that carries them all. */
   messagesQueued(items: readonly QueuedMessage[], shared: SharedFrame): void;
   /** Sends a frame that carries no new messages (a groups token or a control field). */
   sendExtraFields(fields: Record<string, unknown>): void;
@@ -83,10 +83,10 @@ export class ServerConnection implements HubConnectionInfo {
     this.lostAt = Date.now();
   }
 
-  queue(seq: number, json: string, shared: SharedFrame | null): void {
+  queue(seq: number, json: string): void {
     this.buffer.push({ seq, json });
     this.cursorSeq = seq;
-    this.attached?.messageQueued(seq, json, shared);
+    this.attached?.messageQueued(seq, json);
   }
 
   queueMany(items: readonly QueuedMessage[], shared: SharedFrame): void {

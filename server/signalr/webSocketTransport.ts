@@ -34,11 +34,7 @@ export class WebSocketTransport implements AttachedTransport {
     }
   }
 
-  messageQueued(seq: number, json: string, shared: SharedFrame | null): void {
-    if (shared && !this.connection.groupsTokenDue) {
-      this.send(shared.bytes);
-      return;
-    }
+  messageQueued(seq: number, json: string): void {
     this.send(buildFrame({ cursor: this.core.cursor(seq), messages: [json], groupsToken: this.takeGroupsToken() }));
   }
 

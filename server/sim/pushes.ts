@@ -1,7 +1,7 @@
-import { distanceKm } from '../data/geo';
 import { SPEED_LIMIT_KMH } from '../data/legs';
 import type { Region } from '../data/model';
 import { provinceAt } from '../data/places';
+import { inRegion } from '../data/regions';
 
 /** The notification kinds the simulation raises. */
 export const EVENT = { speedAlarm: 200, regionEntry: 201, regionExit: 202, firstMove: 203, provinceChange: 206 } as const;
@@ -20,7 +20,6 @@ export interface Report {
 }
 
 const at = (r: Report) => ({ lat: r.latitude, lon: r.longitude });
-const inside = (r: Report, region: Region) => distanceKm(at(r), region.centre) <= region.radiusKm;
 
 /**
  * The events between two reports of one vehicle: going above the limit, the day's first move (when
@@ -33,8 +32,8 @@ export function eventsBetween(before: Report, after: Report, regions: readonly R
   if (firstMoveDue && before.speed === 0 && after.speed > 0) events.push({ kind: EVENT.firstMove });
   if (before.latitude === after.latitude && before.longitude === after.longitude) return events;
   for (const region of regions) {
-    const was = inside(before, region);
-    if (was !== inside(after, region)) events.push({ kind: was ? EVENT.regionExit : EVENT.regionEntry, detail: region.name });
+    const was = inRegion(at(before), region);
+    if (was !== inRegion(at(after), region)) events.push({ kind: was ? EVENT.regionExit : EVENT.regionEntry, detail: region.name });
   }
   const left = provinceAt(at(before));
   if (provinceAt(at(after)) !== left) events.push({ kind: EVENT.provinceChange, detail: left });

@@ -1,8 +1,8 @@
 import type { DayPoint } from '../history';
-import { distanceKm } from '../geo';
 import { SPEED_LIMIT_KMH } from '../legs';
 import type { Region } from '../model';
 import { provinceAt } from '../places';
+import { inRegion } from '../regions';
 import { alarmRow, type AlarmRow } from './alarmRow';
 import type { RowBuilder } from './rowBuilder';
 
@@ -49,7 +49,7 @@ export function speedEventBuilder(): RowBuilder<AlarmRow> {
 export function regionEventBuilder(regions: readonly Region[]): RowBuilder<AlarmRow> {
   let inside: boolean[] | null = null;
   return eventBuilder((p, rows) => {
-    const now = regions.map((r) => distanceKm(p, r.centre) <= r.radiusKm);
+    const now = regions.map((r) => inRegion(p, r));
     const before = inside;
     if (before) {
       now.forEach((isIn, k) => {
