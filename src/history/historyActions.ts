@@ -1,17 +1,11 @@
-import { requestAction } from '../api/requestAction';
-import type { ApiResponse } from '../api/types';
+import { envelopeRequest, type EnvelopeResponse } from '../api/envelopeRequest';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
 import type { HistoryPoint } from './historyPoint';
 import { historyDateText, PERIOD_ALERT, periodAccepted } from './historyPeriod';
-import {
-  GET_CLEAR_VEHICLE_HISTORY,
-  GET_VEHICLE_LOCATION_ID_FAILURE,
-  GET_VEHICLE_LOCATION_ID_REQUEST,
-  GET_VEHICLE_LOCATION_ID_SUCCESS,
-} from './vehicleHistorySlice';
+import { GET_CLEAR_VEHICLE_HISTORY, GET_VEHICLE_LOCATION_ID } from './vehicleHistorySlice';
 
-export type HistoryResponse = { status: number; data: ApiResponse<HistoryPoint[] | null> };
+export type HistoryResponse = EnvelopeResponse<HistoryPoint[] | null>;
 
 export const getClearHistory = (): ActionFunction<void> => (dispatch) => {
   dispatch({ type: GET_CLEAR_VEHICLE_HISTORY, payload: [] });
@@ -22,21 +16,7 @@ export const getClearHistory = (): ActionFunction<void> => (dispatch) => {
  * The texts go into the path as they are; the transport percent-encodes their blanks.
  */
 export const getVehicleLocationID = (vehicleID: number, start: string, end: string): ActionFunction<Promise<HistoryResponse>> =>
-  (dispatch) =>
-    dispatch(
-      requestAction(GET_VEHICLE_LOCATION_ID_REQUEST, { url: `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${start}&end=${end}` }, {
-        onSuccess: ({ response }) => {
-          log('history answered', response.data.resultStatus);
-          dispatch({ type: GET_VEHICLE_LOCATION_ID_SUCCESS, payload: response.data });
-          return response as HistoryResponse;
-        },
-        onError: ({ error }) => {
-          log('history request failed', error);
-          dispatch({ type: GET_VEHICLE_LOCATION_ID_FAILURE, payload: 2 });
-          throw error;
-        },
-      }),
-    );
+  envelopeRequest<HistoryPoint[] | null>(GET_VEHICLE_LOCATION_ID, { url: `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${start}&end=${end}` }, 'history request');
 
 /** What the query needs of the history screen. */
 export interface HistoryQueryScreen {

@@ -1,7 +1,5 @@
-import { requestAction } from '../api/requestAction';
+import { envelopeRequest, type EnvelopeResponse } from '../api/envelopeRequest';
 import { getVehicleUserRelation } from '../common/vehicleRelationRequests';
-import type { ApiResult, RequestError } from '../api/types';
-import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
 import { toReportStamp } from './reportStamp';
 import { reportNameOf } from './reportTypes';
@@ -15,28 +13,14 @@ export interface ReportQuery {
   reportType: number;
 }
 
-export type ReportResponse = ApiResult['response'];
+export type ReportResponse = EnvelopeResponse;
 type ReportAction = (start: string, end: string, vehiclesIds: number[], reportType: number) => ActionFunction<Promise<ReportResponse>>;
-
-const GET_VEHICLE_REPORT_REQUEST = `${GET_VEHICLE_REPORT}_REQUEST`;
 
 /** A report request to the path; success stores the envelope and hands over the whole response. */
 function reportRequest(url: string, what: string): ReportAction {
-  return (start, end, vehiclesIds, reportType) => (dispatch) => {
+  return (start, end, vehiclesIds, reportType) => {
     const data: ReportQuery = { start, end, vehiclesIds, reportType };
-    return dispatch(
-      requestAction<ReportResponse>(GET_VEHICLE_REPORT_REQUEST, { url, method: 'POST', data }, {
-        onSuccess: ({ response }) => {
-          dispatch({ type: `${GET_VEHICLE_REPORT}_SUCCESS`, payload: response.data });
-          return response;
-        },
-        onError: ({ error }: { error: RequestError }) => {
-          log(`${what} failed`, error);
-          dispatch({ type: `${GET_VEHICLE_REPORT}_FAILURE`, payload: 2 });
-          throw error;
-        },
-      }),
-    );
+    return envelopeRequest(GET_VEHICLE_REPORT, { url, method: 'POST', data }, what);
   };
 }
 

@@ -1,30 +1,13 @@
+import { envelopeRequest, type EnvelopeResponse } from '../api/envelopeRequest';
 import { requestAction } from '../api/requestAction';
 import type { ApiResponse, RequestError } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
 import { GET_VEHICLE_LAST_ADDRESS } from './vehicleLastPointSlice';
 
-/** The whole HTTP answer, whose `data` is the envelope. */
-export interface LastPointResponse {
-  status: number;
-  data: ApiResponse;
-}
-
 /** The user's vehicles grouped with their last points; the server also wants the token as an empty-named query value. */
-export const getVehicleLastPoint = (token: string): ActionFunction<Promise<LastPointResponse>> => (dispatch) =>
-  dispatch(
-    requestAction(`${GET_VEHICLE_LAST_ADDRESS}_REQUEST`, { url: `/Users/GetUserByIDDeviceMoveAsyncAdress?=${encodeURIComponent(token)}` }, {
-      onSuccess: ({ response }) => {
-        dispatch({ type: `${GET_VEHICLE_LAST_ADDRESS}_SUCCESS`, payload: response.data });
-        return response;
-      },
-      onError: ({ error }: { error: RequestError }) => {
-        log('last point request failed', error);
-        dispatch({ type: `${GET_VEHICLE_LAST_ADDRESS}_FAILURE`, payload: 2 });
-        throw error;
-      },
-    }),
-  );
+export const getVehicleLastPoint = (token: string): ActionFunction<Promise<EnvelopeResponse>> =>
+  envelopeRequest(GET_VEHICLE_LAST_ADDRESS, { url: `/Users/GetUserByIDDeviceMoveAsyncAdress?=${encodeURIComponent(token)}` }, 'last point request');
 
 /** The engine command: `release` false locks the engine, true releases it. Resolves with the envelope. */
 export const sendStopRun = (vehicleID: number, release: boolean): ActionFunction<Promise<ApiResponse>> => (dispatch) =>
