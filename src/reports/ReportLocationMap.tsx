@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { MapModalButtons } from '../common/MapModalButtons';
 import { MapView, Marker, type MapType, type Region } from '../map';
 import { COLORS } from '../theme';
 import { CarTopPicture } from './CarTopPicture';
@@ -42,19 +42,13 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
             </Marker>
           </MapView>
         </View>
-        <View style={styles.buttons}>
-          <Pressable onPress={() => setClosedFor(region)} testID="report-map-close" accessibilityRole="button" accessibilityLabel="Kapat">
-            <Ionicons name="close-outline" size={32} color={COLORS.white} />
-          </Pressable>
-          <Pressable
-            onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
-            testID="report-map-type"
-            accessibilityRole="button"
-            accessibilityLabel="Harita tipi"
-          >
-            <Ionicons name="map-outline" size={32} color={COLORS.white} />
-          </Pressable>
-        </View>
+        <MapModalButtons
+          onClose={() => setClosedFor(region)}
+          onMapType={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
+          closeID="report-map-close"
+          mapTypeID="report-map-type"
+          style={styles.buttons}
+        />
       </View>
     </Modal>
   );
@@ -63,5 +57,5 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.black, opacity: 0.9 },
   map: { width: '100%', height: '50%' },
-  buttons: { position: 'absolute', right: 16, top: '50%', marginTop: -48, paddingVertical: 8, paddingHorizontal: 6, borderRadius: 12, backgroundColor: COLORS.primary, gap: 16 },
+  buttons: { right: 16, top: '50%', marginTop: -48, paddingVertical: 8, borderRadius: 12, gap: 4 },
 });

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { CheckeredFlag } from '../common/CheckeredFlag';
+import { MapModalButtons } from '../common/MapModalButtons';
 import type { VehicleRecord } from '../common/vehicleRecord';
 import { MapView, Marker, Polyline, type MapType } from '../map';
 import { COLORS } from '../theme';
@@ -72,20 +73,13 @@ function TrailMap({ onClose, trail, record }: { onClose: () => void; trail: Trai
           </Marker>
         )}
       </MapView>
-      <View style={styles.buttons}>
-        <Pressable onPress={onClose} testID="trail-close" accessibilityRole="button" accessibilityLabel="Kapat" style={styles.button}>
-          <Ionicons name="close-outline" size={32} color={COLORS.white} />
-        </Pressable>
-        <Pressable
-          onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
-          testID="trail-map-type"
-          accessibilityRole="button"
-          accessibilityLabel="Harita türü"
-          style={styles.button}
-        >
-          <Ionicons name="map-outline" size={32} color={COLORS.white} />
-        </Pressable>
-      </View>
+      <MapModalButtons
+        onClose={onClose}
+        onMapType={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
+        closeID="trail-close"
+        mapTypeID="trail-map-type"
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -93,15 +87,5 @@ function TrailMap({ onClose, trail, record }: { onClose: () => void; trail: Trai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.gray },
   map: { flex: 1 },
-  buttons: {
-    position: 'absolute',
-    right: 0,
-    top: '50%',
-    transform: [{ translateY: -44 }],
-    backgroundColor: COLORS.primary,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-    paddingVertical: 6,
-  },
-  button: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttons: { right: 0, top: '50%', transform: [{ translateY: -44 }], borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 6 },
 });
