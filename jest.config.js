@@ -11,11 +11,13 @@ const components = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A screen test draws the whole navigator over a real HTTP server; with three projects sharing the
-  // machine its first draw alone can take seconds.
-  testTimeout: 20_000,
 });
 module.exports = {
+  // Jest reads the time limit only here, for every project. A screen test draws the whole navigator
+  // over a real HTTP server; with three projects and other work sharing the machine its first draw
+  // alone can take seconds. Test helpers wait less than this (see server/testing/waitLimit.ts), so
+  // their own message names what never came.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

@@ -2,6 +2,8 @@ import { createDemoServer, type DemoServer } from '../demoServer';
 import { CAMERA_FILE_TTL_MS } from '../media/cameraFiles';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
+import { waitFor } from '../signalr/testSupport/waitFor';
+import { WAIT_LIMIT_MS } from '../testing/waitLimit';
 
 // The camera hub against the demo server: a device's file list arrives as a push to the caller,
 // as a JSON text of signed addresses joined by "*", each naming its file in its fifth
@@ -33,6 +35,23 @@ function signatureOf(path: string): { expiry: string; mac: string } {
 const online = () => cameras.find((c) => c.isActive)!;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Asks the device to upload a file, without waiting for it. */
+function askUpload(client: HubTestClient, path: string, imei: string): void {
+  client.invoke('cameradevice', 'GetFileByPathName', JSON.stringify({ Path: path, UserContext: 1, DeviceImei: imei }));
+}
+
+/** Waits until the address answers something other than 404 (the device has uploaded the file). */
+async function whenUploaded(path: string): Promise<Response> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    const res = await fetch(path);
+    if (res.status !== 404) return res;
+    await res.arrayBuffer();
+    if (Date.now() > deadline) throw new Error(`${path} still not uploaded`);
+    await sleep(REPLY_MS / 3);
+  }
+}
+
 async function clientOf(user: string, extra: Record<string, string> = {}): Promise<HubTestClient> {
   const { userID, companyID } = server.users.find((u) => u.userName === user)!;
   const client = new HubTestClient(server.url, { Imei: '1', key: String(companyID), userID: String(userID), ...extra }, ['cameradevice']);
@@ -46,11 +65,6 @@ async function fileList(client: HubTestClient, imei: string): Promise<FileList> 
   client.invoke('cameradevice', 'GetAllFileCallList', imei);
   const lists = await client.waitFor('receiveFileList', client.received.slice(0, before).filter((m) => m.M === 'receiveFileList').length + 1);
   return JSON.parse(lists[lists.length - 1].A[0] as string) as FileList;
-}
-
-async function uploaded(client: HubTestClient, path: string, imei: string): Promise<void> {
-  client.invoke('cameradevice', 'GetFileByPathName', JSON.stringify({ Path: path, UserContext: 1, DeviceImei: imei }));
-  await sleep(REPLY_MS * 3);
 }
 
 beforeAll(async () => {
@@ -96,8 +110,8 @@ it('answers GetAllFileCallList with signed addresses of videos and pictures, eac
     const before = await fetch(path);
     expect(before.status).toBe(404);
     expect(await before.json()).toEqual({ Message: 'Dosya henüz cihazdan yüklenmedi.' });
-    await uploaded(demo, path, camera.imei);
-    const res = await fetch(path);
+    askUpload(demo, path, camera.imei);
+    const res = await whenUploaded(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type === 'mp4' ? 'video/mp4' : 'image/png');
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -127,7 +141,6 @@ it('leaves offline, unknown and other companies\' devices unanswered, while a de
   operator.invoke('cameradevice', 'GetAllFileCallList', online().imei);
   expect((await fileList(demo, online().imei)).DeviceImei).toBe(online().imei);
   expect((await fileList(operator, operatorCamera)).DeviceImei).toBe(operatorCamera);
-  await sleep(REPLY_MS * 3);
   expect(demo.received.filter((m) => m.M === 'receiveFileList').map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).not.toContain(operatorCamera);
   expect(operator.received.map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).toEqual([operatorCamera]);
 });
@@ -136,23 +149,27 @@ it('uploads only a file of an address this server signed, asked for by the devic
   const all = (await fileList(demo, online().imei)).Path.split('*');
   const notYet = await Promise.all(all.map(async (path) => (await fetch(path)).status === 404));
   const [other, forged, own] = all.filter((_p, i) => notYet[i]);
-  await uploaded(operator, other, online().imei);
   const { mac } = signatureOf(forged);
   const tampered = `${forged.slice(0, -mac.length)}${mac[0] === 'A' ? 'B' : 'A'}${mac.slice(1)}`;
-  await uploaded(demo, tampered, online().imei);
-  await uploaded(demo, 'not json', online().imei);
+  const requested = () => logLines.filter((line) => line.startsWith('camera file requested:')).length;
+  const before = requested();
+  askUpload(operator, other, online().imei);
+  askUpload(demo, tampered, online().imei);
+  askUpload(demo, 'not json', online().imei);
+  // Every upload takes the same time: once the own file, asked for after the hub has taken the
+  // three refused requests, is there, an upload those had started would be there too.
+  await waitFor(() => requested() === before + 3, 'the three requests');
+  askUpload(demo, own, online().imei);
+  expect((await whenUploaded(own)).status).toBe(200);
   expect((await fetch(other)).status).toBe(404);
   expect((await fetch(forged)).status).toBe(404);
-  await uploaded(demo, own, online().imei);
-  expect((await fetch(own)).status).toBe(200);
 });
 
 it('refuses an unsigned, forged or expired file address', async () => {
   const paths = (await fileList(demo, online().imei)).Path.split('*');
   const [path, another] = paths;
-  await uploaded(demo, path, online().imei);
-  await uploaded(demo, another, online().imei);
-  expect((await fetch(path)).status).toBe(200);
+  askUpload(demo, path, online().imei);
+  expect((await whenUploaded(path)).status).toBe(200);
   const name = path.split('/')[4];
   const signature = path.split('/')[5];
   const refused = [
@@ -186,8 +203,8 @@ it('writes what a caller sends into the log escaped, so that no line of its own 
   // a signed address in a request is logged without its signature, which would open the file
   const [path] = (await fileList(demo, online().imei)).Path.split('*');
   logLines.length = 0;
-  await uploaded(demo, path, online().imei);
-  const logged = logLines.find((l) => l.startsWith('camera file requested: '));
+  askUpload(demo, path, online().imei);
+  const logged = await waitFor(() => logLines.find((l) => l.startsWith('camera file requested: ')), 'the logged request');
   const { expiry, mac } = signatureOf(path);
   expect(logged).toContain(`${path.split('/')[4]}/${expiry}-***`);
   expect(logged).not.toContain(mac);

@@ -202,6 +202,8 @@ describe('long polling', () => {
       await waitFor(() => hub.connections()[0]?.transport === 'longPolling', 'the pending poll');
       return { body: poll.then((res) => res.text()) };
     };
+    // A keep-alive is a space written into the held poll; none may land before the raw text.
+    hub.withholdKeepAlive(true);
     const shutdown = await pendingPoll();
     hub.sendControl({ T: 1 });
     expect(JSON.parse(await shutdown.body)).toMatchObject({ T: 1, M: [] });
@@ -253,10 +255,17 @@ describe('WebSockets', () => {
     await waitFor(() => socket.frames.filter((f) => f === '{}').length >= 2, 'keep-alives');
     expect(socket.parsed()[0]).toEqual({ C: expect.any(String), S: 1, M: [] });
     hub.withholdKeepAlive(true);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // A keep-alive already written lands before the answer to a later invocation; after that, none
+    // for a few intervals.
+    socket.socket.send(JSON.stringify({ H: 'RealDataNew', M: 'echo', A: [1], I: 0 }));
+    await waitFor(() => socket.parsed().some((f) => f.I === '0'), 'the echo');
     const count = socket.frames.length;
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(socket.frames.length).toBe(count);
+    // The timer still runs: let keep-alives go again and one arrives.
+    hub.withholdKeepAlive(false);
+    await waitFor(() => socket.frames.length > count, 'a keep-alive once allowed again');
+    expect(socket.frames.slice(count)[0]).toBe('{}');
     socket.close();
   });
 
@@ -355,7 +364,11 @@ describe('WebSockets', () => {
     const pushes = (s: typeof named): unknown[] => s.parsed().flatMap((f) => (Array.isArray(f.M) ? f.M : []));
     expect(pushes(named)).toEqual([{ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(1)] }]);
     expect(pushes(unnamed)).toEqual([{ H: 'cameraDevice', M: 'ping', A: [] }]);
-    expect(pushes(other)).toEqual([]);
+    // The other company's socket gets a later broadcast of its own: frames keep their order, so the
+    // first one would have come before it.
+    hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(2)], (c) => c.query.get('key') === '8');
+    await waitFor(() => pushes(other).length > 0, 'the other company\'s broadcast');
+    expect(pushes(other)).toEqual([{ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(2)] }]);
     [named, unnamed, other].forEach((s) => s.close());
   });
 });

@@ -1,6 +1,7 @@
 // A bare SignalR 2 client for tests and benchmarks: negotiate, WebSocket connect, start, then
 // it keeps every hub invocation it receives and can invoke hub methods.
 import WebSocket from 'ws';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 export interface Invocation {
   H: string;
@@ -49,7 +50,7 @@ export class HubTestClient {
   }
 
   /** Resolves once `count` invocations of `event` have arrived, or rejects after `timeoutMs`. */
-  waitFor(event: string, count = 1, timeoutMs = 5000): Promise<Invocation[]> {
+  waitFor(event: string, count = 1, timeoutMs = WAIT_LIMIT_MS): Promise<Invocation[]> {
     const matching = (): Invocation[] => this.received.filter((m) => m.M.toLowerCase() === event.toLowerCase());
     return new Promise((resolve, reject) => {
       const check = (): boolean => {

@@ -1,5 +1,6 @@
 // A device of the push relay for tests: keeps every message it receives.
 import WebSocket from 'ws';
+import { WAIT_LIMIT_MS } from './waitLimit';
 import type { PushMessage } from '../push/relay';
 
 export class PushTestDevice {
@@ -21,7 +22,7 @@ export class PushTestDevice {
   }
 
   /** The first message that passes the test, or a rejection after `timeoutMs`. */
-  next(test: (m: PushMessage) => boolean, timeoutMs = 5000): Promise<PushMessage> {
+  next(test: (m: PushMessage) => boolean, timeoutMs = WAIT_LIMIT_MS): Promise<PushMessage> {
     return new Promise((resolve, reject) => {
       const check = (): boolean => {
         const found = this.messages.find(test);
