@@ -41,12 +41,7 @@ async function draw(props: { isModal: boolean; visible?: boolean; onClose?: () =
 
 const titles = () => screen.queryAllByTestId(/^vehicle-picker-section-/).map((title) => title.props.testID.slice('vehicle-picker-section-'.length));
 const rows = () => screen.queryAllByTestId(/^row-/).map((shown) => shown.props.testID);
-// The list draws further cells on a timer of its own; a press waits for it inside act.
-const toggle = (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(`vehicle-picker-section-${name}`));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+const toggle = (name: string) => fireEvent.press(screen.getByTestId(`vehicle-picker-section-${name}`));
 const fetches = () => api.seen.filter((request) => request.url === '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress').length;
 
 describe('inline picker', () => {
@@ -56,12 +51,14 @@ describe('inline picker', () => {
     expect(screen.getByText('Merkez (2)')).toBeTruthy();
     expect(screen.queryByText('Listeden Araç Seçin')).toBeNull();
     expect(rows()).toEqual([]);
-    await toggle('Merkez');
-    expect(rows()).toEqual(['row-1', 'row-3']);
+    // The list draws further cells on a timer of its own: wait for the rows, not a fixed time.
+    toggle('Merkez');
+    await waitFor(() => expect(rows()).toEqual(['row-1', 'row-3']));
     expect(screen.getByText('34 EF 3 #1')).toBeTruthy();
-    await toggle('Grupsuz');
-    await toggle('Merkez');
-    expect(rows()).toEqual(['row-4']);
+    toggle('Grupsuz');
+    await waitFor(() => expect(rows()).toEqual(['row-1', 'row-3', 'row-4']));
+    toggle('Merkez');
+    await waitFor(() => expect(rows()).toEqual(['row-4']));
     expect(fetches()).toBe(1);
   });
 

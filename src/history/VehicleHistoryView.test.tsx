@@ -82,12 +82,8 @@ describe('the history screen on Android', () => {
     });
     await draw();
     fireEvent.press(screen.getByTestId('history-vehicles'));
-    const section = await screen.findByTestId('vehicle-picker-section-Merkez', {}, { timeout: 3000 });
-    // The list draws further cells on a timer of its own.
-    await act(async () => {
-      fireEvent.press(section);
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    fireEvent.press(await screen.findByTestId('vehicle-picker-section-Merkez'));
+    // The list draws its cells on a timer of its own: the row is waited for.
     fireEvent.press(await screen.findByTestId('history-vehicle-0'));
     fireEvent.press(await screen.findByTestId('date-sheet-ok'));
     expect(await screen.findByText('Araç geçmişi yükleniyor ...')).toBeTruthy();

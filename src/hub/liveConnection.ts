@@ -35,6 +35,19 @@ export function onLiveStatus(listener: (connected: boolean) => void): () => void
   };
 }
 
+const locationListeners = new Set<(update: unknown) => void>();
+
+/**
+ * Told each `updateLocation` of whichever live-position connection is current, also of those opened
+ * after the call (an account switch opens a new one); returns the removal.
+ */
+export function onLocationUpdate(listener: (update: unknown) => void): () => void {
+  locationListeners.add(listener);
+  return () => {
+    locationListeners.delete(listener);
+  };
+}
+
 function start(opened: HubConnection): void {
   opened.start().then(
     () => log('Now connected, connection ID=', opened.id),
@@ -57,8 +70,10 @@ export function hubConnection(key: QueryValue, userID: QueryValue): void {
   connection = opened;
   proxy = realData;
   // RealDataNew has to be named at the start for any of its events to arrive, also for the
-  // handlers that the screens subscribe afterwards.
-  realData.on('updateLocation', () => undefined);
+  // handlers that the screens subscribe afterwards; this one feeds the listeners of every connection.
+  realData.on('updateLocation', (...args: unknown[]) => {
+    if (connection === opened) locationListeners.forEach((listener) => listener(args[0]));
+  });
   start(opened);
   opened.onReconnecting(() => log('hub: reconnecting'));
   opened.onReconnected(() => log('hub: reconnected'));

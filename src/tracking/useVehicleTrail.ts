@@ -4,9 +4,8 @@ import * as live from '../hub/liveConnection';
 import { EMPTY_TRAIL, growTrail, startTrail, type Trail } from './trail';
 
 /**
- * The trail of the vehicle tapped last. It grows from the live connection that is open when the
- * screen is first drawn, whether the trail map is shown or not; a connection opened later does
- * not feed it.
+ * The trail of the vehicle tapped last. It grows from whichever live connection is current, whether
+ * the trail map is shown or not, also from one opened after the screen was drawn (an account switch).
  */
 export function useVehicleTrail() {
   const [trail, setTrail] = useState<Trail>(EMPTY_TRAIL);
@@ -15,8 +14,8 @@ export function useVehicleTrail() {
 
   useEffect(
     () =>
-      live.proxy?.on('updateLocation', (...args: unknown[]) => {
-        setTrail((now) => growTrail(now, imei.current, args[0]));
+      live.onLocationUpdate((update) => {
+        setTrail((now) => growTrail(now, imei.current, update));
       }),
     [],
   );
