@@ -5,6 +5,7 @@ import { httpFetch } from '../api/testing/httpFetch';
 import { settings } from '../application/settings';
 import * as live from '../hub/liveConnection';
 import { startTestHub, type TestHub } from '../hub/testing/testHub';
+import type { DeviceMove } from './deviceMove';
 import { useVehicleTrail } from './useVehicleTrail';
 
 // The trail against our hub server: it grows from the live connection that is current, also after
@@ -32,9 +33,9 @@ afterEach(async () => {
 });
 
 const update = locationUpdate(3);
-const record = {
-  vehicleID: 3, id: 3, imei: update.R2 as string, plate: 'A', tag: 'A', groupName: null,
-  speed: 0, latitude: 41, longitude: 29, angle: 0, deviceDateTime: null, locationDateTime: '2026-12-22T10:00:00', address: null, stopRunCommand: false, ignition: true, vehicleActive: true,
+const record: DeviceMove = {
+  vehicleID: 3, id: 3, imei: update.R2 as string, tag: 'A', groupName: null, speed: 0, latitude: 41, longitude: 29, angle: 0,
+  ignition: true, vehicleActive: true, deviceDateTime: '2026-12-22T10:00:00', locationDateTime: '2026-12-22T10:00:00',
 };
 /** Waits until the company's connection is the server's one started connection. */
 const connectedAs = (key: string) =>
