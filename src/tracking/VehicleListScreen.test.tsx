@@ -9,6 +9,7 @@ import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/te
 import { createTestStore } from '../application/testing/testStore';
 import { COLORS } from '../theme/colors';
 import { VehicleListScreen } from './VehicleListScreen';
+import { getVehicleLastPoint } from './vehicleListRequests';
 
 const vehicle = (vehicleID: number, speed: number, extra: Record<string, unknown> = {}) => ({
   vehicleID,
@@ -98,15 +99,18 @@ describe('vehicle list tab', () => {
   });
 
   it('asks for the last points when first shown and on each gain and loss of focus, not when it goes away', async () => {
-    await openVehicleList();
+    const store = await openVehicleList();
     await waitFor(() => expect(lastPointRequests()).toBe(1));
     fireEvent.press(screen.getByTestId('tab-Home'));
     await waitFor(() => expect(lastPointRequests()).toBe(2));
     fireEvent.press(screen.getByTestId('tab-VehicleList'));
     await waitFor(() => expect(lastPointRequests()).toBe(3));
     screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(lastPointRequests()).toBe(3);
+    // A request of the screen going away would have been sent before this one, answered here.
+    await store.dispatch(getVehicleLastPoint('later'));
+    expect(api.seen.map((request) => request.url).filter((url) => url.startsWith('/api/Users/GetUserByIDDeviceMoveAsyncAdress')).slice(3)).toEqual([
+      '/api/Users/GetUserByIDDeviceMoveAsyncAdress?=later',
+    ]);
   });
 
   it('opens the trail map from a row, and asks for the last points once it closes', async () => {
