@@ -1,6 +1,6 @@
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { FONTS } from '../theme';
-import { barLayouts, valueMax, valueTicks, valueToY, type PlotArea } from './chartScale';
+import { barLayouts, plotArea, valueMax, valueTicks, valueToY } from './chartScale';
 import type { DrivingScore, SeriesKey } from './drivingScore';
 import { useBarTween } from './useBarTween';
 
@@ -20,12 +20,9 @@ const TICK_LENGTH = 5;
 // The tick labels hang 24 units under the axis, lifted by 10, clear of their ticks.
 const TICK_LABEL_DROP = 14;
 
-/** Room around the plot for the value labels above the bars, the axes' labels and titles. */
-const plotOf = (width: number, height: number): PlotArea => ({ left: 56, top: 36, right: width - 16, bottom: height - 64 });
-
 /** The score bars on a time axis of the records' dates, the bars coloured by their risk band. */
 export function BarChart({ scores, series, width, height }: Props) {
-  const plot = plotOf(width, height);
+  const plot = plotArea(width, height);
   const bars = barLayouts(scores, series, plot);
   const max = valueMax(bars.map((bar) => bar.drawn));
   const drawn = useBarTween(bars.map((bar) => bar.drawn));
@@ -62,31 +59,20 @@ export function BarChart({ scores, series, width, height }: Props) {
         return (
           <G key={`b${index}`}>
             <Rect x={bar.x - bar.width / 2} y={top} width={bar.width} height={plot.bottom - top} fill={bar.color} />
-            {bar.labelled && (
-              <SvgText
-                x={0}
-                y={0}
-                transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`}
-                fontSize={12}
-                fill="black"
-                fontFamily={font}
-              >
-                {bar.label}
-              </SvgText>
-            )}
+            <SvgText x={0} y={0} transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`} fontSize={12} fill="black" fontFamily={font}>
+              {bar.label}
+            </SvgText>
             <Line x1={bar.x} x2={bar.x} y1={plot.bottom} y2={plot.bottom + TICK_LENGTH} stroke={TICK_COLOR} strokeWidth={1} />
-            {bar.labelled && (
-              <SvgText
-                x={0}
-                y={0}
-                transform={`translate(${bar.x - 8}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
-                fontSize={TITLE_SIZE}
-                fill={AXIS_COLOR}
-                fontFamily={font}
-              >
-                {bar.tick}
-              </SvgText>
-            )}
+            <SvgText
+              x={0}
+              y={0}
+              transform={`translate(${bar.x - 8}, ${plot.bottom + TICK_LABEL_DROP}) rotate(45)`}
+              fontSize={TITLE_SIZE}
+              fill={AXIS_COLOR}
+              fontFamily={font}
+            >
+              {bar.tick}
+            </SvgText>
           </G>
         );
       })}

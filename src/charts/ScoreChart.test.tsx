@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
 import type { DrivingScore } from './drivingScore';
 import { ScoreChart } from './ScoreChart';
@@ -56,6 +57,16 @@ describe('score chart', () => {
       { height: expect.closeTo(40 * unit, 5), fill: '#FFFF00' },
     ]);
     expect(texts()).toEqual(expect.arrayContaining(['80', '0', '40']));
+  });
+
+  it('keeps the value and date label of every bar when a long range crowds them, the chart growing sideways', async () => {
+    const days = Array.from({ length: 150 }, (_, i) => ({ ...score(10, 2 * i + 1, 50), insertDate: new Date(Date.UTC(2026, 0, 1 + i)).toISOString() }));
+    await draw(days);
+    advance(1100);
+    const shown = texts();
+    expect(days.filter((day) => !shown.includes(String(day.totalScore)))).toEqual([]);
+    expect(days.filter((day) => !shown.includes(day.insertDate.slice(5, 10)))).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId('score-chart').props.style).width).toBeGreaterThan(150 * 18);
   });
 
   it('draws no chart without records, and the legend of the bands under its place', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SIZES } from '../theme';
 import { BarChart } from './BarChart';
+import { chartWidth } from './chartScale';
 import { ChartLegend } from './ChartLegend';
 import { graphicData, type DrivingScore, type SeriesKey } from './drivingScore';
 import { SelectField } from './SelectField';
@@ -14,11 +15,16 @@ interface Props {
 const CHART_HEIGHT = 340;
 const SERIES_SECTIONS = [{ data: [...graphicData] }];
 
-/** The series select over a horizontally scrolling bar chart twice the screen's width (drawn once there are records), and the band legend. */
+/**
+ * The series select over a horizontally scrolling bar chart (drawn once there are records), and the
+ * band legend. The chart is twice the screen's width, or wider where its bars need the room for
+ * every value and date label.
+ */
 export function ScoreChart({ scores }: Props) {
   const [series, setSeries] = useState<SeriesKey>('totalScore');
   const [open, setOpen] = useState(false);
   const label = graphicData.find((option) => option.value === series)?.label ?? null;
+  const width = chartWidth(scores.length, SIZES.width * 2);
 
   return (
     <View style={styles.fill}>
@@ -38,8 +44,8 @@ export function ScoreChart({ scores }: Props) {
         testID="chart-series"
       />
       <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="chart-scroll">
-        <View style={styles.chart} testID="score-chart">
-          {scores.length > 0 && <BarChart scores={scores} series={series} width={SIZES.width * 2} height={CHART_HEIGHT} />}
+        <View style={[styles.chart, { width }]} testID="score-chart">
+          {scores.length > 0 && <BarChart scores={scores} series={series} width={width} height={CHART_HEIGHT} />}
         </View>
       </ScrollView>
       <ChartLegend />
@@ -53,5 +59,5 @@ const styles = StyleSheet.create({
   select: { width: SIZES.width - 24 },
   scroll: { flexGrow: 0 },
   scrollContent: { marginTop: 60, padding: 12 },
-  chart: { width: SIZES.width * 2, height: CHART_HEIGHT },
+  chart: { height: CHART_HEIGHT },
 });

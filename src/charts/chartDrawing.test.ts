@@ -1,4 +1,4 @@
-import { barLayouts, tween, valueMax, valueToY, type PlotArea } from './chartScale';
+import { barLayouts, chartWidth, LABEL_ROOM, plotArea, tween, valueMax, valueTicks, valueToY, type PlotArea } from './chartScale';
 import type { DrivingScore } from './drivingScore';
 import { sectionRowLayouts, selectKey } from './selectKeys';
 
@@ -37,13 +37,24 @@ describe('bars', () => {
     expect(many[1].x - many[0].x).toBeGreaterThan(many[0].width);
   });
 
-  it('labels every bar while the labels fit, and thins them out evenly from the first when crowded', () => {
-    expect(barLayouts(scores, 'totalScore', plot).every((bar) => bar.labelled)).toBe(true);
-    // 270 units for 60 bars leave 4.5 a bar: one label every 4 bars.
-    const crowded = barLayouts(Array.from({ length: 60 }, () => score('2026-01-01', 50)), 'totalScore', plot);
-    const labelled = crowded.flatMap((bar, i) => (bar.labelled ? [i] : []));
-    expect(labelled.slice(0, 4)).toEqual([0, 4, 8, 12]);
-    expect(labelled).toHaveLength(15);
+  it('widens a crowded chart so that every bar keeps room for its labels', () => {
+    expect(chartWidth(3, 780)).toBe(780);
+    // 56 + 16 of margins, 2 × 15 of axis ends and 18 a bar.
+    expect(chartWidth(60, 780)).toBe(1182);
+    for (const count of [60, 400]) {
+      const bars = barLayouts(Array.from({ length: count }, (_, i) => score('2026-01-01', i % 101)), 'totalScore', plotArea(chartWidth(count, 780), 340));
+      expect(bars[1].x - bars[0].x).toBeGreaterThanOrEqual(LABEL_ROOM);
+      expect(bars.map((bar) => bar.label)).toEqual(Array.from({ length: count }, (_, i) => String(i % 101)));
+    }
+  });
+
+  it.each([
+    [100, [0, 20, 40, 60, 80, 100]],
+    [99, [0, 20, 40, 60, 80]],
+    [130, [0, 20, 40, 60, 80, 100, 120]],
+    [140, [0, 20, 40, 60, 80, 100, 120, 140]],
+  ])('puts the value ticks of an axis up to %p at %p', (max, ticks) => {
+    expect(valueTicks(max)).toEqual(ticks);
   });
 
   it('maps the value axis from the time axis up to 100, or to a larger value that occurs', () => {

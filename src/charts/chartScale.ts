@@ -19,8 +19,6 @@ export interface BarLayout {
   color: string;
   label: string;
   tick: string;
-  /** Whether the bar's value and tick labels are drawn: with crowded bars only every so many carry them. */
-  labelled: boolean;
 }
 
 /** Room at both ends of the time axis, before the first and after the last category. */
@@ -31,8 +29,23 @@ export const ZERO_STUB = 10;
 export const VALUE_MAX = 100;
 const BAR_SHARE = 0.6;
 /** The room a turned label needs along the time axis before the next one may stand. */
-const LABEL_ROOM = 18;
+export const LABEL_ROOM = 18;
 const BAR_MAX_WIDTH = 28;
+/** Room around the plot for the value labels above the bars, the axes' labels and titles. */
+const MARGIN = { left: 56, top: 36, right: 16, bottom: 64 };
+
+/** The plot inside a chart of this size. */
+export function plotArea(width: number, height: number): PlotArea {
+  return { left: MARGIN.left, top: MARGIN.top, right: width - MARGIN.right, bottom: height - MARGIN.bottom };
+}
+
+/**
+ * The width of a chart of `count` bars: at least `minWidth`, and wide enough (scrolling sideways)
+ * that every bar has room for its turned value and date labels.
+ */
+export function chartWidth(count: number, minWidth: number): number {
+  return Math.max(minWidth, Math.ceil(MARGIN.left + MARGIN.right + 2 * AXIS_END_ROOM + count * LABEL_ROOM));
+}
 
 /** Maps a score onto the plot's height: 0 on the time axis, the top of the domain at the top. */
 export function valueToY(value: number, plot: PlotArea, max = VALUE_MAX): number {
@@ -45,15 +58,14 @@ export function valueMax(values: readonly number[]): number {
 }
 
 /**
- * One bar per record, in list order, centred on its own category of the time axis. Labels that
- * would run into each other are thinned out to every few bars, starting with the first.
+ * One bar per record, in list order, centred on its own category of the time axis; each carries
+ * its value and date label (a plot of `chartWidth` gives them room).
  */
 export function barLayouts(scores: readonly DrivingScore[], series: SeriesKey, plot: PlotArea): BarLayout[] {
   const n = scores.length;
   if (n === 0) return [];
   const step = (plot.right - plot.left - 2 * AXIS_END_ROOM) / n;
   const width = Math.min(step * BAR_SHARE, BAR_MAX_WIDTH);
-  const every = Math.max(1, Math.ceil(LABEL_ROOM / step));
   return scores.map((score, index) => {
     const value = Number(score[series]);
     return {
@@ -64,7 +76,6 @@ export function barLayouts(scores: readonly DrivingScore[], series: SeriesKey, p
       color: bandColor(value),
       label: String(value),
       tick: tickLabel(score),
-      labelled: index % every === 0,
     };
   });
 }
