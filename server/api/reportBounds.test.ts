@@ -86,4 +86,21 @@ describe('a long report', () => {
     });
     expect(daysAdded).toBe(11);
   });
+
+  it.each([
+    [5000, 0, 10_000],
+    [6000, 2, null],
+  ])('counts the rows of all vehicles against the limit: two vehicles of %i rows answer code %i', async (perVehicle, resultStatus, rowCount) => {
+    const world = createWorld(1);
+    const vehicles = world.vehiclesOf(7).filter((v) => v.vehicleActive).slice(0, 2);
+    // Each vehicle fills 1000 rows a day until it holds its share.
+    const share = (): RowBuilder<number> => {
+      let rows = 0;
+      return { add: () => { rows = Math.min(perVehicle, rows + 1000); }, size: () => rows, hasPoints: () => rows > 0, rows: () => Array<number>(rows).fill(1) };
+    };
+    const services = { world, now: () => NOW } as Pick<Services, 'world' | 'now'> as Services;
+    const q: ReportQuery = { start: Date.UTC(2026, 11, 1), end: NOW, vehicles, reportType: 200 };
+    const body = (await buildReport(services, q, share)).body as unknown as Answer;
+    expect([body.resultStatus, body.data?.length ?? null]).toEqual([resultStatus, rowCount]);
+  });
 });

@@ -89,6 +89,9 @@ describe('loadable addresses', () => {
     ['http://h/c/a.mp4', true],
     ['HTTPS://h/c/a.png', true],
     ['file:///etc/passwd', false],
+    // an http address later in the text does not make the whole one loadable
+    ['file:///x?u=http://h/a.mp4', false],
+    [' http://h/a.mp4', false],
     ['javascript:alert(1)//x.mp4', false],
     ['data:image/png;base64,AAAA', false],
     ['/camera-files/a.mp4', false],
