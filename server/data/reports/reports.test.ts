@@ -1,5 +1,6 @@
 import type { DayPoint } from '../history';
 import { localDayOf, localInstant } from '../localTime';
+import { alarmRow } from './alarmRow';
 import { dailyKmBuilder } from './dailyKm';
 import { firstMoveBuilder, provinceChangeBuilder, regionEventBuilder, speedEventBuilder } from './events';
 import type { Region } from '../model';
@@ -59,7 +60,13 @@ describe('event reports', () => {
 
   it('leave an address null now and then, as an unresolved address', () => {
     const rows = speedEvents(ROUTE).concat(firstMoves(ROUTE));
-    expect(rows.every((r) => r.address === null || /\/(İstanbul|Kocaeli)$/.test(r.address))).toBe(true);
+    expect(rows).toHaveLength(4);
+    expect(rows.filter((r) => r.address !== null && !/\/(İstanbul|Kocaeli)$/.test(r.address))).toEqual([]);
+    // Over a day of points every 30 s, about one in twelve.
+    const day = Array.from({ length: 2880 }, (_, i) => alarmRow({ ...ROUTE[0], t: ROUTE[0].t + i * 30_000 }, 'Hız'));
+    const unresolved = day.filter((r) => r.address === null).length / day.length;
+    expect(unresolved).toBeGreaterThan(1 / 16);
+    expect(unresolved).toBeLessThan(1 / 9);
   });
 });
 
