@@ -97,6 +97,31 @@ export async function markerPlace(page: Page): Promise<MarkerPlace | null> {
   });
 }
 
+/**
+ * From now on, the page keeps each place the marker takes, in order (however busy the machine, no
+ * step is missed between two looks); `markerPlaces` reads them.
+ */
+export async function recordMarkerPlaces(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const places: string[] = [];
+    (window as unknown as { markerPlaces: string[] }).markerPlaces = places;
+    new MutationObserver(() => {
+      const element = document.querySelector('[data-testid="history-marker"]');
+      if (!element) return;
+      const place = JSON.stringify(['data-latitude', 'data-longitude', 'data-angle'].map((name) => Number(element.getAttribute(name))));
+      if (places[places.length - 1] !== place) places.push(place);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-latitude', 'data-longitude', 'data-angle'] });
+  });
+}
+
+export async function markerPlaces(page: Page): Promise<MarkerPlace[]> {
+  const places = await page.evaluate(() => (window as unknown as { markerPlaces: string[] }).markerPlaces);
+  return places.map((place) => {
+    const [latitude, longitude, angle] = JSON.parse(place) as number[];
+    return { latitude, longitude, angle };
+  });
+}
+
 export const bannerText = (page: Page, key: string) => page.getByTestId(`history-banner-${key}`).innerText();
 
 export async function alertShown(page: Page, title: string, body?: string): Promise<void> {

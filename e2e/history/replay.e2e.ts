@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
 import {
-  alertShown, bannerText, choosePeriod, chooseVehicle, dismissAlert, markerPlace, minuteOf, openHistory, vehiclesFor, type PickedVehicle,
+  alertShown, bannerText, choosePeriod, chooseVehicle, dismissAlert, markerPlace, markerPlaces, minuteOf, openHistory, recordMarkerPlaces, vehiclesFor,
+  type PickedVehicle,
 } from './historyPage';
 
 interface Point { latitude: number; longitude: number; angle: number; dateTime: string; speed: number; distance: number }
 
 const DAY = 86_400_000;
-const to = minuteOf(Date.now());
+// The period ends well before the run starts: its points are all recorded already, so the count
+// fetched first and the answer the screen gets hold the same points whenever the flow runs.
+const to = minuteOf(Date.now() - 10 * 60_000);
 const from = to - 2 * DAY;
 let picked: { moving: PickedVehicle; idle: PickedVehicle };
 
@@ -62,10 +65,12 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   await shot(page, 'history/route');
 
   // Play shows the marker at once on the second point, then moves it a point a second.
+  await recordMarkerPlaces(page);
   await page.getByTestId('history-play').click();
-  await expect.poll(() => markerPlace(page)).toEqual(at(points[1]));
-  expect(await bannerText(page, 'speed')).toBe(`${points[1].speed} Km/sa `);
-  await expect.poll(() => markerPlace(page), { timeout: 3000 }).toEqual(at(points[2]));
+  await expect.poll(async () => (await markerPlaces(page)).length).toBeGreaterThanOrEqual(1);
+  expect((await markerPlaces(page))[0]).toEqual(at(points[1]));
+  await expect.poll(async () => (await markerPlaces(page)).length).toBeGreaterThanOrEqual(2);
+  expect((await markerPlaces(page)).slice(0, 2)).toEqual([at(points[1]), at(points[2])]);
   const slow = await stepGaps(page, 2);
 
   for (const label of ['2x', '4x', '8x']) {
@@ -90,6 +95,7 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   await page.mouse.up();
   await expect.poll(() => markerPlace(page)).toEqual(at(last));
   expect(await bannerText(page, 'travelled')).toBe(`${last.distance} Km`);
+  expect(await bannerText(page, 'speed')).toBe(`${last.speed} Km/sa `);
   await page.getByTestId('history-forward').click();
   await alertShown(page, 'Son Noktaya Ulaştınız!', 'Sağ menüde aşağı yukarı ok butonları ile geçmiş üzerinde hareket edebilirsiniz');
   await dismissAlert(page);

@@ -19,6 +19,16 @@ export function liveConnectionsOf(backend: DemoBackend, companyID: number): stri
     .map((connection) => connection.id);
 }
 
+/** The ids of the hub connections the page reports as started, in order, from now on. */
+export function startedConnections(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('console', (message) => {
+    const id = /^Now connected, connection ID= (\S+)/.exec(message.text())?.[1];
+    if (id) ids.push(id);
+  });
+  return ids;
+}
+
 /**
  * Makes the hub unreachable from the page and back again: WebSockets are refused and the hub's
  * HTTP requests fail while it is down. Call before the page opens its first connection.

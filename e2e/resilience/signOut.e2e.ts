@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from '../fixtures';
 import { openDrawer, sessionSaved } from '../session/helpers';
 import { fleetAnswer, fleetOf, stayOffline } from '../tracking/liveMapPage';
-import { FLEET_URL, liveConnectionsOf, savedEntry, shownVehicles } from './helpers';
+import { FLEET_URL, liveConnectionsOf, savedEntry, shownVehicles, startedConnections } from './helpers';
 
 async function signOutByDrawer(page: Page) {
   await openDrawer(page);
@@ -76,10 +76,16 @@ test('a signed-out app hears no pushes: the relay socket is closed at sign-out a
 
 test('a server fault keeps the user signed in; a refused session signs out and ends the live connection', async ({ page, backend }) => {
   await stayOffline(page);
+  const started = startedConnections(page);
   await signIn(page, 'demo', 'demo');
   await expect(page.getByTestId('state-filter-label-0')).toHaveText('Tümü (36)');
   await sessionSaved(page);
+  // The page's first connection has to be on the server before the count starts: one still starting
+  // would otherwise be taken for the reloaded page's own, as the server keeps it for its reconnect
+  // window after the reload has closed its socket.
+  await expect.poll(() => started.length).toBe(1);
   const before = liveConnectionsOf(backend, 7);
+  expect(before).toContain(started[0]);
 
   await page.route(FLEET_URL, (route) => route.fulfill({ status: 500, json: { Message: 'Sunucu hatası' } }));
   await page.reload();
