@@ -3,7 +3,9 @@ import { COLORS } from '../../src/theme/colors';
 import { chooseDrawerEntry, openDrawer } from '../session/helpers';
 import { appErrors, pushUpdate } from '../tracking/backends';
 import { expect, shot } from '../fixtures';
-import { drawnRows, groupTitle, openVehicleList, quietTest as test, sectionTitles, toggleSection, type ListRecord } from './vehicleListPage';
+import {
+  drawnRows, groupTitle, openVehicleList, quietTest as test, sectionTitles, toggleSection, vehicleListAnswer, type ListRecord,
+} from './vehicleListPage';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
@@ -87,17 +89,16 @@ test.describe('vehicle list tab', () => {
   });
 
   test('a refused command shows the server\'s message and then the failure notice', async ({ page }) => {
-    // The operator's rows stay while the session switches into another company, whose server
-    // then refuses a command for them.
+    // The session switches into another company behind the app's back (as from another tab): the
+    // operator's rows stay, and the server refuses a command for them.
+    let token = '';
+    page.on('request', (request) => {
+      token = request.headers().token ?? token;
+    });
     const list = await openVehicleList(page, 'operator');
     const vehicle = withCommand(list);
-    await page.getByTestId('tab-Home').click();
-    await openDrawer(page);
-    await chooseDrawerEntry(page, 'Accounts');
-    const change = page.waitForResponse((response) => response.url().endsWith('/api/Companies/AccountChange?companyID=12'));
-    await page.getByTestId('account-row-12').click();
-    await change;
-    await page.getByTestId('tab-VehicleList').click();
+    const change = await page.request.post('/api/Companies/AccountChange?companyID=12', { headers: { Token: token } });
+    expect((await change.json()).resultStatus).toBe(0);
     await openGroupOf(page, vehicle);
     await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
     await page.getByTestId('engine-lock').click();
@@ -146,5 +147,28 @@ test.describe('vehicle list tab', () => {
     await page.getByTestId('trail-close').click();
     await expect(page.getByTestId('trail-map-modal')).toBeHidden();
     await expect(page.getByTestId('vehicle-list-screen')).toBeVisible();
+  });
+
+  test('the trail keeps growing after an account switch, from the live connection of the new company', async ({ page, quiet }) => {
+    await openVehicleList(page, 'operator');
+    await page.getByTestId('tab-Home').click();
+    await openDrawer(page);
+    await chooseDrawerEntry(page, 'Accounts');
+    // The list tab, drawn before, asks for the new company's vehicles once the switch is taken.
+    const answer = vehicleListAnswer(page);
+    await page.getByTestId('account-row-12').click();
+    const list = ((await (await answer).json()) as { data: ListRecord[] }).data;
+    expect(list).toHaveLength(30);
+    await expect(page.getByTestId('live-map-screen')).toBeVisible();
+    await page.getByTestId('tab-VehicleList').click();
+    await expect.poll(() => sectionTitles(page)).toEqual(expectedTitles(list));
+    const vehicle = list[0];
+    await openGroupOf(page, vehicle);
+    await page.getByTestId(`vehicle-row-body-${vehicle.vehicleID}`).click();
+    await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(1);
+    // Only connections bound to company 12 get it: the live connection current after the switch.
+    await expect.poll(() => quiet.hub.connections().filter((c) => c.query.get('key') === '12' && c.transport !== null).length).toBe(1);
+    pushUpdate(quiet, 12, vehicle, { R13: 60, R14: vehicle.latitude + 0.005, R15: vehicle.longitude + 0.005, R16: 45 });
+    await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(2);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { envelope, startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore } from '../application/testing/testStore';
+import { setCompanyID } from '../session/accountsActions';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePicker } from './VehiclePicker';
 
@@ -73,6 +74,17 @@ describe('inline picker', () => {
     expect(titles()).toEqual(['Merkez', 'Grupsuz']);
     fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), 'yok');
     expect(titles()).toEqual([]);
+  });
+
+  it('fetches the new company\'s list when the account switches while it is shown', async () => {
+    const { store } = await draw({ isModal: false });
+    await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
+    answer = () => ({ body: envelope([record(9, '41 ZZ 9', 'Kocaeli')]) });
+    act(() => {
+      store.dispatch(setCompanyID(12));
+    });
+    await waitFor(() => expect(titles()).toEqual(['Kocaeli']));
+    expect(fetches()).toBe(2);
   });
 
   it('narrows a list that arrives after the user typed by the text in the field', async () => {

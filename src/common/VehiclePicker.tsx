@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../store/hooks';
+import { accountSettled } from '../application/accountReady';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { RoundCloseButton } from './RoundCloseButton';
 import type { VehicleRecord } from './vehicleRecord';
@@ -23,8 +24,9 @@ interface Props {
 }
 
 /**
- * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown
- * and each time the modal opens; the caller's rows decide what a tap does.
+ * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown,
+ * each time the modal opens and, while shown, when the account switches to another company (once
+ * the server has taken the switch); the caller's rows decide what a tap does.
  */
 export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }: Props) {
   const dispatch = useAppDispatch();
@@ -36,18 +38,30 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
   const searchText = useRef('');
   const shown = !isModal || visible === true;
 
+  const companyID = useAppSelector((state) => state.accounts.companyID);
+
+  useEffect(() => {
+    if (shown) searchText.current = '';
+  }, [shown]);
+
   useEffect(() => {
     if (!shown) return;
-    searchText.current = '';
-    dispatch(getVehicleUserRelation_notGroupped()).then(
-      (envelope) => {
-        const list = Array.isArray(envelope.data) ? envelope.data : [];
-        setAllVehicles(list);
-        setVehicleGroups(searchVehicles(list, searchText.current));
-      },
-      () => undefined,
-    );
-  }, [dispatch, shown]);
+    let current = true;
+    accountSettled()
+      .then(() => dispatch(getVehicleUserRelation_notGroupped()))
+      .then(
+        (envelope) => {
+          if (!current) return;
+          const list = Array.isArray(envelope.data) ? envelope.data : [];
+          setAllVehicles(list);
+          setVehicleGroups(searchVehicles(list, searchText.current));
+        },
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
+  }, [dispatch, shown, companyID]);
 
   const handleSearch = useCallback(
     (text: string) => {
