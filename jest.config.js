@@ -13,11 +13,12 @@ const components = (platform) => ({
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 });
 module.exports = {
-  // Jest reads the time limit only here, for every project. A screen test draws the whole navigator
-  // over a real HTTP server; with three projects and other work sharing the machine its first draw
-  // alone can take seconds. Test helpers wait less than this (see server/testing/waitLimit.ts), so
-  // their own message names what never came.
-  testTimeout: 30_000,
+  // Jest reads the time limit only here, for every project (inside a project it is ignored). A
+  // screen test draws the whole navigator over a real HTTP server; on a fresh clone, with three
+  // projects and other work sharing the machine, its first draw alone has taken 12 s. Test helpers
+  // and Testing Library's waits give up after 15 s (server/testing/waitLimit.ts, jest.setup.ts), so
+  // a failure names what never came.
+  testTimeout: 60_000,
   projects: [
     {
       ...common,

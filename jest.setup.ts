@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { configure } from '@testing-library/react-native';
 
-// findBy… and waitFor give up after 10 s (not 1 s) on a busy machine, still well within Jest's
+// findBy… and waitFor give up after 15 s (not 1 s) on a busy machine, still well within Jest's
 // limit for a test (jest.config.js), so a failure names the element that never came.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
