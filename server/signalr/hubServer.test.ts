@@ -291,7 +291,8 @@ describe('WebSockets', () => {
     hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(1)]);
     hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(2)]);
     const second = client.openSocket('reconnect', `&messageId=${encodeURIComponent(cursor)}`);
-    await waitFor(() => second.frames.length === 1, 'the replay');
+    // Keep-alives (every 100 ms here) may follow it: the replay is the first frame, not the only one.
+    await waitFor(() => second.frames.length >= 1, 'the replay');
     expect(second.parsed()[0]).toEqual({ C: expect.any(String), M: [1, 2].map((i) => ({ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(i)] })) });
     expect(hooks).toContain('reconnected');
     const third = client.openSocket('reconnect');
@@ -321,8 +322,9 @@ describe('WebSockets', () => {
     first.close();
     await waitFor(() => hub.connections()[0]?.transport === null, 'the lost socket');
     const second = client.openSocket('reconnect', `&messageId=${encodeURIComponent(cursorAt(1))}`);
-    await waitFor(() => second.frames.length === 1, 'the replay');
-    expect(second.frames).toEqual([JSON.stringify({ C: cursorAt(4), M: [2, 3, 4].map(message) })]);
+    await waitFor(() => second.frames.length >= 1, 'the replay');
+    expect(second.frames[0]).toBe(JSON.stringify({ C: cursorAt(4), M: [2, 3, 4].map(message) }));
+    expect(second.frames.slice(1).filter((frame) => frame !== '{}')).toEqual([]);
     second.close();
   });
 
