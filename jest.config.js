@@ -12,9 +12,6 @@ const components = (platform) => ({
   testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
-  // A screen test draws the whole navigator over a real HTTP server; with three projects sharing the
-  // machine its first draw alone can take seconds.
-  testTimeout: 20_000,
 });
 module.exports = {
   projects: [

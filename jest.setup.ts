@@ -2,6 +2,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 
+// A screen test draws the whole navigator over a real HTTP server; with three projects sharing the
+// machine its first draw alone can take seconds. (Jest reads a time limit set here per test file,
+// not the projects' `testTimeout`, which only the top level of the config sets.)
+jest.setTimeout(20_000);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -41,6 +46,14 @@ nativeModules.ExpoNotificationChannelGroupManager = {
 nativeModules.ExpoTopicSubscriptionModule = {
   subscribeToTopicAsync: async () => undefined,
   unsubscribeFromTopicAsync: async () => undefined,
+};
+
+// expo-notifications removes the subscription of its notification handler when a handler is set
+// again; the preset's stand-in answers a promise where the system answers a subscription.
+nativeModules.ExpoNotificationsHandlerModule = {
+  addListener: () => ({ remove() {} }),
+  removeListeners: () => undefined,
+  handleNotificationAsync: async () => undefined,
 };
 
 // expo-video builds on a native player class that the preset leaves out; this one keeps the state a

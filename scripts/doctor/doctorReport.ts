@@ -71,7 +71,7 @@ const sameMismatch = (a: Mismatch, b: Mismatch): boolean =>
   a.name === b.name && a.expected === b.expected && a.found === b.found;
 
 /** The rows of the mismatch tables printed under the version check: each follows its header. */
-export function mismatchRows(lines: readonly string[]): Mismatch[] {
+function mismatchRows(lines: readonly string[]): Mismatch[] {
   const rows: Mismatch[] = [];
   let inTable = false;
   for (const line of lines) {
