@@ -48,12 +48,15 @@ nativeModules.ExpoTopicSubscriptionModule = {
   unsubscribeFromTopicAsync: async () => undefined,
 };
 
-// expo-notifications removes the subscription of its notification handler when a handler is set
-// again; the preset's stand-in answers a promise where the system answers a subscription.
-nativeModules.ExpoNotificationsHandlerModule = {
-  addListener: () => ({ remove() {} }),
-  removeListeners: () => undefined,
-  handleNotificationAsync: async () => undefined,
+// The preset stands in every native function with one that answers a promise; these two modules
+// answer at once on a device: a subscription that expo-notifications removes when a handler is set
+// again, and the response that launched the app (none here).
+const subscribing = { addListener: () => ({ remove() {} }), removeListeners: () => undefined };
+nativeModules.ExpoNotificationsHandlerModule = { ...subscribing, handleNotificationAsync: async () => undefined };
+nativeModules.ExpoNotificationsEmitter = {
+  ...subscribing,
+  getLastNotificationResponse: () => null,
+  clearLastNotificationResponse: () => undefined,
 };
 
 // expo-video builds on a native player class that the preset leaves out; this one keeps the state a
