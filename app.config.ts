@@ -100,8 +100,14 @@ export function buildConfig(argv: readonly string[], env: Env): ExpoConfig {
       infoPlist: {
         CFBundleDevelopmentRegion: 'tr',
         CFBundleAllowMixedLocalizations: true,
-        // A development build may talk to the demo backend on a LAN over plain http.
-        ...(env.ZELVO_DEVELOPMENT_BUILD === '1' ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } } : {}),
+        // A development build may talk to the demo backend on a LAN over plain http, and its
+        // development client looks for the bundler on the local network.
+        ...(env.ZELVO_DEVELOPMENT_BUILD === '1'
+          ? {
+              NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+              NSLocalNetworkUsageDescription: 'Geliştirme sunucusunu ve yerel ağdaki demo sunucusunu bulmak için yerel ağ kullanılır.',
+            }
+          : {}),
       },
     },
     web: { bundler: 'metro', output: 'single', name: 'Zelvo Araç Takip', lang: 'tr' },

@@ -11,6 +11,7 @@ const components = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
 });
 module.exports = {
   // Jest reads the time limit only here, for every project (inside a project it is ignored). A
@@ -24,7 +25,7 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/app.config.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/eas.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     components('ios'),

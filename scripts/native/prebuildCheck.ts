@@ -10,6 +10,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { expo, fail, nativeBuildEnv, projectRoot } from './nativeEnv';
 
 const PACKAGE = 'com.zelvo.aractakip';
+const DEV_LAUNCHER_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -73,7 +74,13 @@ function checkIos(dir: string) {
   const plist = readFileSync(path.join(dir, 'ios', project, 'Info.plist'), 'utf8');
   const pbx = readFileSync(path.join(dir, 'ios', `${project}.xcodeproj`, 'project.pbxproj'), 'utf8');
   expect(pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${PACKAGE}";`), 'wrong bundle identifier');
-  const usage = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]);
+  // The development client adds its local-network text to every build and strips it from release
+  // builds in a build phase of its own (only while the text is its own), so a store build ships
+  // without it.
+  const stripped = pbx.includes(DEV_LAUNCHER_STRIP_PHASE);
+  const usage = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)]
+    .map((m) => [m[1], m[2]])
+    .filter(([key, text]) => !(stripped && key === 'NSLocalNetworkUsageDescription' && text.startsWith('Expo Dev Launcher ')));
   expect(usage.length === 1 && usage[0][0] === 'NSLocationWhenInUseUsageDescription', `usage texts: ${usage.map((u) => u[0]).join(', ')}`);
   expect(/konum/i.test(usage[0][1]), `the location usage text is not Turkish: ${usage[0][1]}`);
   expect(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>[\s\S]*?<\/array>/.test(plist), 'no remote-notification background mode');

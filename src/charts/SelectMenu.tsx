@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 import { SearchField } from '../common/SearchField';
@@ -40,7 +40,7 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
   const flat = useMemo(() => sections.flatMap((section) => section.data), [sections]);
   const [active, setActive] = useState(() => flat.findIndex((option) => option.value === selected));
   const list = useRef<SectionList<SelectOption<V>, SelectSection<V>>>(null);
-  const card = useRef<View>(null);
+  const card = useRef<ComponentRef<typeof View>>(null);
   const searching = search !== undefined;
 
   useEffect(() => {

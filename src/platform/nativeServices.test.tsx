@@ -1,12 +1,16 @@
 // The native adapters over their real Expo modules, with only the system underneath played here.
+import path from 'path';
 import { getCurrentPosition, LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE } from './location';
 import { secureStore } from './secureStore';
 
 type Native = Record<string, jest.Mock>;
-const native = (path: string): Native => jest.requireActual<{ default: Native }>(path).default;
+// The native module object a package holds, which the preset stands in with mocks. The packages
+// export no inner paths, so the file is reached by its place on disk (the same module instance).
+const native = (pkg: string, file: string): Native =>
+  jest.requireActual<{ default: Native }>(path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'build', file)).default;
 
 describe('current position', () => {
-  const location = native('expo-location/build/ExpoLocation');
+  const location = native('expo-location', 'ExpoLocation');
 
   beforeEach(() => {
     location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
@@ -31,7 +35,7 @@ describe('current position', () => {
 });
 
 describe('secure store', () => {
-  const keychain = native('expo-secure-store/build/ExpoSecureStore');
+  const keychain = native('expo-secure-store', 'ExpoSecureStore');
 
   it('keeps a value in the system keychain under its key and reads it back', async () => {
     const held = new Map<string, string>();

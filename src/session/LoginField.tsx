@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 
@@ -11,7 +11,7 @@ interface Props
   icon: 'user' | 'lock';
   message: string;
   right?: ReactNode;
-  ref?: Ref<TextInput>;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
 }
 
 /** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */

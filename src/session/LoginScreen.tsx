@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Background } from '../assets/images/app/Background';
 import { LoginPicture } from '../assets/images/app/LoginPicture';
@@ -31,7 +31,7 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [picture] = useState(() => pickPictureNumber());
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
     let alive = true;

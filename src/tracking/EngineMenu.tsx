@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS } from '../theme';
 
@@ -24,7 +24,7 @@ const MENU_HEIGHT = ITEM_HEIGHT * 2 + 1;
  * of the window). A tap outside closes it; choosing an item sends the command and leaves it open.
  */
 export function EngineMenu({ vehicleID, onCommand }: Props) {
-  const button = useRef<View>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Box | null>(null);
   const window = useWindowDimensions();
