@@ -62,7 +62,8 @@ const envelope = (data: unknown[]) => ({ resultStatus: 0, message: null, excepti
 
 async function readWorkbook(bytes: Uint8Array): Promise<ExcelJS.Worksheet> {
   const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(Buffer.from(bytes));
+  // exceljs declares its own Buffer type, an ArrayBuffer.
+  await workbook.xlsx.load(bytes.slice().buffer as ExcelJS.Buffer);
   expect(workbook.worksheets).toHaveLength(1);
   return workbook.worksheets[0];
 }
