@@ -7,8 +7,6 @@ import { dateTimeFields, spreadsheetSerial } from './localDateTime';
 
 export type WorkbookLibrary = typeof ExcelBuilder;
 
-export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
 /** Shown forms of the dates in the Turkish way; speeds without decimals; kilometres as they are. */
 const FORMATS: Partial<Record<CellKind, string>> = { dateTime: 'dd.mm.yyyy hh:mm:ss', date: 'dd.mm.yyyy', integer: '0' };
 

@@ -11,9 +11,6 @@ export interface RouteScope {
   end: Date;
 }
 
-export const GPX_MIME = 'application/gpx+xml';
-export const KML_MIME = 'application/vnd.google-earth.kml+xml';
-
 // The service writes every point in Turkish local time, which has been UTC+3 all year since 2016;
 // the files carry the offset so that other programs place the points at the right instant.
 const TURKEY_OFFSET = '+03:00';
