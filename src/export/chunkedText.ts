@@ -1,4 +1,4 @@
-/** Gives the thread back for a moment: other work (drawing, input) runs before the next chunk. */
+/** Gives the thread back for a moment: other work (drawing, input) runs before the next slice. */
 export type Pause = () => Promise<void>;
 
 export const nextTurn: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -6,19 +6,31 @@ export const nextTurn: Pause = () => new Promise((resolve) => setTimeout(resolve
 /** The longest stretch of writing between two pauses, well under a frame budget of 100 ms. */
 const SLICE_MS = 25;
 
+const encoder = new TextEncoder();
+
+/** A file's text in UTF-8 pieces, as the writers below make it; a file is their concatenation. */
+export type TextPieces = Uint8Array[];
+
+export const pieces = (...texts: string[]): TextPieces => texts.map((text) => encoder.encode(text));
+
 /**
- * The texts of all items joined, written in slices of at most about SLICE_MS with a pause after
- * each, so that a long list does not hold the thread for the whole of its writing.
+ * The texts of all items in UTF-8, written and encoded in slices of at most about SLICE_MS with a
+ * pause after each, so that a long list holds the thread for no slice longer than that, and a
+ * browser can make its file from the bytes without converting one long text at once.
  */
-export async function joinInSlices<T>(items: readonly T[], write: (item: T) => string, pause: Pause = nextTurn): Promise<string> {
-  const parts: string[] = [];
+export async function writeInSlices<T>(items: readonly T[], write: (item: T) => string, pause: Pause = nextTurn): Promise<TextPieces> {
+  const out: TextPieces = [];
+  let texts: string[] = [];
   let sliceStart = Date.now();
   for (let i = 0; i < items.length; i++) {
-    parts.push(write(items[i]));
+    texts.push(write(items[i]));
     if ((i & 255) === 255 && Date.now() - sliceStart >= SLICE_MS) {
+      out.push(encoder.encode(texts.join('')));
+      texts = [];
       await pause();
       sliceStart = Date.now();
     }
   }
-  return parts.join('');
+  if (texts.length > 0) out.push(encoder.encode(texts.join('')));
+  return out;
 }

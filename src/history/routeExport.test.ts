@@ -1,4 +1,5 @@
 import { findAll, parseXml, textsOf as texts, type XmlElement } from '../export/testing/xmlTree';
+import type { TextPieces } from '../export/chunkedText';
 import type { HistoryPoint } from './historyPoint';
 import { routeFileName, routeGpx, routeKml, type RouteScope } from './routeExport';
 
@@ -33,7 +34,8 @@ const scope: RouteScope = { plate: '34 <A&B> "12"', start: new Date(2026, 11, 14
 const made = new Date(Date.UTC(2026, 11, 25, 9, 0, 0));
 const when = (p: HistoryPoint) => `${p.dateTime}+03:00`;
 
-const parse = parseXml;
+/** A file's pieces as one UTF-8 text, parsed. */
+const parse = (file: TextPieces) => parseXml(Buffer.concat(file).toString('utf8'));
 // Parsing 50,000 points takes a moment, more on a busy machine.
 const PARSE_LIMIT_MS = 60_000;
 

@@ -1,4 +1,4 @@
-import { joinInSlices, nextTurn, type Pause } from '../export/chunkedText';
+import { nextTurn, pieces, writeInSlices, type Pause, type TextPieces } from '../export/chunkedText';
 import { exportFileName } from '../export/fileName';
 import { dateTimeFields, isoDayText, localFields, type DateTimeFields } from '../export/localDateTime';
 import { xmlText } from '../export/xmlText';
@@ -53,19 +53,19 @@ const FINISH = 'Bitirme Noktası';
  * every point as a track point with its time and, in the Garmin track point extension, its speed
  * (metres a second) and heading.
  */
-export async function routeGpx(points: readonly HistoryPoint[], scope: RouteScope, made: Date, pause: Pause = nextTurn): Promise<string> {
+export async function routeGpx(points: readonly HistoryPoint[], scope: RouteScope, made: Date, pause: Pause = nextTurn): Promise<TextPieces> {
   const route = points.filter(placed);
   const waypoint = (p: HistoryPoint, name: string, type: string) => {
     const time = pointTime(p);
     return `<wpt lat="${decimal(p.latitude)}" lon="${decimal(p.longitude)}">${time ? `<time>${time}</time>` : ''}<name>${name}</name><type>${type}</type></wpt>\n`;
   };
-  const track = await joinInSlices(route, (p) => {
+  const track = await writeInSlices(route, (p) => {
     const time = pointTime(p);
     const speed = Number.isFinite(p.speed) ? `<gpxtpx:speed>${Math.round((Math.max(0, p.speed) / 3.6) * 1000) / 1000}</gpxtpx:speed>` : '';
     return `<trkpt lat="${decimal(p.latitude)}" lon="${decimal(p.longitude)}">${time ? `<time>${time}</time>` : ''}<extensions><gpxtpx:TrackPointExtension>${speed}<gpxtpx:course>${heading(p.angle)}</gpxtpx:course></gpxtpx:TrackPointExtension></extensions></trkpt>\n`;
   }, pause);
   const ends = route.length > 0 ? waypoint(route[0], START, 'start') + waypoint(route[route.length - 1], FINISH, 'finish') : '';
-  return [
+  const head = [
     '<?xml version="1.0" encoding="UTF-8"?>\n',
     '<gpx version="1.1" creator="Zelvo Araç Takip" xmlns="http://www.topografix.com/GPX/1/1"',
     ' xmlns:gpxtpx="http://www.garmin.com/xmlschemas/TrackPointExtension/v2" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"',
@@ -74,9 +74,8 @@ export async function routeGpx(points: readonly HistoryPoint[], scope: RouteScop
     `<metadata><name>${xmlText(routeName(scope))}</name><desc>${xmlText(description(scope, route.length))}</desc><time>${made.toISOString()}</time></metadata>\n`,
     ends,
     `<trk><name>${xmlText(scope.plate)}</name><trkseg>\n`,
-    track,
-    '</trkseg></trk>\n</gpx>\n',
   ].join('');
+  return [...pieces(head), ...track, ...pieces('</trkseg></trk>\n</gpx>\n')];
 }
 
 /**
@@ -85,16 +84,16 @@ export async function routeGpx(points: readonly HistoryPoint[], scope: RouteScop
  * the speeds (km/h) as an array of the track's data. A point without a readable time cannot be
  * placed on a track and is left out.
  */
-export async function routeKml(points: readonly HistoryPoint[], scope: RouteScope, pause: Pause = nextTurn): Promise<string> {
+export async function routeKml(points: readonly HistoryPoint[], scope: RouteScope, pause: Pause = nextTurn): Promise<TextPieces> {
   const route = points.filter((p) => placed(p) && pointTime(p) !== null);
   const mark = (p: HistoryPoint, name: string) =>
     `<Placemark><name>${name}</name><TimeStamp><when>${pointTime(p)}</when></TimeStamp><Point><coordinates>${decimal(p.longitude)},${decimal(p.latitude)}</coordinates></Point></Placemark>\n`;
-  const whens = await joinInSlices(route, (p) => `<when>${pointTime(p)}</when>\n`, pause);
-  const coords = await joinInSlices(route, (p) => `<gx:coord>${decimal(p.longitude)} ${decimal(p.latitude)} 0</gx:coord>\n`, pause);
-  const angles = await joinInSlices(route, (p) => `<gx:angles>${heading(p.angle)} 0 0</gx:angles>\n`, pause);
-  const speeds = await joinInSlices(route, (p) => `<gx:value>${Number.isFinite(p.speed) ? p.speed : ''}</gx:value>\n`, pause);
+  const whens = await writeInSlices(route, (p) => `<when>${pointTime(p)}</when>\n`, pause);
+  const coords = await writeInSlices(route, (p) => `<gx:coord>${decimal(p.longitude)} ${decimal(p.latitude)} 0</gx:coord>\n`, pause);
+  const angles = await writeInSlices(route, (p) => `<gx:angles>${heading(p.angle)} 0 0</gx:angles>\n`, pause);
+  const speeds = await writeInSlices(route, (p) => `<gx:value>${Number.isFinite(p.speed) ? p.speed : ''}</gx:value>\n`, pause);
   const data = (name: string, value: string) => `<Data name="${name}"><value>${xmlText(value)}</value></Data>`;
-  return [
+  const head = [
     '<?xml version="1.0" encoding="UTF-8"?>\n',
     '<kml xmlns="http://www.opengis.net/kml/2.2" xmlns:gx="http://www.google.com/kml/ext/2.2">\n<Document>\n',
     `<name>${xmlText(routeName(scope))}</name>\n<description>${xmlText(description(scope, route.length))}</description>\n`,
@@ -102,10 +101,12 @@ export async function routeKml(points: readonly HistoryPoint[], scope: RouteScop
     '<Schema id="nokta"><gx:SimpleArrayField name="hiz" type="float"><displayName>Hız (km/sa)</displayName></gx:SimpleArrayField></Schema>\n',
     route.length > 0 ? mark(route[0], START) + mark(route[route.length - 1], FINISH) : '',
     `<Placemark><name>${xmlText(scope.plate)}</name><gx:Track>\n`,
-    whens, coords, angles,
-    '<ExtendedData><SchemaData schemaUrl="#nokta"><gx:SimpleArrayData name="hiz">\n', speeds, '</gx:SimpleArrayData></SchemaData></ExtendedData>\n',
-    '</gx:Track></Placemark>\n</Document>\n</kml>\n',
   ].join('');
+  return [
+    ...pieces(head), ...whens, ...coords, ...angles,
+    ...pieces('<ExtendedData><SchemaData schemaUrl="#nokta"><gx:SimpleArrayData name="hiz">\n'), ...speeds,
+    ...pieces('</gx:SimpleArrayData></SchemaData></ExtendedData>\n</gx:Track></Placemark>\n</Document>\n</kml>\n'),
+  ];
 }
 
 /** "Arac_Gecmisi_34ABC12_2026-12-01_2026-12-07.gpx": the plate and the first and last day of the period. */

@@ -38,6 +38,12 @@ it('writes the file into the cache folder, replacing an older one, and opens the
   expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${file.name}`, { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text', dialogTitle: file.name });
 });
 
+it('writes a file made in pieces as their bytes in order', async () => {
+  sharing.isAvailableAsync.mockResolvedValue(true);
+  await shareFile({ ...file, name: 'rota.gpx', content: [new Uint8Array([1, 2]), new Uint8Array([]), new Uint8Array([3])] });
+  expect(written[0].content).toEqual(new Uint8Array([1, 2, 3]));
+});
+
 it('fails with its own error, writing nothing, where the system has no share sheet', async () => {
   sharing.isAvailableAsync.mockResolvedValue(false);
   await expect(shareFile(file)).rejects.toBeInstanceOf(ShareUnavailableError);

@@ -7,7 +7,8 @@ const KEEP_ADDRESS_MS = 60_000;
 
 // A browser has no share sheet for files made on the page: the file is downloaded instead.
 export async function shareFile(file: SharedFile): Promise<void> {
-  const blob = new Blob([file.content as string | Uint8Array<ArrayBuffer>], { type: file.mimeType });
+  const parts = typeof file.content === 'string' ? [file.content] : (file.content as Uint8Array<ArrayBuffer>[]);
+  const blob = new Blob(parts, { type: file.mimeType });
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;

@@ -5,7 +5,8 @@ export interface SharedFile {
   mimeType: string;
   /** The iOS type identifier of the content. */
   uti: string;
-  content: string | Uint8Array;
+  /** A text, or the file's bytes in pieces in their order. */
+  content: string | readonly Uint8Array[];
 }
 
 /** Thrown where the system offers no way to hand a file on. */

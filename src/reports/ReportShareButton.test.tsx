@@ -71,7 +71,7 @@ it('makes the workbook with the library and stays busy until the sheet closes', 
   const file = shared();
   expect(file.name).toBe('Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.xlsx');
   expect(file.mimeType).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
-  const parts = unzipSync(file.content as Uint8Array);
+  const parts = unzipSync((file.content as Uint8Array[])[0]);
   expect(strFromU8(parts['xl/workbook.xml'])).toContain('name="Hız Raporu"');
   expect(strFromU8(parts['xl/sharedStrings.xml'])).toContain('Köşe Sk. &amp; &lt;Şişli&gt;');
   await act(async () => closeSheet());
