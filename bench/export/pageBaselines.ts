@@ -44,8 +44,10 @@ const baselines = {
     download([table.title, table.columns.map((c) => c.title).join(';'), ...table.rows.map((r) => r.join(';'))].join('\r\n'), 'duz.csv', 'text/csv');
   },
   async plainGpx(points: HistoryPoint[]) {
-    let xml = '<?xml version="1.0" encoding="UTF-8"?><gpx version="1.1" creator="bench" xmlns="http://www.topografix.com/GPX/1/1"><trk><trkseg>';
-    for (const p of points) xml += `<trkpt lat="${p.latitude}" lon="${p.longitude}"><time>${p.dateTime}+03:00</time></trkpt>`;
+    let xml = '<?xml version="1.0" encoding="UTF-8"?><gpx version="1.1" creator="bench" xmlns="http://www.topografix.com/GPX/1/1" xmlns:gpxtpx="http://www.garmin.com/xmlschemas/TrackPointExtension/v2"><trk><trkseg>\n';
+    for (const p of points) {
+      xml += `<trkpt lat="${p.latitude}" lon="${p.longitude}"><time>${p.dateTime}+03:00</time><extensions><gpxtpx:TrackPointExtension><gpxtpx:speed>${Math.round((p.speed / 3.6) * 1000) / 1000}</gpxtpx:speed><gpxtpx:course>${p.angle % 360}</gpxtpx:course></gpxtpx:TrackPointExtension></extensions></trkpt>\n`;
+    }
     download(`${xml}</trkseg></trk></gpx>`, 'duz.gpx', 'application/gpx+xml');
   },
 };

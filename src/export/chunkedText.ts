@@ -4,7 +4,7 @@ export type Pause = () => Promise<void>;
 export const nextTurn: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The longest stretch of writing between two pauses, well under a frame budget of 100 ms. */
-const SLICE_MS = 25;
+const SLICE_MS = 10;
 
 const encoder = new TextEncoder();
 
@@ -24,7 +24,7 @@ export async function writeInSlices<T>(items: readonly T[], write: (item: T) => 
   let sliceStart = Date.now();
   for (let i = 0; i < items.length; i++) {
     texts.push(write(items[i]));
-    if ((i & 255) === 255 && Date.now() - sliceStart >= SLICE_MS) {
+    if ((i & 63) === 63 && Date.now() - sliceStart >= SLICE_MS) {
       out.push(encoder.encode(texts.join('')));
       texts = [];
       await pause();
