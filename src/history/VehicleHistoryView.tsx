@@ -21,6 +21,8 @@ import { HistorySlider } from './HistorySlider';
 import { HistoryVehicleRow } from './HistoryVehicleRow';
 import { InfoBanner } from './InfoBanner';
 import { LoadingOverlay } from './LoadingOverlay';
+import type { RouteScope } from './routeExport';
+import { RouteShareButton } from './RouteShareButton';
 import { CAMERA_MS, cameraCommand, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
 import { usePlayback } from './usePlayback';
 
@@ -48,6 +50,9 @@ export function VehicleHistoryView({ variant }: Props) {
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
   const [vehicleID, setVehicleID] = useState<number | null>(null);
+  // The plate of the chosen vehicle, and the vehicle and period of the route on the map, for its files.
+  const [vehicleTag, setVehicleTag] = useState('');
+  const [routeScope, setRouteScope] = useState<RouteScope | null>(null);
   const [mapType, setMapType] = useState<MapType>('standard');
   const map = useRef<MapViewHandle>(null);
   // What the map last reported showing, and the move last asked of it, so a move is not repeated.
@@ -85,13 +90,14 @@ export function VehicleHistoryView({ variant }: Props) {
     if (loaded) run({ type: 'togglePlay', region: state.storedRegion });
   }, [loaded, run, state.storedRegion]);
 
-  const chooseVehicle = useCallback((id: number) => {
-    setVehicleID(id);
+  const chooseVehicle = useCallback((vehicle: VehicleRecord) => {
+    setVehicleID(vehicle.vehicleID);
+    setVehicleTag(vehicle.tag);
     setPickerShown((was) => !was);
     setSheetShown((was) => !was);
   }, []);
   const listItem = useCallback(
-    (vehicle: VehicleRecord) => <HistoryVehicleRow key={vehicle.vehicleID} vehicle={vehicle} onChoose={chooseVehicle} />,
+    (vehicle: VehicleRecord) => <HistoryVehicleRow key={vehicle.vehicleID} vehicle={vehicle} onChoose={() => chooseVehicle(vehicle)} />,
     [chooseVehicle],
   );
 
@@ -100,8 +106,12 @@ export function VehicleHistoryView({ variant }: Props) {
       closeSheet: () => setSheetShown(false),
       reset,
       setLoading: (on) => {
-        // A new map view comes after the loading view and starts at the initial region.
-        if (on) shown.current = null;
+        // A new map view comes after the loading view and starts at the initial region; the
+        // route that comes is of this vehicle and period.
+        if (on) {
+          shown.current = null;
+          setRouteScope({ plate: vehicleTag, start, end });
+        }
         setWaitingOn(on ? store.getState().vehicleHistory.data : NOT_WAITING);
       },
       alert: (title, body) => Alert.alert(title, body),
@@ -133,6 +143,7 @@ export function VehicleHistoryView({ variant }: Props) {
         mapRef={map}
       />
       {texts && <InfoBanner texts={texts} top={top} />}
+      {loaded && routeScope && <RouteShareButton points={state.points} scope={routeScope} top={top} />}
       {loaded && (
         <HistorySlider
           last={lastIndex(state)}

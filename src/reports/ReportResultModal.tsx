@@ -3,7 +3,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResponse } from '../api/types';
 import { COLORS } from '../theme';
+import type { ReportScope } from './reportExport';
 import { ReportResultList } from './ReportResultList';
+import { reportRecords } from './reportRows';
+import { ReportShareButton } from './ReportShareButton';
 import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 
@@ -12,11 +15,13 @@ interface Props {
   report: ReportType | null;
   reportId: number | null;
   result: ApiResponse | null;
+  /** The vehicle and days the report was asked for, which its files are named after. */
+  scope: ReportScope | null;
   onClose: () => void;
 }
 
 /** The answer of a report, full screen, with the list of its type. */
-export function ReportResultModal({ visible, report, reportId, result, onClose }: Props) {
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
@@ -27,6 +32,7 @@ export function ReportResultModal({ visible, report, reportId, result, onClose }
             <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
           </View>
           <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
+          {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
         </View>
         {result && <ReportResultList result={result} reportStatus={reportId} />}
       </View>
@@ -36,7 +42,7 @@ export function ReportResultModal({ visible, report, reportId, result, onClose }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
   badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
-  title: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+  title: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
 });

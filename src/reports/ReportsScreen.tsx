@@ -132,6 +132,7 @@ export function ReportsScreen() {
         report={selectedReport}
         reportId={selectedReportId}
         result={reportResult}
+        scope={selectedVehicle && startDate && endDate ? { plate: selectedVehicle.tag, startDate, endDate } : null}
         onClose={() => setResultModalVisible(false)}
       />
     </View>

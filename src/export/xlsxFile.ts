@@ -1,0 +1,59 @@
+import { zipSync, strToU8 } from 'fflate';
+import type * as ExcelBuilder from 'excel-builder-vanilla';
+import { cellNumber } from './cellText';
+import { columnWidths } from './columnWidths';
+import type { CellKind, CellValue, ExportTable } from './exportTable';
+import { dateTimeFields, spreadsheetSerial } from './localDateTime';
+
+export type WorkbookLibrary = typeof ExcelBuilder;
+
+/** Shown forms of the dates in the Turkish way; speeds without decimals; kilometres as they are. */
+const FORMATS: Partial<Record<CellKind, string>> = { dateTime: 'dd.mm.yyyy hh:mm:ss', date: 'dd.mm.yyyy', integer: '0' };
+
+// A sheet name holds at most 31 characters and none of : \ / ? * [ ].
+const sheetName = (name: string) => name.replace(/[:\\/?*[\]]/g, ' ').slice(0, 31);
+
+type Cell = ExcelBuilder.ExcelColumnMetadata;
+
+// The library writes a missing value as the text "null", so a missing value is an empty text.
+function cell(kind: CellKind, value: CellValue, styles: Partial<Record<CellKind, number>>): Cell {
+  if (value === null) return { value: '', metadata: { type: 'text' } };
+  if (kind === 'dateTime' || kind === 'date') {
+    const fields = dateTimeFields(value);
+    if (fields) return { value: spreadsheetSerial(fields), metadata: { type: 'number', style: styles[kind] } };
+  }
+  if (kind === 'number' || kind === 'integer') {
+    const n = cellNumber(value);
+    if (n !== null) return { value: n, metadata: { type: 'number', style: styles[kind] } };
+  }
+  return { value: String(value), metadata: { type: 'text' } };
+}
+
+/**
+ * The table as an .xlsx workbook of one sheet named after the report: the title in the first row
+ * across the columns, bold column titles, real numbers and date-times, fitted column widths.
+ * Everything runs synchronously; the caller decides on which thread.
+ */
+export async function xlsxBytes(table: ExportTable, library: WorkbookLibrary): Promise<Uint8Array> {
+  const workbook = library.createWorkbook();
+  const sheet = workbook.createWorksheet({ name: sheetName(table.name) });
+  const stylesheet = workbook.getStyleSheet();
+  const styles: Partial<Record<CellKind, number>> = {};
+  for (const [kind, format] of Object.entries(FORMATS) as [CellKind, string][]) {
+    styles[kind] = (stylesheet.createFormat({ format }) as { id: number }).id;
+  }
+  const bold = (stylesheet.createFormat({ font: { bold: true } }) as { id: number }).id;
+  const titled = (text: string): Cell => ({ value: text, metadata: { type: 'text', style: bold } });
+  sheet.setData([
+    [titled(table.title)],
+    table.columns.map((column) => titled(column.title)),
+    ...table.rows.map((row) => table.columns.map((column, i) => cell(column.kind, row[i] ?? null, styles))),
+  ]);
+  sheet.setColumns(columnWidths(table).map((width) => ({ width, customWidth: 1 })));
+  if (table.columns.length > 1) sheet.mergeCells('A1', `${String.fromCharCode(64 + table.columns.length)}1`);
+  workbook.addWorksheet(sheet);
+  const files = await workbook.generateFiles();
+  const entries: Record<string, Uint8Array> = {};
+  for (const [path, text] of Object.entries(files)) entries[path.replace(/^\//, '')] = strToU8(text);
+  return zipSync(entries, { level: 6 });
+}
