@@ -50,8 +50,16 @@ function baseMapState(page: Page, testID?: string): Promise<BaseMapState> {
   }, testID);
 }
 
-/** Waits until the base map has drawn at least the given layers, with no tile shown over it. */
+/**
+ * Waits until the camera rests and the base map has drawn at least the given layers, its labels
+ * placed for the view, with no tile shown over it.
+ */
 async function expectBaseMap(page: Page, layers: string[], testID?: string): Promise<BaseMapState> {
+  // While the camera moves, Leaflet scales the drawn shapes; they are drawn anew for the view once it ends.
+  await page.waitForFunction(() => {
+    const scales = [...document.querySelectorAll<SVGElement>('.leaflet-zvBaseMap-pane svg')].map((svg) => Number(/scale\(([^)]+)\)/.exec(svg.style.transform)?.[1] ?? 1));
+    return document.querySelector('.leaflet-zoom-anim') === null && scales.length > 0 && scales.every((scale) => Math.abs(scale - 1) < 1e-3);
+  });
   await expect.poll(async () => (await baseMapState(page, testID)).drawn).toEqual(expect.arrayContaining(layers));
   const state = await baseMapState(page, testID);
   expect(state).toMatchObject({ background: SEA, shownTiles: 0 });
@@ -119,6 +127,7 @@ test('the history route stands on the base map', async ({ page, backend }) => {
   await chooseHistoryPeriod(page, from, to);
   await page.getByTestId('date-sheet-ok').click();
   await expect(page.getByTestId('history-route')).toBeVisible();
+  await settled(page, 'history-finish-flag');
   await expectBaseMap(page, ['provinces', 'turkey'], 'history-screen');
   await shot(page, 'basemap/history-route');
 });

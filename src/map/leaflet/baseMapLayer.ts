@@ -35,17 +35,26 @@ function pane(map: L.Map, name: string, zIndex: number): HTMLElement {
   return created;
 }
 
-/** Province and town names, drawn as plain text elements in their pane and hidden during a zoom. */
+/** Province and town names, drawn as plain text elements in their pane and hidden during a zoom animation. */
 class PlaceLabels {
   private readonly holder: HTMLElement;
+  private frame: number | null = null;
 
   constructor(private readonly map: L.Map, parent: HTMLElement, private readonly data: BasemapShapes) {
     this.holder = L.DomUtil.create('div', 'zv-base-labels leaflet-zoom-hide', parent);
     map.on('moveend zoomend viewreset', this.draw, this);
+    map.on('zoom', this.drawSoon, this);
     this.draw();
   }
 
+  /** A flight zooms frame by frame (and may be cut short before its end): the labels follow it, once a frame. */
+  private drawSoon(): void {
+    this.frame ??= requestAnimationFrame(() => this.draw());
+  }
+
   private draw(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
     const size = this.map.getSize();
     const area = {
       left: -size.x * LABEL_MARGIN,
