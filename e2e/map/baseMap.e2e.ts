@@ -23,6 +23,8 @@ interface BaseMapState {
   background: string;
   /** Tile images the browser shows (loaded ones); failed ones stay hidden. */
   shownTiles: number;
+  /** Shown tiles that have faded in fully, hiding the base map under them. */
+  opaqueTiles: number;
   failedTiles: number;
 }
 
@@ -45,6 +47,7 @@ function baseMapState(page: Page, testID?: string): Promise<BaseMapState> {
       districts: map.querySelectorAll('.zv-base-district').length,
       background: getComputedStyle(map).backgroundColor,
       shownTiles: shown.length,
+      opaqueTiles: shown.filter((tile) => getComputedStyle(tile).opacity === '1').length,
       failedTiles: tiles.filter((tile) => tile.complete && tile.naturalWidth === 0).length,
     };
   }, testID);
@@ -69,7 +72,15 @@ async function expectBaseMap(page: Page, layers: string[], testID?: string): Pro
 test('the live map draws its own base map without tiles, at the country, city and district views', async ({ page, context, errors }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KADIKOY);
+  // The base map comes in a bundle of its own, asked for once a map is made, not by the sign-in screen.
+  const bundles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/baseMapLayer-[^/]*\.js$/.test(new URL(request.url()).pathname)) bundles.push(request.url());
+  });
   await stayOffline(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(bundles).toEqual([]);
   await signIn(page, 'demo', 'demo');
   await expect(page.getByTestId('vehicle-group').first()).toBeVisible();
   const note = page.getByTestId('map-offline-note');
@@ -82,6 +93,7 @@ test('the live map draws its own base map without tiles, at the country, city an
   expect(country.labels).toEqual(expect.arrayContaining(['Ankara', 'İstanbul', 'İzmir']));
   expect(country.labels.every((name) => !/[qwx]/i.test(name))).toBe(true);
   await shot(page, 'basemap/live-country');
+  expect(bundles).toHaveLength(1);
 
   // The district view: the locate button flies to Kadıköy.
   await page.getByTestId('locate-button').click();
@@ -114,8 +126,12 @@ test('tiles that arrive draw over the base map and take the offline note away', 
   await page.locator('.leaflet-container').focus();
   await page.keyboard.press('Minus');
   await expect(page.getByTestId('map-offline-note')).toBeHidden();
-  await expect.poll(async () => (await baseMapState(page)).shownTiles).toBeGreaterThan(0);
+  await expect.poll(async () => {
+    const { shownTiles, opaqueTiles } = await baseMapState(page);
+    return shownTiles > 0 && opaqueTiles === shownTiles;
+  }).toBe(true);
   expect((await baseMapState(page)).drawn).toContain('turkey');
+  await shot(page, 'basemap/tiles-over');
 });
 
 test('the history route stands on the base map', async ({ page, backend }) => {

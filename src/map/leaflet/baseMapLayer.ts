@@ -1,19 +1,18 @@
 // The base map under the online tiles: land, sea, borders and place names of Turkey and its
 // neighbours from the shipped data, drawn by Leaflet's SVG renderer in panes below the tiles. It is
 // loaded on its own (a dynamic import), so the sign-in screen does not wait for it. The shapes are
-// projected again only when a move or zoom ends; the labels are placed anew then too.
+// projected again only when a move or zoom ends; the labels are placed anew then, and during a flight.
 import L from 'leaflet';
 import { basemapShapes, type BasemapShapes, type BasemapTopology } from '../basemap/basemapData';
 import { placeLabels } from '../basemap/labelPlacement';
 import topology from '../basemap/turkey.topo.json';
 
-export const BASE_MAP_COLORS = {
+const BASE_MAP_COLORS = {
   sea: '#aad3df',
   turkey: '#f5f2ea',
   neighbours: '#e6e1d6',
   countryBorder: '#8f8199',
   provinceBorder: '#c2b8a8',
-  label: '#4a4a4a',
 };
 
 const SHAPES_PANE = 'zvBaseMap';
