@@ -20,6 +20,7 @@ async function main() {
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost()), 5 * MINUTE],
     ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 8 * MINUTE],
     ['picker', () => import('./picker/vehiclePicker').then((bench) => bench.benchVehiclePicker()), 10 * MINUTE],
+    ['basemap', () => import('./map/baseMapLoad').then((bench) => bench.benchBaseMapLoad()), 5 * MINUTE],
   ];
   if (only && !benches.some(([name]) => name === only)) {
     throw new Error(`no benchmark "${only}"; there are: ${benches.map(([name]) => name).join(', ')}`);

@@ -8,6 +8,16 @@ import type { BaseMap } from './baseMapLayer';
 /** The benchmark's comparison run without the base map (`?noBaseMap`). */
 const NO_BASE_MAP = benchVariant('noBaseMap');
 
+/** Runs `run` when the page is next idle (at the latest after a second); the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
+
 /** The small note beside the attribution, shown while the online tiles do not arrive. */
 function offlineNote(): { control: L.Control; show(shown: boolean): void } {
   const element = L.DomUtil.create('div', 'leaflet-control zv-offline-note');
@@ -50,14 +60,18 @@ export function useBaseMap(map: L.Map | null): void {
     if (!map || NO_BASE_MAP) return undefined;
     let drawn: BaseMap | null = null;
     let gone = false;
-    import('./baseMapLayer').then(
-      ({ addBaseMap }) => {
-        if (!gone) drawn = addBaseMap(map);
-      },
-      (error: unknown) => log('base map not loaded:', error),
-    );
+    // Asked for once the page is idle, so the screen's own first answers (the vehicles) are drawn first.
+    const cancel = whenIdle(() => {
+      import('./baseMapLayer').then(
+        ({ addBaseMap }) => {
+          if (!gone) drawn = addBaseMap(map);
+        },
+        (error: unknown) => log('base map not loaded:', error),
+      );
+    });
     return () => {
       gone = true;
+      cancel();
       drawn?.remove();
     };
   }, [map]);
