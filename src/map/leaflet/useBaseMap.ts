@@ -51,7 +51,7 @@ function watchTiles(map: L.Map, watch: TileWatch): () => void {
 }
 
 /**
- * The web map's own base map under the online tiles, loaded when the first map is made, and the
+ * The web map's own base map under the online tiles, asked for once the page is idle, and the
  * "Çevrimdışı harita" note while no tile arrives. A tile that fails stays hidden (the stylesheet
  * shows only loaded tiles), so the base map shows through it.
  */
