@@ -21,6 +21,7 @@ async function main() {
     ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 8 * MINUTE],
     ['picker', () => import('./picker/vehiclePicker').then((bench) => bench.benchVehiclePicker()), 10 * MINUTE],
     ['export', () => import('./export/exportFiles').then((bench) => bench.benchExport()), 8 * MINUTE],
+    ['basemap', () => import('./map/baseMapLoad').then((bench) => bench.benchBaseMapLoad()), 5 * MINUTE],
   ];
   if (only && !benches.some(([name]) => name === only)) {
     throw new Error(`no benchmark "${only}"; there are: ${benches.map(([name]) => name).join(', ')}`);

@@ -25,8 +25,8 @@ const MOVE_TARGET_MS = 100;
 /** Kadıköy, İstanbul: the device position the locate button finds, so the camera lands among many vehicles. */
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
-type Variant = 'layered' | 'naive' | 'canvas';
-const VARIANT_QUERY: Record<Variant, string> = { layered: '', naive: '?naiveMap', canvas: '?canvasMap' };
+type Variant = 'layered' | 'naive' | 'canvas' | 'no base map';
+const VARIANT_QUERY: Record<Variant, string> = { layered: '', naive: '?naiveMap', canvas: '?canvasMap', 'no base map': '?noBaseMap' };
 const MIN_SAMPLES = 200;
 
 interface View {
@@ -62,6 +62,9 @@ export interface LiveMapFigures {
   frame: Summary;
   /** Time between animation frames (bounded below by the display rate). */
   interval: Summary;
+  /** The longest time between two frames, and the vsyncs missed in all (an interval of n vsyncs misses n - 1). */
+  longest: number;
+  lost: number;
   /** From the hub server's send of an update to the move of its drawn marker. */
   move: Summary;
   /** From a send for a vehicle inside a count marker to the regroup that shows it. */
@@ -138,6 +141,8 @@ async function measure(browser: Browser, server: DemoServer, variant: Variant, r
         variant,
         frame: summary(frames),
         interval: summary(record.frames),
+        longest: Math.max(...record.frames),
+        lost: record.frames.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_TARGET_MS) - 1), 0),
         move: summary(moves),
         grouped: summary(grouped),
         all: summary([...moves, ...grouped]),
@@ -180,13 +185,31 @@ function print(figures: LiveMapFigures[]): void {
   }
 }
 
+/** The layered map with its base map (the app as shipped) beside the same map without it. */
+function printBaseMap(figures: LiveMapFigures[]): void {
+  console.log('base map: the layered map with its own base map under the (unreachable) tiles, and without it (?noBaseMap)');
+  printTable(
+    ['view', 'variant', 'frame p95', 'longest', 'lost frames', 'frames', 'p95 with/without'],
+    VIEWS.flatMap((view) => {
+      const withIt = figures.find((f) => f.view === view.name && f.variant === 'layered');
+      const without = figures.find((f) => f.view === view.name && f.variant === 'no base map');
+      if (!withIt || !without) return [];
+      return [withIt, without].map((f) => [
+        f.view, f.variant === 'layered' ? 'with base map' : 'without', ms(f.interval.p95), ms(f.longest), String(f.lost), String(f.interval.count),
+        f === withIt ? ratio(withIt.interval.p95, without.interval.p95) : '',
+      ]);
+    }),
+  );
+}
+
 export function benchLiveMap(): Promise<LiveMapFigures[]> {
   return withDemoServer({ app: true, load: { vehicles: LOAD_VEHICLES, rate: LOAD_RATE } }, (server) => {
     const recorder = recordSends(server);
     return withBrowser(async (browser) => {
       const figures: LiveMapFigures[] = [];
-      for (const variant of ['layered', 'naive', 'canvas'] as const) figures.push(...(await measure(browser, server, variant, recorder)));
-      print(figures);
+      for (const variant of ['layered', 'no base map', 'naive', 'canvas'] as const) figures.push(...(await measure(browser, server, variant, recorder)));
+      print(figures.filter((f) => f.variant !== 'no base map'));
+      printBaseMap(figures);
       return figures;
     });
   });

@@ -9,6 +9,7 @@ import { ensureLeafletCss } from './leaflet/css';
 import { LeafletMapContext } from './leaflet/mapContext';
 import { cornersRegion, regionCorners, sameRegion } from './regionBounds';
 import type { MapViewProps, Region } from './types';
+import { useBaseMap } from './leaflet/useBaseMap';
 import { useOwnPosition } from './leaflet/useOwnPosition';
 import { useTileLayers } from './leaflet/useTileLayers';
 
@@ -106,6 +107,7 @@ export function MapView(props: MapViewProps) {
 
   const loading = useTileLayers(map, mapType);
   useOwnPosition(map, showsUserLocation);
+  useBaseMap(map);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

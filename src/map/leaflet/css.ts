@@ -50,6 +50,11 @@ svg.leaflet-zoom-animated{will-change:transform}
 .leaflet-control-zoom-in,.leaflet-control-zoom-out{font:bold 20px 'Lucida Console',Monaco,monospace}
 .leaflet-container .leaflet-control-attribution{background:rgba(255,255,255,.8);margin:0;padding:0 5px;color:#333;font-size:10px}
 .leaflet-attribution-flag{display:none!important}
+.zv-offline-note{clear:none!important;margin:0 0 0 4px!important;padding:0 5px;background:rgba(255,255,255,.8);color:#333;font-size:10px}
+.zv-offline-note[hidden]{display:none}
+.zv-base-label{position:absolute;transform:translate(-50%,-50%);white-space:nowrap;color:#4a4a4a;font:11px Arial,sans-serif;
+text-shadow:0 0 2px #fff,0 0 2px #fff,0 0 3px #fff}
+.zv-base-province{font-weight:bold;font-size:12px;color:#2f2f2f}
 .leaflet-popup{position:absolute;text-align:center;margin-bottom:20px}
 .leaflet-popup-content-wrapper{padding:1px;text-align:left;border-radius:12px}
 .leaflet-popup-content{margin:10px 16px;line-height:1.3;font-size:13px;min-height:1px}

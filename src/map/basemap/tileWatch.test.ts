@@ -1,0 +1,45 @@
+import { OFFLINE_AFTER_MS, TileWatch } from './tileWatch';
+
+describe('TileWatch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function watched() {
+    const changes: boolean[] = [];
+    return { watch: new TileWatch((offline) => changes.push(offline)), changes };
+  }
+
+  it('goes offline only once tiles have been asked for and none loaded for the whole wait', () => {
+    const { watch, changes } = watched();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS * 3);
+    expect(changes).toEqual([]);
+    watch.asked();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS / 2);
+    watch.asked(); // a later ask does not restart the wait
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS / 2 - 1);
+    expect(changes).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(changes).toEqual([true]);
+  });
+
+  it('comes back online with the next tile, and waits anew for the asks after it', () => {
+    const { watch, changes } = watched();
+    watch.asked();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS);
+    watch.loaded();
+    expect(changes).toEqual([true, false]);
+    watch.asked();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS - 1);
+    watch.loaded();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS * 2);
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('says nothing after it is stopped', () => {
+    const { watch, changes } = watched();
+    watch.asked();
+    watch.stop();
+    jest.advanceTimersByTime(OFFLINE_AFTER_MS * 2);
+    expect(changes).toEqual([]);
+  });
+});
