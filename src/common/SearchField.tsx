@@ -1,8 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { COLORS, SIZES } from '../theme';
-import { FOCUS_RING, NO_OUTLINE } from '../theme/focusRing';
 
 interface Props {
   value: string;
@@ -17,17 +15,14 @@ interface Props {
 
 /** The one-line "Ara..." field with the search glyph at its left, filling the width. */
 export function SearchField({ value, onChangeText, testID, style, onKeyPress, autoFocus }: Props) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, style, focused && FOCUS_RING]}>
+    <View style={[styles.field, style]}>
       <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         autoFocus={autoFocus}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         placeholder="Ara..."
         placeholderTextColor={COLORS.placeholder}
         autoCorrect={false}
@@ -41,5 +36,6 @@ export function SearchField({ value, onChangeText, testID, style, onKeyPress, au
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: SIZES.radius },
-  input: { flex: 1, height: 42, marginLeft: 8, fontSize: SIZES.font, color: COLORS.black, ...NO_OUTLINE },
+  // The browser's focus ring is drawn round the input: rounded like the row, it follows the row's look.
+  input: { flex: 1, height: 42, marginLeft: 8, paddingHorizontal: 4, borderRadius: SIZES.radius, fontSize: SIZES.font, color: COLORS.black },
 });
