@@ -9,6 +9,7 @@ import { FileListModal } from './FileListModal';
 import { ASKING_LIST_TEXT, LIST_WAIT_MS, NO_ANSWER_TEXT, OFFLINE_DEVICE_TEXT } from './fileStatus';
 import { fileRequestText, type CameraFile } from './fileTable';
 import { useCameraHub } from './useCameraHub';
+import { ReadableColumn } from '../theme/ReadableColumn';
 
 interface Files {
   visible: boolean;
@@ -87,24 +88,26 @@ export function CameraDevicesScreen() {
 
   return (
     <View style={styles.screen} testID="camera-devices">
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <FlatList
-          data={devices}
-          keyExtractor={(device) => device.imei}
-          getItemLayout={layout}
-          renderItem={({ item }) => (
-            <CameraDeviceRow device={item} menuOpen={openMenu === item.imei} onOpenMenu={setOpenMenu} onDismissMenu={closeMenu} onFiles={askFiles} />
-          )}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="camera-devices-empty">
-              Kameralı cihaz bulunamadı.
-            </Text>
-          }
-          testID="camera-devices-list"
-        />
-      )}
+      <ReadableColumn>
+        {loading ? (
+          <LoadingSpinner />
+        ) : (
+          <FlatList
+            data={devices}
+            keyExtractor={(device) => device.imei}
+            getItemLayout={layout}
+            renderItem={({ item }) => (
+              <CameraDeviceRow device={item} menuOpen={openMenu === item.imei} onOpenMenu={setOpenMenu} onDismissMenu={closeMenu} onFiles={askFiles} />
+            )}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID="camera-devices-empty">
+                Kameralı cihaz bulunamadı.
+              </Text>
+            }
+            testID="camera-devices-list"
+          />
+        )}
+      </ReadableColumn>
       <DeviceNotice text={notice} onDismiss={hideNotice} />
       {files.opened > 0 ? <FileListModal key={files.opened} visible={files.visible} message={files.message} onClose={closeFiles} onDownload={download} /> : null}
     </View>

@@ -16,6 +16,7 @@ import { useVehicleTrail } from './useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 import { VehicleListRow } from './VehicleListRow';
 import { VEHICLE_ROW_HEIGHT } from './vehicleRowSize';
+import { ReadableColumn } from '../theme/ReadableColumn';
 
 /** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
 export function VehicleListScreen() {
@@ -100,7 +101,9 @@ export function VehicleListScreen() {
 
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
-      <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
+      <ReadableColumn>
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
+      </ReadableColumn>
       <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
     </View>
