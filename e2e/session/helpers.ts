@@ -3,9 +3,9 @@ import { expect, type Page } from '@playwright/test';
 /** A window from 900 px wide keeps the drawer open beside the content, without menu buttons. */
 const drawerStaysOpen = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-/** Opens the drawer from the header of the home tab (on a wide window it is open already). */
+/** Opens the drawer from the header shown, a tab's or a drawer entry's (on a wide window it is open already). */
 export async function openDrawer(page: Page): Promise<void> {
-  if (!drawerStaysOpen(page)) await page.getByTestId('header-menu').first().click();
+  if (!drawerStaysOpen(page)) await page.locator('[data-testid="header-menu"], [data-testid="header-drawer-menu"]').filter({ visible: true }).first().click();
   await settled(page, 'drawer-logout');
 }
 

@@ -24,7 +24,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { top } = useSafeAreaInsets();
   const window = useWindowDimensions();
   // On a phone the logo takes its share of the window; beside a desktop's content, of the drawer.
+  // A window too short for the logo and every entry (a phone held sideways) leaves the logo out.
   const logo = isWide(window.width) ? { width: 200, height: 150 } : { width: window.width * 0.6, height: window.height * 0.25 };
+  const logoShown = window.height >= 560;
 
   const onSignOut = () =>
     askSignOut({
@@ -42,7 +44,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <Background />
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { paddingTop: top + SIZES.base }]}>
-          <Logo width={logo.width} height={logo.height} />
+          {logoShown && <Logo width={logo.width} height={logo.height} />}
           <Text style={styles.name} testID="user-name-surname">
             {nameSurname}
           </Text>
