@@ -1,7 +1,7 @@
 import { activeDevice, askFiles, recordFileLists, recordInvocations } from '../camera/cameraPage';
 import { expect, test } from '../camera/backends';
 import { shot } from '../fixtures';
-import { chooseDrawerEntry, openDrawer } from '../session/helpers';
+import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 import { stayOffline } from '../tracking/liveMapPage';
 import { clickLandsOn, fitsWindow, signInByClick, useOptions, WINDOWS } from './windowPage';
 
@@ -76,6 +76,7 @@ for (const size of WINDOWS) {
       await page.getByTestId('header-search').click();
       await expect(page.getByTestId('search-modal')).toBeVisible();
       await fitsWindow(page, 'fleet search');
+      await settled(page, 'search-modal');
       if (size.name === 'laptop') await shot(page, 'windows/laptop-fleet-search');
       await page.getByTestId('search-close').click();
 
@@ -95,13 +96,17 @@ for (const size of WINDOWS) {
       await page.getByTestId('history-vehicles').click();
       await expect(page.getByTestId('vehicle-picker').last()).toBeVisible();
       await fitsWindow(page, 'history vehicle picker');
-      if (size.name === 'laptop') await shot(page, 'windows/laptop-history-picker');
+      if (size.name === 'laptop') {
+        await expect(page.getByTestId('vehicle-picker').last()).toHaveCSS('opacity', '1');
+        await shot(page, 'windows/laptop-history-picker');
+      }
       await page.getByTestId('vehicle-picker-close').last().click();
 
       await page.getByTestId('tab-Reports').click();
       await page.getByTestId('report-date-line').click();
       await expect(page.getByTestId('report-date-modal')).toBeVisible();
       await fitsWindow(page, 'report dates');
+      await settled(page, 'report-date-modal');
       if (size.name === 'laptop') await shot(page, 'windows/laptop-report-dates');
       await page.getByTestId('report-date-close').click();
       if (size.name === 'laptop') await shot(page, 'windows/laptop-reports');
@@ -110,6 +115,7 @@ for (const size of WINDOWS) {
       await page.getByTestId('header-options').click();
       await expect(page.getByTestId('options-menu')).toBeVisible();
       await fitsWindow(page, 'notification options');
+      await expect(page.getByTestId('options-menu')).toHaveCSS('opacity', '1');
       if (size.name === 'laptop') await shot(page, 'windows/laptop-notifications');
       await page.getByTestId('options-backdrop').click({ position: { x: 5, y: 5 } });
 
@@ -123,6 +129,7 @@ for (const size of WINDOWS) {
       await page.getByTestId('header-chart-search').click();
       await expect(page.getByTestId('chart-search-panel')).toBeInViewport();
       await fitsWindow(page, 'chart search');
+      await settled(page, 'chart-search-panel');
       if (size.name === 'laptop') await shot(page, 'windows/laptop-chart');
       await page.getByTestId('header-chart-search').click();
 

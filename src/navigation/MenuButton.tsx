@@ -1,4 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
 import { useWideScreen } from '../theme/useWideScreen';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -6,6 +7,7 @@ import { HeaderIconButton } from './HeaderIconButton';
 export function MenuButton() {
   const navigation = useNavigation();
   const wide = useWideScreen();
-  if (wide) return null;
+  // The header's title then keeps the gap the button would have left.
+  if (wide) return <View style={{ width: 12 }} />;
   return <HeaderIconButton icon="menu-outline" size={32} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="header-menu" />;
 }

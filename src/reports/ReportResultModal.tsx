@@ -6,6 +6,7 @@ import { COLORS } from '../theme';
 import { ReportResultList } from './ReportResultList';
 import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   visible: boolean;
@@ -35,7 +36,7 @@ export function ReportResultModal({ visible, report, reportId, result, onClose }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
   title: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },

@@ -4,3 +4,6 @@ export const WIDE_FROM = 900;
 export const READABLE_WIDTH = 720;
 
 export const isWide = (windowWidth: number): boolean => windowWidth >= WIDE_FROM;
+
+/** The style of a readable column: the whole width up to READABLE_WIDTH, centred in what is left. */
+export const READABLE_COLUMN = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' } as const;
