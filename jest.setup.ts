@@ -7,11 +7,6 @@ import { configure } from '@testing-library/react-native';
 // limit for a test (jest.config.js), so a failure names the element that never came.
 configure({ asyncUtilTimeout: 15_000 });
 
-// A screen test draws the whole navigator over a real HTTP server; with three projects sharing the
-// machine its first draw alone can take seconds. (Jest reads a time limit set here per test file,
-// not the projects' `testTimeout`, which only the top level of the config sets.)
-jest.setTimeout(20_000);
-
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

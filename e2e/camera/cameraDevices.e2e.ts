@@ -3,7 +3,8 @@ import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFil
 import { shot } from '../fixtures';
 
 // The live map's tiles cannot be fetched on a machine without a network; anything else counts.
-const pageErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
+// A recording's address answers 404 until its device has uploaded it, and the viewer asks it until then.
+const pageErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED') && !e.includes('status of 404 (Not Found)'));
 
 // "Kameralı Cihazlar" against the demo backend: devices over REST, a device's recordings over the
 // camera hub, the table and its search, the download request and the media viewer.
@@ -75,7 +76,10 @@ test('the download button sends the file request, the device uploads it, and the
   const address = pieces[video];
   expect((await fetch(address)).status).toBe(404);
 
+  const name = pieces[video].split('/')[4];
   await page.getByTestId(`camera-file-download-${video}`).click();
+  await expect(page.getByTestId('camera-file-status')).toHaveText(`${name}: cihazdan isteniyor…`);
+  await expect(page.getByTestId('camera-file-status')).toHaveText(`${name} hazır.`);
   await expect.poll(() => sent.filter((s) => s.M === 'GetFileByPathName').map((s) => s.A)).toEqual([
     [`{"Path":${JSON.stringify(address)},"UserContext":${JSON.stringify(lists[0].UserContext)},"DeviceImei":${JSON.stringify(device.imei)}}`],
   ]);
@@ -105,7 +109,8 @@ test('the download button sends the file request, the device uploads it, and the
   expect(pageErrors(errors)).toEqual([]);
 });
 
-test('a picture shows once uploaded; a file the device has not uploaded shows that it could not be loaded', async ({ page }) => {
+test('"Görüntüle" alone has a file the device has not uploaded yet uploaded, shows that it waits, then shows it', async ({ page }) => {
+  const sent = recordInvocations(page);
   const lists = recordFileLists(page);
   const devices = await openCameraScreen(page);
   await askFiles(page, activeDevice(devices).imei);
@@ -128,8 +133,15 @@ test('a picture shows once uploaded; a file the device has not uploaded shows th
   await shot(page, 'camera/picture');
   await page.getByTestId('media-viewer-close').click();
 
+  const requests = () => sent.filter((s) => s.M === 'GetFileByPathName').length;
+  const before = requests();
   await page.getByTestId(`camera-file-view-${notUploaded}`).click();
-  await expect(page.getByTestId('media-message')).toHaveText('Dosya yüklenemedi.');
+  await expect(page.getByTestId('media-message')).toHaveText('Dosya cihazdan alınıyor…');
+  await expect(page.getByTestId('media-waiting')).toBeHidden({ timeout: 5000 });
+  await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('media-message')).toHaveCount(0);
+  expect(requests()).toBe(before + 1);
+  expect((await fetch(pieces[notUploaded])).status).toBe(200);
 });
 
 test('a list arriving while the table is open changes nothing; one arriving while it is closed opens it, nameless and refused pieces included', async ({ page, backend }) => {
@@ -154,8 +166,9 @@ test('a list arriving while the table is open changes nothing; one arriving whil
   await expect(page.getByTestId('camera-file-view-1')).toHaveCount(0);
   await expect(page.getByTestId('camera-file-download-1')).toHaveCount(0);
 
+  // An address the server did not sign is refused at once: no wait, and no video player for "MP4".
   await page.getByTestId('camera-file-view-0').click();
-  await expect(page.getByTestId('media-picture')).toBeVisible();
+  await expect(page.getByTestId('media-message')).toHaveText('Dosya adresi geçersiz ya da süresi dolmuş; listeyi yeniden isteyin.');
   await expect(page.getByTestId('media-video')).toHaveCount(0);
   await page.getByTestId('media-viewer-close').click();
 

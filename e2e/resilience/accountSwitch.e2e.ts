@@ -54,7 +54,7 @@ test('a state button works again after the account switch replaced the fleet; th
   await expect.poll(() => shownVehicles(page)).toBe(off);
 
   await openDrawer(page);
-  await expect(page.getByTestId('drawer-working-company')).toHaveText('Çalışılan hesap: 12 numaralı firma');
+  await expect(page.getByTestId('drawer-working-company')).toHaveText('Çalışılan hesap: Ege Soğuk Zincir');
   await shot(page, 'resilience/drawer-company');
 });
 

@@ -39,8 +39,12 @@ test.describe('account switching', () => {
     await hub;
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('shell-notice')).toHaveText('Boğaziçi Taşımacılık hesabına geçildi.');
+    await shot(page, 'session/switch-notice');
+    await expect(page.getByTestId('shell-notice')).toBeHidden({ timeout: 5000 });
     await expect(page.getByTestId('accounts-search')).toBeHidden();
     await openDrawer(page);
     await expect(page.getByTestId('drawer-Accounts')).toBeVisible();
+    await expect(page.getByTestId('drawer-working-company')).toHaveText('Çalışılan hesap: Boğaziçi Taşımacılık');
   });
 });

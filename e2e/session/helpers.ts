@@ -1,15 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the drawer from the header of the home tab. */
+/** A window from 900 px wide keeps the drawer open beside the content, without menu buttons. */
+const drawerStaysOpen = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** Opens the drawer from the header shown, a tab's or a drawer entry's (on a wide window it is open already). */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').first().click();
+  if (!drawerStaysOpen(page)) await page.locator('[data-testid="header-menu"], [data-testid="header-drawer-menu"]').filter({ visible: true }).first().click();
   await settled(page, 'drawer-logout');
 }
 
-/** Picks a drawer entry and waits until the drawer has slid away. */
+/** Picks a drawer entry and waits until the drawer has slid away (on a wide window it stays). */
 export async function chooseDrawerEntry(page: Page, route: string): Promise<void> {
   await page.getByTestId(`drawer-${route}`).click();
-  await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
+  if (!drawerStaysOpen(page)) await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
 }
 
 /** Waits until the element stands fully in view and stops moving (the end of a slide-in). */

@@ -62,7 +62,13 @@ test.describe('vehicle list tab', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('the menu sends the engine command; the green notice appears and hides; a tap outside closes the menu', async ({ page }) => {
+  test('the lock asks first: "Vazgeç" sends nothing, "Kilitle" locks at the backend; the notice names both; a tap outside closes the menu', async ({ page, quiet }) => {
+    const locks: [number, boolean][] = [];
+    const setEngineLock = quiet.simulator.setEngineLock.bind(quiet.simulator);
+    quiet.simulator.setEngineLock = (v, lock) => {
+      locks.push([v.vehicleID, lock]);
+      setEngineLock(v, lock);
+    };
     const list = await openVehicleList(page);
     const vehicle = withCommand(list);
     const without = list.find((candidate) => candidate.stopRunCommand !== true && candidate.groupName === vehicle.groupName);
@@ -70,11 +76,27 @@ test.describe('vehicle list tab', () => {
     if (without) await expect(page.getByTestId(`vehicle-row-menu-${without.vehicleID}`)).toHaveCount(0);
 
     await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
+    await page.getByTestId('engine-lock').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(`${vehicle.plate} aracının motoru kilitlensin mi?`);
+    // The speed is the live fleet's at this moment, which the stopped simulator draws from the day plan.
+    await expect(page.getByTestId('alert-message')).toHaveText(/^(Araç şu an [1-9][0-9]* km\/h hızla hareket ediyor\.)?$/);
+    await shot(page, 'vehicleList/lock-question');
+    await page.getByTestId('alert-button-Vazgeç').click();
+    await expect(dialog).toHaveCount(0);
+    // Give a wrongly sent command time to arrive before saying none came.
+    await page.evaluate(() => fetch('/app/version'));
+    expect(locks).toEqual([]);
+    await expect(page.getByTestId('command-notice')).toHaveCount(0);
+
     const lock = page.waitForRequest((request) => request.url().endsWith(`/api/Vehicles/SendStopRunCommand?vehicleId=${vehicle.vehicleID}&type=false`));
     await page.getByTestId('engine-lock').click();
+    await page.getByTestId('alert-button-Kilitle').click();
     expect((await lock).method()).toBe('POST');
     const notice = page.getByTestId('command-notice');
     await expect(notice).toContainText('İşleminiz başarılı bir şekilde gönderildi.');
+    await expect(page.getByTestId('command-notice-subject')).toHaveText(`${vehicle.plate}: Motoru Kilitle`);
+    expect(locks).toEqual([[vehicle.vehicleID, true]]);
     await expect(notice).toHaveCSS('background-color', rgb(COLORS.green));
     await shot(page, 'vehicleList/menu-notice');
     await expect(notice).toBeHidden({ timeout: 4000 });
@@ -83,7 +105,9 @@ test.describe('vehicle list tab', () => {
     const release = page.waitForResponse((response) => response.url().endsWith(`vehicleId=${vehicle.vehicleID}&type=true`));
     await page.getByTestId('engine-release').click();
     expect((await (await release).json()).resultStatus).toBe(0);
-    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('command-notice-subject')).toHaveText(`${vehicle.plate}: Motoru Aç`);
+    expect(locks).toEqual([[vehicle.vehicleID, true], [vehicle.vehicleID, false]]);
+    quiet.simulator.setEngineLock = setEngineLock;
     await page.mouse.click(40, 300);
     await expect(page.getByTestId('engine-menu')).toBeHidden();
   });
@@ -102,6 +126,7 @@ test.describe('vehicle list tab', () => {
     await openGroupOf(page, vehicle);
     await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
     await page.getByTestId('engine-lock').click();
+    await page.getByTestId('alert-button-Kilitle').click();
     await expect(page.getByTestId('alert-message')).toHaveText('Araç bulunamadı.');
     await page.getByTestId('alert-button-Tamam').click();
     const notice = page.getByTestId('command-notice');

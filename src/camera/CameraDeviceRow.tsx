@@ -1,9 +1,9 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
 import type { CameraDevice } from './cameraRequests';
+import { DeviceMenu } from './DeviceMenu';
 
 export const DEVICE_ROW_HEIGHT = 76;
 
@@ -36,18 +36,7 @@ export const CameraDeviceRow = memo(function CameraDeviceRow({ device, menuOpen,
         {formatterDateMMYhm(device.connectTimeStart)}
       </Text>
       <View style={styles.menu}>
-        <Menu
-          visible={menuOpen}
-          onDismiss={onDismissMenu}
-          anchorPosition="bottom"
-          anchor={
-            <Pressable onPress={() => onOpenMenu(imei)} hitSlop={10} accessibilityLabel="Menü" testID={`camera-device-menu-${imei}`}>
-              <MaterialCommunityIcons name="dots-vertical" size={20} color={COLORS.darkGray} />
-            </Pressable>
-          }
-        >
-          <Menu.Item title="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
-        </Menu>
+        <DeviceMenu imei={imei} open={menuOpen} onOpen={onOpenMenu} onDismiss={onDismissMenu} onFiles={onFiles} />
       </View>
     </View>
   );

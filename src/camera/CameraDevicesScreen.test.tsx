@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
@@ -109,5 +109,28 @@ it('says so when the company has no camera devices', async () => {
   expect(dataOf<unknown[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }))).toEqual([]);
   const { view } = await drawScreen(token, 'operator');
   expect(await screen.findByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihaz bulunamadı.');
+  view.unmount();
+});
+
+it('"Dosyalar" says when the device is offline, and for one online that the list was asked until it comes', async () => {
+  const token = await signIn(server.url, 'demo', 'demo');
+  const devices = dataOf<{ imei: string; isActive: boolean }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }));
+  const offline = devices.find((d) => !d.isActive);
+  const online = devices.find((d) => d.isActive);
+  if (!offline || !online) throw new Error('the demo company has online and offline camera devices');
+  const { view } = await drawScreen(token);
+  await screen.findByTestId(`camera-device-menu-${offline.imei}`);
+  await waitFor(() => expect(cameraConnections().some((c) => c.transport !== null)).toBe(true));
+
+  fireEvent.press(screen.getByTestId(`camera-device-menu-${offline.imei}`));
+  fireEvent.press(await screen.findByTestId('camera-device-files'));
+  expect(screen.getByTestId('camera-device-notice')).toHaveTextContent('Cihaz çevrim dışı: dosya listesi alınamıyor.');
+  fireEvent.press(screen.getByTestId('camera-device-menu-outside'));
+
+  fireEvent.press(screen.getByTestId(`camera-device-menu-${online.imei}`));
+  fireEvent.press(await screen.findByTestId('camera-device-files'));
+  expect(screen.getByTestId('camera-device-notice')).toHaveTextContent('Dosya listesi isteniyor…');
+  expect(await screen.findByTestId('camera-files', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('camera-device-notice')).toBeNull();
   view.unmount();
 });

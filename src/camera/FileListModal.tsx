@@ -1,16 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchField } from '../common/SearchField';
-import { COLORS, FONTS, SIZES } from '../theme';
+import { COLORS, FONTS } from '../theme';
+import { READABLE_WIDTH } from '../theme/wideScreen';
+import { fileStatusText, type FileStatus } from './fileStatus';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
-import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, NAME_WIDTH, TYPE_WIDTH } from './FileRow';
+import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
+import { useFileUploads } from './useFileUploads';
 
 interface Props {
   visible: boolean;
   /** The file list message this table was opened with; a later one does not change it. */
   message: string;
   onClose: () => void;
+  /** Asks the file's device to upload it (`GetFileByPathName`). */
   onDownload: (file: CameraFile) => void;
 }
 
@@ -20,8 +24,6 @@ interface Viewer {
   type: string | null;
 }
 
-const TABLE_WIDTH = NAME_WIDTH + TYPE_WIDTH + ACTIONS_WIDTH;
-
 const layout = (_data: ArrayLike<CameraFile> | null | undefined, index: number) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index });
 
 /** The searchable table of a device's recordings; the backdrop and the back action close it. */
@@ -29,53 +31,73 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
   const [all] = useState(() => buildFileTable(readFileListMessage(message)));
   const [word, setWord] = useState('');
   const [viewer, setViewer] = useState<Viewer>({ visible: false, address: '', type: null });
+  const [last, setLast] = useState<CameraFile | null>(null);
   const shown = useMemo(() => searchFiles(all, word), [all, word]);
-  const view = useCallback((file: CameraFile) => setViewer({ visible: true, address: file.Path, type: file.type }), []);
+  const { statuses, ensure } = useFileUploads(onDownload);
+  // Viewing and downloading both have the device upload a file that is not there yet.
+  const view = useCallback(
+    (file: CameraFile) => {
+      setLast(file);
+      void ensure(file);
+      setViewer({ visible: true, address: file.Path, type: file.type });
+    },
+    [ensure],
+  );
+  const download = useCallback(
+    (file: CameraFile) => {
+      setLast(file);
+      void ensure(file);
+    },
+    [ensure],
+  );
+  const lastStatus: FileStatus | undefined = last ? statuses[last.Path] : undefined;
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" testID="camera-files-backdrop" />
-      <View style={styles.box} testID="camera-files">
-        <ScrollView horizontal contentContainerStyle={styles.sideways} keyboardShouldPersistTaps="handled">
-          <View style={styles.table}>
-            <SearchField value={word} onChangeText={setWord} style={styles.search} testID="camera-files-search" />
-            <View style={styles.header}>
-              <Text style={[styles.headerCell, { width: NAME_WIDTH }]}>Dosya Adı</Text>
-              <Text style={[styles.headerCell, { width: TYPE_WIDTH }]}>Dosya Türü</Text>
-              <Text style={[styles.headerCell, { width: ACTIONS_WIDTH }]}>Görüntüleme</Text>
-            </View>
-            <FlatList
-              style={styles.list}
-              data={shown}
-              keyExtractor={(file) => file.Path}
-              getItemLayout={layout}
-              renderItem={({ item, index }) => <FileRow file={item} index={index} onDownload={onDownload} onView={view} />}
-              keyboardShouldPersistTaps="handled"
-              testID="camera-files-list"
-            />
+      <View style={styles.place} pointerEvents="box-none">
+        <View style={styles.box} testID="camera-files">
+          <SearchField value={word} onChangeText={setWord} style={styles.search} testID="camera-files-search" />
+          <View style={styles.header}>
+            <Text style={[styles.headerCell, styles.nameHeader]}>Dosya Adı</Text>
+            <Text style={[styles.headerCell, { width: TYPE_WIDTH }]}>Dosya Türü</Text>
+            <Text style={[styles.headerCell, { width: ACTIONS_WIDTH }]}>Görüntüleme</Text>
           </View>
-        </ScrollView>
+          <FlatList
+            style={styles.list}
+            data={shown}
+            keyExtractor={(file) => file.Path}
+            getItemLayout={layout}
+            renderItem={({ item, index }) => <FileRow file={item} index={index} status={statuses[item.Path]} onDownload={download} onView={view} />}
+            extraData={statuses}
+            keyboardShouldPersistTaps="handled"
+            testID="camera-files-list"
+          />
+          {last && lastStatus ? (
+            <Text style={styles.status} testID="camera-file-status" accessibilityLiveRegion="polite">
+              {fileStatusText(last.name ?? last.Path, lastStatus)}
+            </Text>
+          ) : null}
+        </View>
       </View>
-      <MediaViewer visible={viewer.visible} address={viewer.address} type={viewer.type} onClose={closeViewer} />
+      <MediaViewer visible={viewer.visible} address={viewer.address} type={viewer.type} status={statuses[viewer.address] ?? 'waiting'} onClose={closeViewer} />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  // The box fits the window's width (at most a readable one) and 80 % of its height, centred.
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   box: {
-    position: 'absolute',
-    top: SIZES.height * 0.1,
-    height: SIZES.height * 0.8,
-    left: 12,
-    right: 12,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    height: '80%',
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: COLORS.white,
   },
-  sideways: { flexGrow: 1 },
-  table: { width: TABLE_WIDTH, flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,6 +108,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.input,
   },
   header: { flexDirection: 'row', alignItems: 'center', height: FILE_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.border_color },
-  headerCell: { ...FONTS.h4, textAlign: 'center', color: COLORS.black },
+  headerCell: { ...FONTS.h4, fontSize: 12, textAlign: 'center', color: COLORS.black },
+  nameHeader: { flex: 1 },
+  status: { ...FONTS.body4, paddingHorizontal: 12, paddingVertical: 10, color: COLORS.black, borderTopWidth: 1, borderTopColor: COLORS.border_color },
   list: { flex: 1 },
 });

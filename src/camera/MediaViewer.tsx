@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../theme';
+import { viewerStatusText, type FileStatus } from './fileStatus';
 import { isLoadableAddress, isVideoType } from './fileTable';
 import { MediaMessage } from './MediaMessage';
 import { PicturePane } from './PicturePane';
@@ -11,14 +12,21 @@ interface Props {
   visible: boolean;
   address: string;
   type: string | null;
+  /** The file is shown once its device has uploaded it; until then the viewer says how that goes. */
+  status: FileStatus;
   onClose: () => void;
 }
 
 /** A recording full screen: "mp4" as a video, any other type as a picture; only http(s) addresses are loaded. */
-export function MediaViewer({ visible, address, type, onClose }: Props) {
+export function MediaViewer({ visible, address, type, status, onClose }: Props) {
   const { top } = useSafeAreaInsets();
   const body = !isLoadableAddress(address) ? (
     <MediaMessage text="Bu dosya açılamıyor: yalnızca http ve https adresleri yüklenir." />
+  ) : status !== 'ready' ? (
+    <View style={styles.waiting} testID="media-waiting" accessibilityValue={{ text: status }}>
+      {status === 'waiting' ? <ActivityIndicator size="large" color={COLORS.white} /> : null}
+      <MediaMessage text={viewerStatusText(status)} />
+    </View>
   ) : isVideoType(type) ? (
     <VideoPane address={address} />
   ) : (
@@ -38,5 +46,6 @@ export function MediaViewer({ visible, address, type, onClose }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 96 },
   close: { position: 'absolute', right: 12, padding: 4, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -18,7 +18,8 @@ interface Props {
 
 type RangeEnd = 'start' | 'end';
 
-const PANEL_WIDTH = SIZES.width * 0.9;
+// A phone's panel takes most of the window; a desktop's keeps to a readable width.
+const PANEL_WIDTH = Math.min(SIZES.width * 0.9, 480);
 const SLIDE_MS = 500;
 // Out of view the panel also keeps its shadow off the screen's left edge.
 const HIDDEN_AT = -(PANEL_WIDTH + 8);

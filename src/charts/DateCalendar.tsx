@@ -33,7 +33,8 @@ export function DateCalendar({ onSelect }: Props) {
 
 const styles = StyleSheet.create({
   calendar: {
-    width: SIZES.width,
+    width: '100%',
+    maxWidth: 480,
     height: SIZES.height / 2,
     borderWidth: 1,
     borderColor: 'gray',

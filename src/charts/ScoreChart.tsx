@@ -7,6 +7,7 @@ import { ChartLegend } from './ChartLegend';
 import { graphicData, type DrivingScore, type SeriesKey } from './drivingScore';
 import { SelectField } from './SelectField';
 import { SelectMenu } from './SelectMenu';
+import { READABLE_WIDTH } from '../theme/wideScreen';
 
 interface Props {
   scores: readonly DrivingScore[];
@@ -55,8 +56,9 @@ export function ScoreChart({ scores }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { height: 70, justifyContent: 'center', alignItems: 'center' },
-  select: { width: SIZES.width - 24 },
+  band: { height: 70, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  // The select fills the screen's width less a margin, up to a readable width on a desktop.
+  select: { width: '100%', maxWidth: READABLE_WIDTH },
   scroll: { flexGrow: 0 },
   scrollContent: { marginTop: 60, padding: 12 },
   chart: { height: CHART_HEIGHT },

@@ -36,5 +36,6 @@ export function SearchField({ value, onChangeText, testID, style, onKeyPress, au
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: SIZES.radius },
-  input: { flex: 1, height: 42, marginLeft: 8, fontSize: SIZES.font, color: COLORS.black },
+  // The browser's focus ring is drawn round the input: rounded like the row, it follows the row's look.
+  input: { flex: 1, height: 42, marginLeft: 8, paddingHorizontal: 4, borderRadius: SIZES.radius, fontSize: SIZES.font, color: COLORS.black },
 });

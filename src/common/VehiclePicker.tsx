@@ -9,6 +9,7 @@ import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 import { VehiclePickerList } from './VehiclePickerList';
 import { searchVehicles, type VehicleSection } from './vehicleSections';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   /** A full-screen modal with a close button and a title; otherwise drawn inline. */
@@ -95,6 +96,6 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
 
 const styles = StyleSheet.create({
   inline: { flex: 1, backgroundColor: COLORS.lightGray },
-  modal: { flex: 1, backgroundColor: COLORS.white },
+  modal: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: COLORS.black, marginBottom: 4 },
 });

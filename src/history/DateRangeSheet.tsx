@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DateTimeField } from '../platform/DateTimeField';
 import { COLORS } from '../theme';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   visible: boolean;
@@ -49,7 +50,7 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: COLORS.white },
+  sheet: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   body: { paddingHorizontal: 24, gap: 14 },
   title: { fontSize: 22, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -7,6 +7,8 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
   playing: boolean;
+  /** No vehicle chosen yet: a hint beside the vehicles button says to choose one first. */
+  hintVehicles: boolean;
   speedLabel: string;
   onBack: () => void;
   onMapType: () => void;
@@ -35,7 +37,14 @@ export function HistorySideMenu(props: Props) {
       <View style={styles.menu} testID="history-menu">
         <MenuButton onPress={props.onBack} testID="history-back" label="Geri">{glyph('chevron-up-outline')}</MenuButton>
         <MenuButton onPress={props.onMapType} testID="history-map-type" label="Harita türü">{glyph('map-outline')}</MenuButton>
-        <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">{glyph('list-circle-outline')}</MenuButton>
+        <View>
+          <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">{glyph('list-circle-outline')}</MenuButton>
+          {props.hintVehicles && (
+            <Pressable onPress={props.onVehicles} style={styles.hint} testID="history-vehicles-hint" accessibilityRole="button">
+              <Text style={styles.hintText}>Araç seçin</Text>
+            </Pressable>
+          )}
+        </View>
         <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">{glyph('add-circle-outline')}</MenuButton>
         <MenuButton onPress={props.onPlay} testID="history-play" label={props.playing ? 'Durdur' : 'Oynat'}>
           {glyph(props.playing ? 'pause-circle-outline' : 'caret-forward-circle-outline')}
@@ -59,4 +68,9 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
+  hint: {
+    position: 'absolute', right: 44, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12,
+    borderRadius: 16, backgroundColor: COLORS.black, minWidth: 100,
+  },
+  hintText: { color: COLORS.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
 });

@@ -36,6 +36,7 @@ export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Prop
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  // A drag with a mouse must not select the page's text on its way.
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', userSelect: 'none' },
   slider: { width: '70%', height: 40 },
 });

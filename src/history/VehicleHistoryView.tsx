@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/types';
 import { COLORS } from '../theme';
 import { bannerTexts } from './bannerTexts';
-import { regionShows } from './cameraFollow';
+import { regionShows, regionToSee } from './cameraFollow';
 import { DateRangeSheet } from './DateRangeSheet';
 import { getClearHistory, submitHistoryQuery, type HistoryQueryScreen } from './historyActions';
 import { HistoryMap } from './HistoryMap';
@@ -23,7 +23,7 @@ import { InfoBanner } from './InfoBanner';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { RouteScope } from './routeExport';
 import { RouteShareButton } from './RouteShareButton';
-import { CAMERA_MS, cameraCommand, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
+import { CAMERA_MS, cameraCommand, currentCoord, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
 import { usePlayback } from './usePlayback';
 
 interface Props {
@@ -57,6 +57,8 @@ export function VehicleHistoryView({ variant }: Props) {
   const map = useRef<MapViewHandle>(null);
   // What the map last reported showing, and the move last asked of it, so a move is not repeated.
   const shown = useRef<Region | null>(null);
+  // The slider was let go: once the marker stands on its new point, a paused replay brings it into view.
+  const released = useRef(false);
 
   const reset = useCallback(() => {
     dispatch(getClearHistory());
@@ -79,6 +81,13 @@ export function VehicleHistoryView({ variant }: Props) {
     if (!target || loading || regionShows(shown.current, target)) return;
     map.current?.animateToRegion(target, CAMERA_MS);
   }, [state, mapType, loading]);
+
+  useEffect(() => {
+    if (!released.current) return;
+    released.current = false;
+    const target = state.playing || loading ? null : regionToSee(shown.current, currentCoord(state));
+    if (target) map.current?.animateToRegion(target, CAMERA_MS);
+  }, [state, loading]);
 
   const onRegionChangeComplete = useCallback((region: Region) => {
     shown.current = region;
@@ -150,11 +159,15 @@ export function VehicleHistoryView({ variant }: Props) {
           value={state.sliderValue}
           mapType={mapType}
           onSlide={(value) => run({ type: 'slideTo', value })}
-          onRelease={() => run({ type: 'slideComplete' })}
+          onRelease={() => {
+            released.current = true;
+            run({ type: 'slideComplete' });
+          }}
         />
       )}
       <HistorySideMenu
         playing={state.playing}
+        hintVehicles={vehicleID === null}
         speedLabel={speedLabel(state.intervalMs)}
         onBack={() => run({ type: 'stepBack' })}
         onMapType={() => setMapType((was) => (was === 'standard' ? 'hybrid' : 'standard'))}

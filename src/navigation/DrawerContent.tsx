@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../application/navigationRef';
 import { stopAllConnections } from '../hub/liveConnection';
@@ -11,6 +11,7 @@ import { storage } from '../platform/storage';
 import { logout } from '../session/loginActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';
+import { isWide } from '../theme/wideScreen';
 import { askSignOut } from './signOut';
 
 /** The drawer: logo and the user's name on white, the entries, and "Çıkış" with its confirmation. */
@@ -18,8 +19,14 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const nameSurname = useAppSelector((state) => state.login.nameSurname);
   const ownCompanyID = useAppSelector((state) => state.login.companyID);
   const workingCompanyID = useAppSelector((state) => state.accounts.companyID);
+  const workingCompanyName = useAppSelector((state) => state.accounts.companyName);
   const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // On a phone the logo takes its share of the window; beside a desktop's content, of the drawer.
+  // A window too short for the logo and every entry (a phone held sideways) leaves the logo out.
+  const logo = isWide(window.width) ? { width: 200, height: 150 } : { width: window.width * 0.6, height: window.height * 0.25 };
+  const logoShown = window.height >= 560;
 
   const onSignOut = () =>
     askSignOut({
@@ -37,12 +44,14 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <Background />
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { paddingTop: top + SIZES.base }]}>
-          <Logo width={SIZES.width * 0.6} height={SIZES.height * 0.25} />
+          {logoShown && <Logo width={logo.width} height={logo.height} />}
           <Text style={styles.name} testID="user-name-surname">
             {nameSurname}
           </Text>
           {workingCompanyID !== null && workingCompanyID !== ownCompanyID && (
-            <Text style={styles.company} testID="drawer-working-company">{`Çalışılan hesap: ${workingCompanyID} numaralı firma`}</Text>
+            <Text style={styles.company} testID="drawer-working-company">
+              {`Çalışılan hesap: ${workingCompanyName ?? `${workingCompanyID} numaralı firma`}`}
+            </Text>
           )}
         </View>
         <View style={styles.line} />
@@ -64,5 +73,5 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingBottom: SIZES.base * 2, backgroundColor: COLORS.white },
   name: { fontSize: SIZES.h2, color: COLORS.black },
   company: { marginTop: 4, fontSize: SIZES.font, color: COLORS.primary },
-  line: { height: 1, width: SIZES.width, backgroundColor: COLORS.darkGray, marginBottom: SIZES.base },
+  line: { height: 1, width: '100%', backgroundColor: COLORS.darkGray, marginBottom: SIZES.base },
 });

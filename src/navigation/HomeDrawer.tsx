@@ -1,12 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useWideScreen } from '../theme/useWideScreen';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { AccountsStack } from './AccountsStack';
 import { ChartSearchButton } from './ChartSearchButton';
 import { DrawerContent } from './DrawerContent';
 import { HomeTabs } from './HomeTabs';
+import { NoticeHost } from './NoticeHost';
 import { screens } from './screens';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -56,24 +59,34 @@ const drawerOptions: DrawerNavigationOptions = {
   drawerActiveTintColor: COLORS.primary,
 };
 
+const WIDE_DRAWER: DrawerNavigationOptions = { drawerType: 'permanent', drawerStyle: { width: 280 }, headerLeft: () => null };
+
 /** The signed-in branch: the side drawer; "Hesaplar" only for the service operator's company 1. */
 export function HomeDrawer() {
   const companyID = useAppSelector((state) => state.login.companyID);
+  // A desktop window keeps the drawer open beside the content; its menu buttons then have nothing to do.
+  const wide = useWideScreen();
+  const options = wide ? { ...drawerOptions, ...WIDE_DRAWER } : drawerOptions;
   return (
-    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={drawerOptions}>
-      {ENTRIES.filter((entry) => !entry.operatorOnly || companyID === 1).map((entry) => (
-        <Drawer.Screen
-          key={entry.route}
-          name={entry.route}
-          component={entry.component}
-          options={{
-            title: entry.title,
-            drawerItemTestID: `drawer-${entry.route}`,
-            drawerIcon: ({ focused, size }) => <Ionicons name={focused ? entry.current : entry.other} size={size} color={COLORS.primary} />,
-            ...entry.options,
-          }}
-        />
-      ))}
-    </Drawer.Navigator>
+    <View style={styles.shell}>
+      <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={options}>
+        {ENTRIES.filter((entry) => !entry.operatorOnly || companyID === 1).map((entry) => (
+          <Drawer.Screen
+            key={entry.route}
+            name={entry.route}
+            component={entry.component}
+            options={{
+              title: entry.title,
+              drawerItemTestID: `drawer-${entry.route}`,
+              drawerIcon: ({ focused, size }) => <Ionicons name={focused ? entry.current : entry.other} size={size} color={COLORS.primary} />,
+              ...entry.options,
+            }}
+          />
+        ))}
+      </Drawer.Navigator>
+      <NoticeHost />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ shell: { flex: 1 } });

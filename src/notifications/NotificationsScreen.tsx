@@ -5,6 +5,7 @@ import { NotificationEmptyState } from './NotificationEmptyState';
 import { NotificationList } from './NotificationList';
 import { OptionsMenu } from './OptionsMenu';
 import { usePermitted } from './usePermitted';
+import { ReadableColumn } from '../theme/ReadableColumn';
 
 /** The tab "Bildirimler": the list while notifications are permitted, else the way to permit them. */
 export function NotificationsScreen() {
@@ -15,14 +16,16 @@ export function NotificationsScreen() {
   return (
     <View style={styles.fill} testID="notifications-screen">
       <OptionsMenu />
-      {!permitted ? (
-        <NotificationEmptyState status="permission" onOpenSettings={openSettings} />
-      ) : answered ? (
-        <NotificationList />
-      ) : (
-        // Counted as permitted until the platform answers: the list's loading look, but no request yet.
-        <LoadingSpinner />
-      )}
+      <ReadableColumn>
+        {!permitted ? (
+          <NotificationEmptyState status="permission" onOpenSettings={openSettings} />
+        ) : answered ? (
+          <NotificationList />
+        ) : (
+          // Counted as permitted until the platform answers: the list's loading look, but no request yet.
+          <LoadingSpinner />
+        )}
+      </ReadableColumn>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { COLORS, FONTS, SIZES } from '../theme';
 import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
+import { READABLE_WIDTH } from '../theme/wideScreen';
 
 /** The notification options, opened from the header; the backdrop and the back action close it. */
 export function OptionsMenu() {
@@ -31,6 +32,9 @@ const styles = StyleSheet.create({
     top: SIZES.height / 2 - 30,
     left: 20,
     right: 20,
+    // A desktop window keeps the box at a readable width, centred.
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReportDateWheel } from '../platform/ReportDateWheel';
 import { COLORS } from '../theme';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   visible: boolean;
@@ -49,7 +50,7 @@ export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, o
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: COLORS.black, marginBottom: 16 },
   label: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

@@ -9,6 +9,7 @@ import { reportRecords } from './reportRows';
 import { ReportShareButton } from './ReportShareButton';
 import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   visible: boolean;
@@ -41,7 +42,7 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
   badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
   title: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },

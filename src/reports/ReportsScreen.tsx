@@ -16,6 +16,7 @@ import { dayText, isTodayOnly } from './reportStamp';
 import { ReportTypeRow } from './ReportTypeRow';
 import { REPORT_TYPES, type ReportType } from './reportTypes';
 import { ReportVehicleRow } from './ReportVehicleRow';
+import { READABLE_WIDTH } from '../theme/wideScreen';
 
 /** Reports of one vehicle over whole past days: the period, the vehicle and a report type to tap. */
 export function ReportsScreen() {
@@ -97,7 +98,7 @@ export function ReportsScreen() {
   const period = startDate && endDate ? `${dayText(startDate)}  -  ${dayText(endDate)}` : 'Tarih Seçiniz..';
   return (
     <View style={styles.fill} testID="reports-screen">
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.column}>
         <ReportChoiceLine icon="calendar-outline" text={period} onPress={() => setDateModalVisible(!dateModalVisible)} testID="report-date-line" />
         <ReportChoiceLine
           icon="car-outline"
@@ -141,6 +142,8 @@ export function ReportsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white },
+  // A desktop window keeps the form at a readable width, centred.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   caption: { marginTop: 20, marginBottom: 8, marginHorizontal: 16, fontSize: 16, fontWeight: 'bold', color: COLORS.black },
   types: { marginHorizontal: 16, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: COLORS.gray },

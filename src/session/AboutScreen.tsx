@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { settings } from '../application/settings';
 import { Logo } from '../assets/images/app/Logo';
@@ -19,16 +19,19 @@ interface Row {
 
 /** Name, phone, support address, version and maker; the mail row starts a new mail. */
 export function AboutScreen() {
+  const window = useWindowDimensions();
   const rows: Row[] = [
     { key: 'appName', icon: 'pricetags-outline', value: 'Zelvo Araç Takip Sistemleri' },
     { key: 'deviceModel', icon: 'phone-portrait-outline', value: deviceModelText(deviceInfo(), ' ') },
     { key: 'mail', icon: 'mail-outline', value: settings.supportEmail, onPress: () => openURL(`mailto:${settings.supportEmail}`) },
   ];
+  // The card keeps the phone's proportions up to a readable size; a short window scrolls it.
+  const card = { width: Math.min(window.width - 32, 480), minHeight: Math.min(window.height / 1.6, 540) };
   return (
-    <View style={styles.screen}>
-      <Card style={styles.card} contentStyle={styles.cardContent}>
+    <ScrollView contentContainerStyle={styles.screen}>
+      <Card style={[styles.card, card]} contentStyle={styles.cardContent}>
         <View style={styles.logo}>
-          <Logo width={SIZES.width * 0.6} height={SIZES.height * 0.25} />
+          <Logo width={Math.min(window.width * 0.6, 300)} height={Math.min(window.height * 0.25, 200)} />
         </View>
         {rows.map((row) => {
           const content = (
@@ -54,13 +57,13 @@ export function AboutScreen() {
           </Text>
         </View>
       </Card>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: SIZES.width - 32, height: SIZES.height / 1.6, backgroundColor: COLORS.white },
+  screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SIZES.base * 2 },
+  card: { backgroundColor: COLORS.white },
   cardContent: { flex: 1, padding: SIZES.base * 2 },
   logo: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SIZES.base },

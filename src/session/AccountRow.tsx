@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 import { companyRowColorKey, type Company } from './companySearch';
 
-export function AccountRow({ company, onPress }: { company: Company; onPress: (companyID: number) => void }) {
+export function AccountRow({ company, onPress }: { company: Company; onPress: (company: Company) => void }) {
   return (
     <Pressable
       style={[styles.row, { backgroundColor: COLORS[companyRowColorKey(company.companyID)] }]}
-      onPress={() => onPress(company.companyID)}
+      onPress={() => onPress(company)}
       testID={`account-row-${company.companyID}`}
     >
       <Text style={styles.text} numberOfLines={2}>
@@ -17,6 +17,6 @@ export function AccountRow({ company, onPress }: { company: Company; onPress: (c
 }
 
 const styles = StyleSheet.create({
-  row: { width: SIZES.width, height: 90, justifyContent: 'center', paddingHorizontal: SIZES.padding },
+  row: { width: '100%', height: 90, justifyContent: 'center', paddingHorizontal: SIZES.padding },
   text: { fontSize: SIZES.h3, color: COLORS.black },
 });

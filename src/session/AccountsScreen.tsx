@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../application/navigationRef';
+import { noticeBoard, switchedText } from '../application/notice';
 import { Alert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';
@@ -10,6 +11,7 @@ import { AccountRow } from './AccountRow';
 import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
 import { AccountsSearchRow } from './AccountsSearchRow';
 import { filterCompanies, type Company } from './companySearch';
+import { READABLE_WIDTH } from '../theme/wideScreen';
 
 /** All companies, searchable; tapping one moves the operator into its account. Lists live only while focused. */
 export function AccountsScreen() {
@@ -55,9 +57,12 @@ export function AccountsScreen() {
     setCompanies(filterCompanies(cloneCompanies, text));
   };
 
-  const switchTo = (companyID: number) => {
-    dispatch(getAccountChange(companyID)).then(
-      () => navigate('Home'),
+  const switchTo = (company: Company) => {
+    dispatch(getAccountChange(company.companyID, company.name)).then(
+      () => {
+        navigate('Home');
+        noticeBoard.show(switchedText(company.name));
+      },
       () => undefined,
     );
   };
@@ -65,6 +70,7 @@ export function AccountsScreen() {
   return (
     <FlatList
       style={[styles.list, { paddingTop: top }]}
+      contentContainerStyle={styles.column}
       data={companies}
       keyExtractor={(company) => String(company.companyID)}
       ListHeaderComponent={<AccountsSearchRow word={word} onChangeWord={search} />}
@@ -86,6 +92,7 @@ export function AccountsScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.lightGray },
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   waiting: { marginTop: 40 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: SIZES.font, color: COLORS.darkGray },
 });

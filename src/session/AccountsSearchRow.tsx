@@ -2,15 +2,19 @@ import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { useWideScreen } from '../theme/useWideScreen';
 
 /** The list's first row: the drawer button, the search field and its (inactive) icon. */
 export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChangeWord: (text: string) => void }) {
   const navigation = useNavigation();
+  const wide = useWideScreen();
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6}>
-        <Ionicons name="menu-outline" size={32} color={COLORS.primary} />
-      </Pressable>
+      {wide ? null : (
+        <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6}>
+          <Ionicons name="menu-outline" size={32} color={COLORS.primary} />
+        </Pressable>
+      )}
       <TextInput
         style={styles.input}
         placeholder="    Arama Yap..."

@@ -1,7 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { FOCUS_RING, NO_OUTLINE } from '../theme/focusRing';
 
 interface Props
   extends Pick<
@@ -15,15 +16,21 @@ interface Props
 }
 
 /** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */
-export function LoginField({ icon, message, right, testID, ref, ...input }: Props) {
+export function LoginField({ icon, message, right, testID, ref, onFocus, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
+      <View style={[styles.row, focused && FOCUS_RING]}>
         <FontAwesome name={icon} size={22} color={COLORS.primary} style={styles.icon} />
         <TextInput
           {...input}
           ref={ref}
           testID={testID}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={() => setFocused(false)}
           style={styles.input}
           autoCapitalize="none"
           autoCorrect={false}
@@ -41,7 +48,7 @@ export function LoginField({ icon, message, right, testID, ref, ...input }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { width: SIZES.width * 0.85, marginTop: SIZES.base * 1.5 },
+  block: { width: '100%', marginTop: SIZES.base * 1.5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   icon: { width: 28, textAlign: 'center' },
-  input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black },
+  input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black, ...NO_OUTLINE },
   message: { marginTop: 4, marginLeft: SIZES.base, color: 'red', fontSize: SIZES.font },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { Background } from '../assets/images/app/Background';
 import { LoginPicture } from '../assets/images/app/LoginPicture';
 import { Logo } from '../assets/images/app/Logo';
@@ -14,6 +14,7 @@ import { BrandLines } from './BrandLines';
 import { deviceModelText } from './deviceText';
 import { LoginField } from './LoginField';
 import { checkLogin, pickPictureNumber, prefilledCredentials, resolvePushToken } from './loginForm';
+import { loginLayout } from './loginLayout';
 import { login } from './loginRequest';
 import { SignInButton } from './SignInButton';
 
@@ -32,6 +33,8 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [picture] = useState(() => pickPictureNumber());
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  const window = useWindowDimensions();
+  const layout = loginLayout(window.width, window.height);
 
   useEffect(() => {
     let alive = true;
@@ -61,48 +64,51 @@ export function LoginScreen() {
     <View style={styles.screen} testID="login-screen">
       <Background />
       <KeyboardAvoidingView behavior={keyboard.avoidBehavior} style={styles.screen}>
-        <Pressable style={styles.content} onPress={keyboard.dismiss} accessible={false}>
-          <Logo width={SIZES.width * 0.6} height={SIZES.height * 0.2} />
-          {keyboardHidden && <LoginPicture number={picture} width={SIZES.width * 0.8} />}
-          <LoginField
-            icon="user"
-            placeholder="Kullanıcı Adı"
-            maxLength={40}
-            value={userName}
-            onChangeText={setUserName}
-            onFocus={() => setUserNameMessage('')}
-            message={userNameMessage}
-            testID="login-username"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-          <LoginField
-            icon="lock"
-            placeholder="Şifre"
-            maxLength={30}
-            secureTextEntry={passwordHidden}
-            value={password}
-            onChangeText={setPassword}
-            onFocus={() => setPasswordMessage('')}
-            message={passwordMessage}
-            testID="login-password"
-            ref={passwordField}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-            right={
-              <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8} testID="login-password-eye">
-                <Ionicons
-                  name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-                  size={22}
-                  color={passwordHidden ? COLORS.darkGray : COLORS.green}
-                />
-              </Pressable>
-            }
-          />
-          <SignInButton busy={busy} onPress={submit} />
-        </Pressable>
-        {keyboardHidden && <BrandLines />}
+        {/* A window too short for the form scrolls; the brand lines come after the button, never over it. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="login-scroll">
+          <Pressable style={[styles.content, { width: layout.formWidth }]} onPress={keyboard.dismiss} accessible={false}>
+            <Logo width={layout.logo.width} height={layout.logo.height} />
+            {keyboardHidden && layout.pictureWidth > 0 && <LoginPicture number={picture} width={layout.pictureWidth} />}
+            <LoginField
+              icon="user"
+              placeholder="Kullanıcı Adı"
+              maxLength={40}
+              value={userName}
+              onChangeText={setUserName}
+              onFocus={() => setUserNameMessage('')}
+              message={userNameMessage}
+              testID="login-username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <LoginField
+              icon="lock"
+              placeholder="Şifre"
+              maxLength={30}
+              secureTextEntry={passwordHidden}
+              value={password}
+              onChangeText={setPassword}
+              onFocus={() => setPasswordMessage('')}
+              message={passwordMessage}
+              testID="login-password"
+              ref={passwordField}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+              right={
+                <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8} testID="login-password-eye">
+                  <Ionicons
+                    name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
+                    size={22}
+                    color={passwordHidden ? COLORS.darkGray : COLORS.green}
+                  />
+                </Pressable>
+              }
+            />
+            <SignInButton busy={busy} onPress={submit} />
+          </Pressable>
+          {keyboardHidden && <BrandLines />}
+        </ScrollView>
       </KeyboardAvoidingView>
     </View>
   );
@@ -110,5 +116,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIZES.base * 2 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SIZES.base },
 });

@@ -12,7 +12,7 @@ export function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => 
 
 const styles = StyleSheet.create({
   button: {
-    width: SIZES.width * 0.85,
+    width: '100%',
     height: 52,
     marginTop: SIZES.padding,
     borderRadius: SIZES.radius,

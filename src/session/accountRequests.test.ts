@@ -46,6 +46,20 @@ describe('account change', () => {
     expect(store.getState().accounts.companyID).toBe(12);
   });
 
+  it('names the company it switched into, and forgets the name once the id changes again', async () => {
+    api.answer = { body: envelope(true) };
+    const { store } = await readyStore();
+    await store.dispatch(getAccountChange(12, 'Anka Nakliyat'));
+    expect(store.getState().accounts).toMatchObject({ companyID: 12, companyName: 'Anka Nakliyat' });
+    store.dispatch(setCompanyID(12));
+    expect(store.getState().accounts.companyName).toBe('Anka Nakliyat');
+    store.dispatch(setCompanyID(1));
+    expect(store.getState().accounts).not.toHaveProperty('companyName');
+    api.answer = { body: envelope(null, 1, 'olmaz') };
+    await expect(store.dispatch(getAccountChange(7, 'Boğaziçi'))).rejects.toBe('Error');
+    expect(store.getState().accounts).not.toHaveProperty('companyName');
+  });
+
   it.each([
     ['a refusal keeps the company id', { body: envelope(null, 1, 'olmaz') }, 1],
     ['a server fault keeps the company id', { status: 500, body: { Message: 'Sunucu hatası' } }, 1],

@@ -2,7 +2,7 @@ import { requestAction } from '../api/requestAction';
 import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
-import { setCompanyID } from './accountsActions';
+import { setCompanyID, setCompanyName } from './accountsActions';
 import type { Company } from './companySearch';
 
 export const GET_COMPANY_REQUEST = 'GET_COMPANY_REQUEST';
@@ -26,9 +26,12 @@ export const getCompaniesAsnyc = (): ActionFunction<Promise<CompaniesResponse>> 
     ),
   );
 
-/** Moves the signed-in user into the company's account; the id becomes the current company id. */
+/**
+ * Moves the signed-in user into the company's account; the id becomes the current company id,
+ * and the name, when the caller knows it, the current company's name.
+ */
 export const getAccountChange =
-  (companyID: number): ActionFunction<Promise<ApiResult['response']>> =>
+  (companyID: number, name?: string): ActionFunction<Promise<ApiResult['response']>> =>
   (dispatch) =>
     dispatch(
       requestAction<ApiResult['response']>(
@@ -37,6 +40,7 @@ export const getAccountChange =
         {
           onSuccess: ({ response }) => {
             dispatch(setCompanyID(companyID));
+            if (name !== undefined) dispatch(setCompanyName(name));
             return response;
           },
           onError: ({ error }) => {

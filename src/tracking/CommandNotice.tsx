@@ -1,16 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme';
+import type { NoticeState } from './useCommandNotice';
 
 interface Props {
-  /** null: hidden; otherwise whether the command went through. */
-  succeeded: boolean | null;
+  /** null: hidden; otherwise whether the command went through, and for which vehicle and command. */
+  notice: NoticeState | null;
   onDismiss: () => void;
 }
 
 /** The bar at the bottom of the list tab that tells how the engine command went; a tap dismisses it. */
-export function CommandNotice({ succeeded, onDismiss }: Props) {
-  if (succeeded === null) return null;
+export function CommandNotice({ notice, onDismiss }: Props) {
+  if (notice === null) return null;
+  const { succeeded, subject } = notice;
   return (
     <Pressable
       onPress={onDismiss}
@@ -19,7 +21,12 @@ export function CommandNotice({ succeeded, onDismiss }: Props) {
       accessibilityRole="alert"
     >
       <Ionicons name={succeeded ? 'checkmark-circle-outline' : 'close-outline'} size={24} color={COLORS.white} />
-      <Text style={styles.text}>{succeeded ? 'İşleminiz başarılı bir şekilde gönderildi.' : 'Bir hata oluştu'}</Text>
+      <View style={styles.texts}>
+        <Text style={[styles.text, styles.subject]} testID="command-notice-subject">
+          {subject}
+        </Text>
+        <Text style={styles.text}>{succeeded ? 'İşleminiz başarılı bir şekilde gönderildi.' : 'Bir hata oluştu'}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -41,5 +48,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
-  text: { flex: 1, marginLeft: 10, color: COLORS.white, fontSize: 14 },
+  texts: { flex: 1, marginLeft: 10 },
+  text: { color: COLORS.white, fontSize: 14 },
+  subject: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { COLORS } from '../theme';
 interface Props {
   vehicleID: number;
   /** `release` false locks the engine, true releases it. */
-  onCommand: (vehicleID: number, release: boolean) => void;
+  onCommand: (release: boolean) => void;
 }
 
 interface Box {
@@ -57,11 +57,11 @@ export function EngineMenu({ vehicleID, onCommand }: Props) {
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" />
         {open && (
           <View style={[styles.menu, place]} testID="engine-menu" accessibilityRole="menu">
-            <Pressable style={styles.item} onPress={() => onCommand(vehicleID, false)} testID="engine-lock" accessibilityRole="menuitem">
+            <Pressable style={styles.item} onPress={() => onCommand(false)} testID="engine-lock" accessibilityRole="menuitem">
               <Text style={styles.itemText}>Motoru Kilitle</Text>
             </Pressable>
             <View style={styles.divider} />
-            <Pressable style={styles.item} onPress={() => onCommand(vehicleID, true)} testID="engine-release" accessibilityRole="menuitem">
+            <Pressable style={styles.item} onPress={() => onCommand(true)} testID="engine-release" accessibilityRole="menuitem">
               <Text style={styles.itemText}>Motoru Aç</Text>
             </Pressable>
           </View>
@@ -80,6 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,
+    // Rows alternate grey and white: the outline keeps the white button seen on a white row.
+    borderWidth: 1,
+    borderColor: COLORS.gray,
   },
   menu: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { COLORS, SIZES } from '../theme';
 import { deviceDateText } from './deviceDateText';
 import type { DeviceMove } from './deviceMove';
 import { getAdress } from './fleetRequests';
+import { READABLE_WIDTH } from '../theme/wideScreen';
 
 type Snapshot = Partial<DeviceMove>;
 
@@ -55,8 +56,11 @@ const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
     left: 0,
+    right: 0,
     bottom: 47,
-    width: SIZES.width,
+    // The window's width on a phone; a readable width, centred, on a desktop.
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: COLORS.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

@@ -13,7 +13,7 @@ interface Props {
   /** The record's place within its group; rows alternate grey and white by it. */
   index: number;
   onOpen: (record: VehicleRecord) => void;
-  onCommand: (vehicleID: number, release: boolean) => void;
+  onCommand: (record: VehicleRecord, release: boolean) => void;
 }
 
 function Line({ icon, text, bold, keep }: { icon: ComponentProps<typeof Ionicons>['name']; text: string; bold?: boolean; keep?: boolean }) {
@@ -49,7 +49,7 @@ export const VehicleListRow = memo(function VehicleListRow({ record, index, onOp
           <Line icon="location-outline" text={rowText(record.address)} />
         </View>
       </Pressable>
-      {record.stopRunCommand === true && <EngineMenu vehicleID={id} onCommand={onCommand} />}
+      {record.stopRunCommand === true && <EngineMenu vehicleID={id} onCommand={(release) => onCommand(record, release)} />}
     </View>
   );
 });

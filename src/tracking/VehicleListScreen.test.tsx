@@ -126,12 +126,43 @@ describe('vehicle list tab', () => {
     expect(screen.queryByTestId('trail-map-modal')).toBeNull();
   });
 
-  it('sends the chosen command and shows the notice for 2000 ms, each answer anew', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  it('asks before locking: "Vazgeç" sends nothing, "Kilitle" sends the lock; the notice names vehicle and command', async () => {
+    const asked: { title: string; message?: string; buttons: { text: string; style?: string; onPress?: () => void }[] }[] = [];
+    jest.mocked(Alert.alert).mockImplementation((title, message, buttons) => asked.push({ title, message, buttons: buttons ?? [] }));
     await openVehicleList();
     fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
     fireEvent.press(await screen.findByTestId('engine-lock'));
+    expect(asked).toEqual([
+      {
+        title: '34 AB 57 aracının motoru kilitlensin mi?',
+        message: 'Araç şu an 121 km/h hızla hareket ediyor.',
+        buttons: [expect.objectContaining({ text: 'Vazgeç', style: 'cancel' }), expect.objectContaining({ text: 'Kilitle' })],
+      },
+    ]);
+    act(() => {
+      asked[0].buttons[0].onPress?.();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(commands()).toEqual([]);
+    expect(screen.queryByTestId('command-notice')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('engine-lock'));
+    act(() => {
+      asked[1].buttons[1].onPress?.();
+    });
     const notice = await screen.findByTestId('command-notice');
+    expect(within(notice).getByText('34 AB 57: Motoru Kilitle')).toBeTruthy();
+    expect(within(notice).getByText('İşleminiz başarılı bir şekilde gönderildi.')).toBeTruthy();
+    expect(commands()).toEqual([['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=false']]);
+  });
+
+  it('sends a release at once and shows the notice for 2000 ms, each answer anew', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openVehicleList();
+    fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
+    fireEvent.press(await screen.findByTestId('engine-release'));
+    const notice = await screen.findByTestId('command-notice');
+    expect(within(notice).getByText('34 AB 57: Motoru Aç')).toBeTruthy();
     expect(within(notice).getByText('İşleminiz başarılı bir şekilde gönderildi.')).toBeTruthy();
     expect(colour('command-notice')).toBe(COLORS.green);
     act(() => jest.advanceTimersByTime(1500));
@@ -145,7 +176,7 @@ describe('vehicle list tab', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('command-notice')).toBeNull();
     expect(commands()).toEqual([
-      ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=false'],
+      ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
       ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
     ]);
   });

@@ -3,19 +3,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VehicleRecord } from '../common/vehicleRecord';
 import { VehiclePicker } from '../common/VehiclePicker';
+import { Alert } from '../platform/alert';
+import { useStore } from 'react-redux';
 import { useAppDispatch } from '../store/hooks';
+import type { RootState } from '../store/types';
 import { COLORS } from '../theme';
 import { CommandNotice } from './CommandNotice';
+import { currentSpeed, lockQuestion, noticeSubject } from './engineCommand';
 import { TrailMapModal } from './TrailMapModal';
 import { useCommandNotice } from './useCommandNotice';
 import { useVehicleTrail } from './useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 import { VehicleListRow } from './VehicleListRow';
 import { VEHICLE_ROW_HEIGHT } from './vehicleRowSize';
+import { ReadableColumn } from '../theme/ReadableColumn';
 
 /** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
 export function VehicleListScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [trailShown, setTrailShown] = useState(false);
   const { trail, selected, follow } = useVehicleTrail();
   const notice = useCommandNotice();
@@ -66,14 +72,26 @@ export function VehicleListScreen() {
     refreshLastPoint();
   };
 
+  // Releasing is sent at once; locking asks first, with the speed the vehicle goes at now.
   const command = useCallback(
-    (vehicleID: number, release: boolean) => {
-      dispatch(sendStopRun(vehicleID, release)).then(
-        (envelope) => showNotice(envelope.resultStatus === 0),
-        () => showNotice(false),
-      );
+    (record: VehicleRecord, release: boolean) => {
+      const subject = noticeSubject(record.plate, release);
+      const send = () =>
+        dispatch(sendStopRun(record.vehicleID, release)).then(
+          (envelope) => showNotice({ succeeded: envelope.resultStatus === 0, subject }),
+          () => showNotice({ succeeded: false, subject }),
+        );
+      if (release) {
+        send();
+        return;
+      }
+      const question = lockQuestion(record.plate, currentSpeed(store.getState().home.lastMove, record));
+      Alert.alert(question.title, question.message, [
+        { text: 'Vazgeç', style: 'cancel' },
+        { text: 'Kilitle', style: 'destructive', onPress: send },
+      ]);
     },
-    [dispatch, showNotice],
+    [dispatch, showNotice, store],
   );
 
   const row = useCallback(
@@ -83,8 +101,10 @@ export function VehicleListScreen() {
 
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
-      <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
-      <CommandNotice succeeded={notice.succeeded} onDismiss={notice.hide} />
+      <ReadableColumn>
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
+      </ReadableColumn>
+      <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
     </View>
   );

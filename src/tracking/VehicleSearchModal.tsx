@@ -11,6 +11,7 @@ import { sectionLayouts } from './searchListLayout';
 import { recordsOfState, type StateFilter } from './stateFilter';
 import { groupVehicles, searchVehicles, togglePick } from './vehicleGroups';
 import { VehicleSearchSection } from './VehicleSearchSection';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 
 interface Props {
   records: readonly DeviceMove[];
@@ -110,6 +111,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spacer: { height: SIZES.height * 0.4, flexShrink: 1 },
   sheet: {
+    ...READABLE_COLUMN,
     flex: 1,
     minHeight: SIZES.height * 0.4,
     backgroundColor: COLORS.white,

@@ -4,19 +4,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const NOTICE_MS = 2000;
 
 /** The engine command's notice: each answer shows it anew for two seconds, so it tells the answer that came last. */
+export interface NoticeState {
+  succeeded: boolean;
+  /** Which vehicle and which command the answer was for. */
+  subject: string;
+}
+
 export function useCommandNotice() {
-  const [succeeded, setSucceeded] = useState<boolean | null>(null);
+  const [notice, setNotice] = useState<NoticeState | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const hide = useCallback(() => {
     clearTimeout(timer.current);
-    setSucceeded(null);
+    setNotice(null);
   }, []);
 
   const show = useCallback(
-    (outcome: boolean) => {
+    (outcome: NoticeState) => {
       clearTimeout(timer.current);
-      setSucceeded(outcome);
+      setNotice(outcome);
       timer.current = setTimeout(hide, NOTICE_MS);
     },
     [hide],
@@ -24,5 +30,5 @@ export function useCommandNotice() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  return { succeeded, show, hide };
+  return { notice, show, hide };
 }
