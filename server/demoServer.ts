@@ -1,7 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
-import { SessionStore } from './auth/sessions';
+import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
+import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { createApiRouter } from './api/router';
 import { apiRoutes } from './api/routes';
@@ -121,18 +122,15 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now }, state);
   const signIns = new SignInGuard({ ...DEFAULT_GUARD, ...options.signInGuard, now });
   const notifications = new NotificationStore(world, now(), notificationPersistence(state));
-  const relay = new PushRelay({ ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
+  const binding = connectionBinding(sessions);
+  const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
   let latestVersion = options.latestVersion ?? packageVersion();
   const storeUrl = options.storeUrl ?? DEFAULT_STORE_URL;
   let origin = options.publicOrigin ?? '';
   const origins = originPolicy(options.allowedOrigins ?? [], () => origin);
 
-  /** A hub connection is bound to a live session: its `userID` must have one working in the company `key`. */
-  const bound = (query: URLSearchParams): boolean => {
-    const userID = Number(query.get('userID'));
-    const companyID = Number(query.get('key'));
-    return Number.isInteger(userID) && Number.isInteger(companyID) && sessions.hasLiveSession(userID, companyID);
-  };
+  /** A hub connection is bound to a live session of its `userID` working in the company `key`. */
+  const bound = (query: URLSearchParams): boolean => binding.hubSession(query) !== null;
 
   // The updates of one simulator tick leave together: one frame per company.
   const pending = new Map<number, [HubLocationUpdate][]>();
@@ -153,7 +151,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   };
 
   const pushTo = (companyID: number, message: PushMessage): number =>
-    sessions.devicesOf(companyID).reduce((sent, device) => sent + relay.send(device, message), 0);
+    sessions.devicesOf(companyID).reduce((sent, { device, hash }) => sent + relay.send(device, hash, message), 0);
 
   const cameraReplyMs = options.cameraReplyMs ?? 300;
   const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret ?? keptSecret(state, 'cameraFileSecret'), uploadMs: cameraReplyMs });
@@ -167,6 +165,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     origins,
     admit: (query) => bound(query),
     signingKey: hubSigningKey(state),
+  });
+
+  // A session that ends takes its connections with it.
+  sessions.onEnd((hash) => {
+    hub.disconnect((c) => c.query.has(SESSION_QUERY) && hashOf(c.query.get(SESSION_QUERY) ?? '') === hash);
+    relay.closeSession(hash);
   });
 
   const simulator = createSimulator({

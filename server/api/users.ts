@@ -38,6 +38,15 @@ export function usersRoutes(s: Services): Route[] {
       },
     },
     {
+      // Sign-out: the session ends at once, and its hub and relay connections with it.
+      method: 'POST',
+      path: '/Users/Logout',
+      handle: authorized(s.sessions, (req) => {
+        s.sessions.end(req.token ?? '');
+        return ok(null, 'Oturum kapatıldı.');
+      }),
+    },
+    {
       method: 'GET',
       path: '/Users/GetUserByIDDeviceMove',
       handle: authorized(s.sessions, (_req, session) =>

@@ -45,7 +45,7 @@ describe('sessions at the idle limit', () => {
     const { clock, store } = storeAt();
     const session = store.create(demo, 'device-1');
     clock.now += unused;
-    expect([store.hasLiveSession(demo.userID, demo.companyID), store.devicesOf(demo.companyID)]).toEqual([live, live ? ['device-1'] : []]);
+    expect([store.peek(session.token)?.session, store.devicesOf(demo.companyID).map((d) => d.device)]).toEqual([live ? session : undefined, live ? ['device-1'] : []]);
     store.sweep();
     expect(store.size()).toBe(live ? 1 : 0);
     expect(store.get(session.token)).toBe(live ? session : undefined);

@@ -49,7 +49,8 @@ function isSavedSessions(value: unknown): value is SavedSessions {
   );
 }
 
-const hashOf = (token: string): string => createHash('sha256').update(token).digest('base64url');
+/** What sessions are known by: the state file and the connections bound to them hold this, never the token. */
+export const hashOf = (token: string): string => createHash('sha256').update(token).digest('base64url');
 
 /**
  * Sessions by token hash, the push devices they registered, and each user's notification switch.
@@ -63,6 +64,7 @@ export class SessionStore {
   private readonly section: StateSection<SavedSessions>;
   /** When the sessions were last read for the state file. */
   private savedAt = 0;
+  private readonly endListeners = new Set<(hash: string) => void>();
 
   constructor(users: readonly UserRecord[], private readonly settings: SessionSettings, state: StateFile) {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
@@ -111,20 +113,46 @@ export class SessionStore {
     return session;
   }
 
+  /**
+   * The live session of a token without counting as activity, and the hash that names it (what a
+   * hub or relay connection is bound to).
+   */
+  peek(token: string | null | undefined): { session: Session; hash: string } | undefined {
+    if (!token) return undefined;
+    const hash = hashOf(token);
+    const session = this.liveByHash(hash);
+    return session ? { session, hash } : undefined;
+  }
+
+  /** The live session a hash names. */
+  liveByHash(hash: string): Session | undefined {
+    const session = this.sessions.get(hash);
+    return session && !this.idle(session, this.settings.now()) ? session : undefined;
+  }
+
+  /** Whether the device token belongs to the session (the last one signed in with it). */
+  ownsDevice(hash: string, deviceToken: string): boolean {
+    return this.deviceOwner.get(deviceToken) === hash;
+  }
+
+  /** Sign-out: the token's session ends now. */
+  end(token: string): boolean {
+    const hash = hashOf(token);
+    if (!this.sessions.has(hash)) return false;
+    this.remove(hash);
+    this.section.changed();
+    return true;
+  }
+
+  /** Told the hash of every session that ends (sign-out, idle, or pushed out by newer ones). */
+  onEnd(listener: (hash: string) => void): void {
+    this.endListeners.add(listener);
+  }
+
   /** Moves the session into another company's account (kept across restarts). */
   switchCompany(session: Session, companyID: number): void {
     session.companyID = companyID;
     this.section.changed();
-  }
-
-  /** Whether the user has a live session working in the company (what a hub connection is bound to). */
-  hasLiveSession(userID: number, companyID: number): boolean {
-    const now = this.settings.now();
-    for (const hash of this.byUser.get(userID) ?? []) {
-      const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && !this.idle(s, now)) return true;
-    }
-    return false;
   }
 
   setNotifications(userID: number, on: boolean): void {
@@ -133,13 +161,16 @@ export class SessionStore {
     this.section.changed();
   }
 
-  /** Device tokens of the sessions working in the company whose users have notifications on. */
-  devicesOf(companyID: number): string[] {
-    const devices: string[] = [];
+  /**
+   * Device tokens of the sessions working in the company whose users have notifications on, each
+   * with the hash of the session that owns it (only that session's relay sockets get its pushes).
+   */
+  devicesOf(companyID: number): { device: string; hash: string }[] {
+    const devices: { device: string; hash: string }[] = [];
     const now = this.settings.now();
     for (const [device, hash] of this.deviceOwner) {
       const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && !this.idle(s, now) && !this.notificationsOff.has(s.user.userID)) devices.push(device);
+      if (s && s.companyID === companyID && !this.idle(s, now) && !this.notificationsOff.has(s.user.userID)) devices.push({ device, hash });
     }
     return devices;
   }
@@ -181,6 +212,7 @@ export class SessionStore {
     this.sessions.delete(hash);
     this.byUser.get(session.user.userID)?.delete(hash);
     if (session.deviceID && this.deviceOwner.get(session.deviceID) === hash) this.deviceOwner.delete(session.deviceID);
+    for (const listener of this.endListeners) listener(hash);
   }
 
   private saved(): SavedSessions {

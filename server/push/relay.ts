@@ -20,6 +20,15 @@ export interface RelayLimits {
 
 export const DEFAULT_RELAY_LIMITS: RelayLimits = { perToken: 4, total: 2000 };
 
+/** The query value that carries the session token beside the device token. */
+export const RELAY_SESSION_QUERY = 'sessionToken';
+
+/**
+ * Binds a socket to a session: the key (the session's hash) of the live session that the session
+ * token names and that owns the device token, or null.
+ */
+export type RelayAdmission = (deviceToken: string, sessionToken: string) => string | null;
+
 /** Devices only listen: a frame larger than this is refused by the socket layer before it is read. */
 const MAX_CLIENT_FRAME_BYTES = 128;
 /** Close code for a device that sent a frame (policy violation). */
@@ -29,45 +38,60 @@ function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+/** Close code for the sockets of a session that ended. */
+const CLOSE_SESSION_ENDED = 4001;
+
 /**
- * The push relay of the web build: a device opens a WebSocket at /push?token=<device token>
- * and receives each push message as one text frame. It sends nothing: a socket that does is
- * closed.
+ * The push relay of the web build: a device opens a WebSocket at
+ * /push?token=<device token>&sessionToken=<session token> and receives each push message as one
+ * text frame. Only a live session that registered the device token at sign-in may listen; anything
+ * else gets one and the same 403. It sends nothing: a socket that does is closed.
  */
 export class PushRelay {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES, perMessageDeflate: false });
   private readonly devices = new Map<string, Set<WebSocket>>();
+  /** The session each socket is bound to. */
+  private readonly sessionOf = new WeakMap<WebSocket, string>();
   private open = 0;
 
-  constructor(private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS) {}
+  constructor(private readonly admit: RelayAdmission, private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = requestUrl(req.url);
     if (url.pathname !== PUSH_PATH) return false;
     const token = url.searchParams.get('token') ?? '';
-    if (token === '' || token.length > 512) {
-      refuse(socket, '400 Bad Request');
+    const sessionToken = url.searchParams.get(RELAY_SESSION_QUERY) ?? '';
+    const session = token === '' || token.length > 512 || sessionToken === '' ? null : this.admit(token, sessionToken);
+    if (session === null) {
+      refuse(socket, '403 Forbidden');
       return true;
     }
     if (this.open >= this.limits.total) {
       refuse(socket, '503 Service Unavailable');
       return true;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(token, ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(token, session, ws));
     return true;
   }
 
-  /** Sends the message to every open socket of the device; the number of sockets reached. */
-  send(deviceToken: string, message: PushMessage): number {
+  /** Sends the message to the device's open sockets bound to the session; the number of sockets reached. */
+  send(deviceToken: string, session: string, message: PushMessage): number {
     const text = JSON.stringify(message);
     let sent = 0;
     for (const ws of this.devices.get(deviceToken) ?? []) {
-      if (ws.readyState === ws.OPEN) {
+      if (ws.readyState === ws.OPEN && this.sessionOf.get(ws) === session) {
         ws.send(text);
         sent++;
       }
     }
     return sent;
+  }
+
+  /** Closes every socket bound to the session (it ended). */
+  closeSession(session: string): void {
+    for (const sockets of this.devices.values()) {
+      for (const ws of sockets) if (this.sessionOf.get(ws) === session) ws.close(CLOSE_SESSION_ENDED);
+    }
   }
 
   /** Open sockets in all. */
@@ -82,7 +106,8 @@ export class PushRelay {
     this.wss.close();
   }
 
-  private attach(token: string, ws: WebSocket): void {
+  private attach(token: string, session: string, ws: WebSocket): void {
+    this.sessionOf.set(ws, session);
     const sockets = this.devices.get(token) ?? new Set<WebSocket>();
     sockets.add(ws);
     this.devices.set(token, sockets);

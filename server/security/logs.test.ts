@@ -7,6 +7,7 @@ import { HubTestClient } from '../testing/hubClient';
 jest.setTimeout(15_000);
 
 let server: DemoServer;
+let demo: string;
 const lines: string[] = [];
 const clients: HubTestClient[] = [];
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
     port: 0, buildIfMissing: false, sim: { enabled: false }, log: (l) => lines.push(l),
     hubTimeouts: { disconnectTimeoutMs: 300, keepAliveMs: 0 },
   });
-  await signIn(server.url, 'demo', 'demo');
+  demo = await signIn(server.url, 'demo', 'demo');
 });
 
 afterAll(async () => {
@@ -30,7 +31,7 @@ it.each([
   ['a carriage return and an escape sequence', 'x.mp4\r\u001b[2Kforged'],
   ['a line separator', 'x.mp4\u2028forged'],
 ])('a camera path with %s stays on one escaped line', async (_name, text) => {
-  const client = new HubTestClient(server.url, { Imei: '1', key: '7', userID: '2002' }, ['cameradevice']);
+  const client = new HubTestClient(server.url, { Imei: '1', key: '7', userID: '2002', sessionToken: demo }, ['cameradevice']);
   clients.push(client);
   await client.start();
   const before = lines.length;
@@ -43,7 +44,7 @@ it.each([
 });
 
 it('sums up the connections that timed out in one line per sweep', async () => {
-  const dropped = Array.from({ length: 6 }, () => new HubTestClient(server.url, { key: '7', userID: '2002' }, ['realdatanew']));
+  const dropped = Array.from({ length: 6 }, () => new HubTestClient(server.url, { key: '7', userID: '2002', sessionToken: demo }, ['realdatanew']));
   await Promise.all(dropped.map((c) => c.start()));
   const before = lines.length;
   server.hub.dropTransports();

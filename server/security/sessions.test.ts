@@ -92,7 +92,7 @@ describe('restart', () => {
     dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
     const hubData = encodeURIComponent('[{"name":"realdatanew"}]');
-    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&connectionData=${hubData}`);
+    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionData=${hubData}`);
     const { ConnectionToken } = (await negotiated.json()) as { ConnectionToken: string };
     await server.close();
 
@@ -106,11 +106,11 @@ describe('restart', () => {
       expect(fleet).toHaveLength(companies.find((c) => c.companyID === 12)?.vehicleCount ?? -1);
       // Notifications stay off for the user: the device registered before the restart gets nothing.
       expect(server.pushTo(7, { notification: { title: 't', body: 'b' }, data: {} })).toBe(0);
-      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&connectionData=${hubData}`);
+      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&sessionToken=${operator}&connectionData=${hubData}`);
       expect(hub.status).toBe(200);
       // The app's hub connection comes back with the token it had before the restart.
       const reconnected = await new Promise<number>((resolve) => {
-        const q = `transport=webSockets&clientProtocol=1.5&key=7&userID=2002&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${hubData}`;
+        const q = `transport=webSockets&clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${hubData}`;
         const ws = new WebSocket(`${server.url.replace('http', 'ws')}/signalr/reconnect?${q}`);
         ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
         ws.on('open', () => {

@@ -46,6 +46,9 @@ export function createHubServer(options: HubServerOptions): HubServer {
     connections: () => [...core.connections.values()].filter((c) => c.started).map(snapshot),
     broadcast: (hub, event, args, filter) => core.broadcast(hub, event, args, filter),
     broadcastMany: (hub, event, argsList, filter) => core.broadcastMany(hub, event, argsList, filter),
+    disconnect(filter) {
+      for (const connection of [...core.connections.values()]) if (filter(connection)) core.endConnection(connection, false);
+    },
     dropTransports() {
       for (const connection of core.connections.values()) connection.live?.drop();
     },

@@ -88,6 +88,8 @@ export interface HubServer {
    * connection that named `hub` and passes `filter`, all in one frame, as a busy hub sends them.
    */
   broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void;
+  /** Ends, for good, the connections that pass `filter` (their transports close; a reconnect is admitted anew). */
+  disconnect(filter: (connection: HubConnectionInfo) => boolean): void;
   /** Test hook: closes every live socket and pending poll without forgetting the connections. */
   dropTransports(): void;
   /** Test hook: stop (true) or resume (false) keep-alive frames. */
