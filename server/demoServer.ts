@@ -67,8 +67,8 @@ export interface DemoServerOptions {
   sessionIdleMs?: number;
   /** Sessions kept per user. Default 20. */
   sessionsPerUser?: number;
-  /** How failed sign-ins slow down further attempts. */
-  signInGuard?: Partial<Omit<GuardSettings, 'now'>>;
+  /** How failed sign-ins slow down further attempts; `now` is its monotonic clock (default `performance.now`). */
+  signInGuard?: Partial<GuardSettings>;
   pushLimits?: Partial<RelayLimits>;
 }
 
@@ -120,7 +120,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
   const state = new StateFile(options.stateFile ?? null, log);
   const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now }, state);
-  const signIns = new SignInGuard({ ...DEFAULT_GUARD, ...options.signInGuard, now });
+  const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: () => performance.now(), ...options.signInGuard });
   const notifications = new NotificationStore(world, now(), notificationPersistence(state));
   const binding = connectionBinding(sessions);
   const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
