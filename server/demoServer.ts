@@ -1,10 +1,13 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
 import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { createApiRouter } from './api/router';
+import { ComputePool, type PoolSettings } from './compute/computePool';
+import { heavyWork } from './compute/heavyWork';
 import { apiRoutes } from './api/routes';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
@@ -70,7 +73,21 @@ export interface DemoServerOptions {
   /** How failed sign-ins slow down further attempts; `now` is its monotonic clock (default `performance.now`). */
   signInGuard?: Partial<GuardSettings>;
   pushLimits?: Partial<RelayLimits>;
+  /** The worker threads of reports, histories and score charts, and their limits. */
+  compute?: Partial<ComputeSettings>;
 }
+
+export interface ComputeSettings extends PoolSettings {
+  /** Heavy requests (reports, histories, score charts) of one session under way at once. */
+  perSession: number;
+}
+
+export const DEFAULT_COMPUTE: ComputeSettings = {
+  workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  queue: 64,
+  budgetMs: 15_000,
+  perSession: 2,
+};
 
 export { DEFAULT_SEED };
 
@@ -83,8 +100,8 @@ export interface DemoServer {
   /** Sends a push message to the devices of the users working in the company; the number of sockets reached. */
   pushTo(companyID: number, message: PushMessage): number;
   setLatestVersion(version: string): void;
-  /** Live sessions and open push sockets (for benchmarks). */
-  stats(): { sessions: number; pushSockets: number };
+  /** Live sessions, open push sockets and the compute pool's load (for tests and benchmarks). */
+  stats(): { sessions: number; pushSockets: number; compute: ReturnType<ComputePool['load']> };
   close(): Promise<void>;
 }
 
@@ -183,7 +200,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     },
   });
 
-  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, now }), log);
+  const compute = { ...DEFAULT_COMPUTE, ...options.compute };
+  const pool = new ComputePool(compute, { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID }, log);
+  const heavy = heavyWork(pool, compute.perSession);
+  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -239,12 +259,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     setLatestVersion: (version) => {
       latestVersion = version;
     },
-    stats: () => ({ sessions: sessions.size(), pushSockets: relay.sockets() }),
+    stats: () => ({ sessions: sessions.size(), pushSockets: relay.sockets(), compute: pool.load() }),
     close: async () => {
       clearInterval(sweeper);
       simulator.stop();
       relay.close();
       hub.close();
+      await pool.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await state.close();

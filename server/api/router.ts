@@ -22,7 +22,12 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
       const route = candidates.find((r) => r.method === req.method);
       if (!route) throw new HttpError(405, 'Bu adres bu istek yöntemini desteklemiyor.');
       const token = req.headers.token;
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableFinished) gone.abort();
+      });
       reply = await route.handle({
+        signal: gone.signal,
         query,
         token: typeof token === 'string' ? token : undefined,
         client: req.socket.remoteAddress ?? '',
