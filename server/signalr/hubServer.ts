@@ -2,7 +2,7 @@
 // connections whose transport stayed away for the disconnect timeout.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { sendText } from './httpReply';
+import { sendRefusal } from './httpReply';
 import { handleHttp } from './httpActions';
 import { HubCore } from './hubCore';
 import { resolveOptions } from './options';
@@ -37,7 +37,7 @@ export function createHubServer(options: HubServerOptions): HubServer {
       if (!route) return false;
       handleHttp(core, req, res, route).catch((error: unknown) => {
         log(`hub request ${route.path} failed: ${String(error)}`);
-        if (!res.headersSent) sendText(res, 400, 'Bad request.');
+        if (!res.headersSent) sendRefusal(res, 400, 'Bad request.');
         else res.destroy();
       });
       return true;
