@@ -38,6 +38,8 @@ function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+/** A device with more than this waiting to be sent does not read: it is dropped (it reconnects). */
+const MAX_WAITING_BYTES = 256 * 1024;
 /** Close code for the sockets of a session that ended. */
 const CLOSE_SESSION_ENDED = 4001;
 
@@ -80,6 +82,10 @@ export class PushRelay {
     let sent = 0;
     for (const ws of this.devices.get(deviceToken) ?? []) {
       if (ws.readyState === ws.OPEN && this.sessionOf.get(ws) === session) {
+        if (ws.bufferedAmount > MAX_WAITING_BYTES) {
+          ws.terminate();
+          continue;
+        }
         ws.send(text);
         sent++;
       }
