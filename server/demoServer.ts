@@ -15,6 +15,7 @@ import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
 import { sendJson } from './http/json';
 import { escapeControls } from './http/logText';
+import { hostPolicy } from './http/hosts';
 import { originPolicy } from './http/origins';
 import { applyBaseHeaders } from './http/securityHeaders';
 import { requestUrl } from './http/paths';
@@ -59,6 +60,8 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** The clock of the data and the simulation. */
   now?: () => number;
+  /** The monotonic clock of the session idle limit and the sign-in guard. Default `performance.now`. */
+  monotonic?: () => number;
   /**
    * File that keeps sessions, account switches, read marks and notification settings across
    * restarts. Default: none (kept in memory only); `npm start` sets one (see server/README.md).
@@ -70,7 +73,7 @@ export interface DemoServerOptions {
   sessionIdleMs?: number;
   /** Sessions kept per user. Default 20. */
   sessionsPerUser?: number;
-  /** How failed sign-ins slow down further attempts; `now` is its monotonic clock (default `performance.now`). */
+  /** How failed sign-ins slow down further attempts; `now` is its monotonic clock (default `monotonic`). */
   signInGuard?: Partial<GuardSettings>;
   pushLimits?: Partial<RelayLimits>;
   /** The worker threads of reports, histories and score charts, and their limits. */
@@ -128,6 +131,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   // Log lines quote outside texts (camera paths, URLs): a control character must not forge a line.
   const log = (line: string): void => given(escapeControls(line));
   const now = options.now ?? Date.now;
+  const monotonic = options.monotonic ?? (() => performance.now());
   const distDir = options.distDir ?? DEFAULT_DIST;
   const host = options.host ?? '127.0.0.1';
   if (options.buildIfMissing ?? true) await ensureWebBuild(distDir, log);
@@ -136,8 +140,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const world = createWorld(options.seed ?? DEFAULT_SEED);
   const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
   const state = new StateFile(options.stateFile ?? null, log);
-  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now }, state);
-  const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: () => performance.now(), ...options.signInGuard });
+  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now, monotonic }, state);
+  const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: monotonic, ...options.signInGuard });
   const notifications = new NotificationStore(world, now(), notificationPersistence(state));
   const binding = connectionBinding(sessions);
   const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
@@ -145,6 +149,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const storeUrl = options.storeUrl ?? DEFAULT_STORE_URL;
   let origin = options.publicOrigin ?? '';
   const origins = originPolicy(options.allowedOrigins ?? [], () => origin);
+  const knownHost = hostPolicy(options.allowedOrigins ?? [], () => origin);
 
   /** A hub connection is bound to a live session of its `userID` working in the company `key`. */
   const bound = (query: URLSearchParams): boolean => binding.hubSession(query) !== null;
@@ -208,6 +213,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     applyBaseHeaders(res);
+    if (!knownHost(req)) return sendJson(res, 421, { Message: 'Bu sunucuya bu adla ulaşılamaz.' });
     if (hub.handleRequest(req, res)) return;
     const url = requestUrl(req.url);
     const path = url.pathname;
@@ -235,7 +241,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     });
   });
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head)) return;
+    if (knownHost(req) && (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head))) return;
     socket.destroy();
   });
 

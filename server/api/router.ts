@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseJsonBody, readBody, requireJsonType } from '../http/body';
+import { ClientGone, parseJsonBody, readBody, requireJsonType } from '../http/body';
 import { sendJson } from '../http/json';
 import { HttpError, type Reply } from '../http/reply';
 import type { Route } from './types';
@@ -37,6 +37,10 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
         },
       });
     } catch (error) {
+      if (error instanceof ClientGone) {
+        log(`request aborted by the client: ${req.method} ${path}`);
+        return;
+      }
       if (error instanceof HttpError) {
         reply = error.toReply();
       } else {

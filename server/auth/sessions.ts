@@ -15,8 +15,10 @@ export interface Session {
   /** The company the session works in: the user's own, or the one switched into. */
   companyID: number;
   deviceID: string | null;
-  /** Last use, ms since the epoch. */
+  /** Last use, ms since the epoch (what the state file keeps). */
   lastSeen: number;
+  /** Last use on the monotonic clock (what the idle limit follows). */
+  usedAt: number;
 }
 
 export interface SessionSettings {
@@ -25,6 +27,8 @@ export interface SessionSettings {
   /** Sessions kept per user; signing in once more ends the least recently used. */
   perUser: number;
   now(): number;
+  /** A monotonic clock in ms: a wall clock set forward or back ends no session and keeps none alive. */
+  monotonic(): number;
 }
 
 interface SavedSession {
@@ -70,11 +74,14 @@ export class SessionStore {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
     const { loaded } = this.section;
     this.notificationsOff = new Set(loaded.notificationsOff);
+    // Across a restart only the wall clock tells how long a saved session has been unused.
     const now = settings.now();
+    const mono = settings.monotonic();
     for (const s of loaded.sessions) {
       const user = users.find((u) => u.userID === s.userID);
-      if (!user || this.idle(s, now)) continue;
-      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
+      const unused = Math.max(0, now - s.lastSeen);
+      if (!user || unused >= settings.idleMs) continue;
+      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen, usedAt: mono - unused });
     }
   }
 
@@ -86,9 +93,10 @@ export class SessionStore {
       companyID: user.companyID,
       deviceID: NO_DEVICE.has(deviceID) ? null : deviceID,
       lastSeen: this.settings.now(),
+      usedAt: this.settings.monotonic(),
     };
     const own = [...(this.byUser.get(user.userID) ?? [])].map((hash) => [hash, this.sessions.get(hash)] as const);
-    own.sort((a, b) => (a[1]?.lastSeen ?? 0) - (b[1]?.lastSeen ?? 0));
+    own.sort((a, b) => (a[1]?.usedAt ?? 0) - (b[1]?.usedAt ?? 0));
     for (const [hash] of own.slice(0, Math.max(0, own.length - this.settings.perUser + 1))) this.remove(hash);
     this.add(hashOf(session.token), session);
     this.section.changed();
@@ -101,14 +109,15 @@ export class SessionStore {
     const hash = hashOf(token);
     const session = this.sessions.get(hash);
     if (!session) return undefined;
-    const now = this.settings.now();
-    if (this.idle(session, now)) {
+    if (this.idle(session)) {
       this.remove(hash);
       this.section.changed();
       return undefined;
     }
+    const now = this.settings.now();
     session.token = token;
     session.lastSeen = now;
+    session.usedAt = this.settings.monotonic();
     if (now - this.savedAt >= SAVE_TOUCH_AFTER_MS) this.section.changed();
     return session;
   }
@@ -127,7 +136,7 @@ export class SessionStore {
   /** The live session a hash names. */
   liveByHash(hash: string): Session | undefined {
     const session = this.sessions.get(hash);
-    return session && !this.idle(session, this.settings.now()) ? session : undefined;
+    return session && !this.idle(session) ? session : undefined;
   }
 
   /** Whether the device token belongs to the session (the last one signed in with it). */
@@ -167,10 +176,9 @@ export class SessionStore {
    */
   devicesOf(companyID: number): { device: string; hash: string }[] {
     const devices: { device: string; hash: string }[] = [];
-    const now = this.settings.now();
     for (const [device, hash] of this.deviceOwner) {
       const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && !this.idle(s, now) && !this.notificationsOff.has(s.user.userID)) devices.push({ device, hash });
+      if (s && s.companyID === companyID && !this.idle(s) && !this.notificationsOff.has(s.user.userID)) devices.push({ device, hash });
     }
     return devices;
   }
@@ -182,19 +190,18 @@ export class SessionStore {
 
   /** Ends the sessions that have been idle too long. */
   sweep(): void {
-    const now = this.settings.now();
     let ended = 0;
     for (const [hash, s] of this.sessions) {
-      if (!this.idle(s, now)) continue;
+      if (!this.idle(s)) continue;
       this.remove(hash);
       ended++;
     }
     if (ended > 0) this.section.changed();
   }
 
-  /** Whether a session last used at `lastSeen` has been unused for the idle time by `now`. */
-  private idle({ lastSeen }: { lastSeen: number }, now: number): boolean {
-    return now - lastSeen >= this.settings.idleMs;
+  /** Whether the session has been unused for the idle time, by the monotonic clock. */
+  private idle({ usedAt }: Session): boolean {
+    return this.settings.monotonic() - usedAt >= this.settings.idleMs;
   }
 
   private add(hash: string, session: Session): void {

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
@@ -56,4 +57,17 @@ it('sums up the connections that timed out in one line per sweep', async () => {
   expect(sweeps.every((l) => /^\d+ connection\(s\) timed out: /.test(l))).toBe(true);
   expect(sweeps.length).toBeLessThanOrEqual(2);
   expect(sweeps.reduce((sum, l) => sum + parseInt(l, 10), 0)).toBe(9);
+});
+
+it('logs a request whose client hung up halfway through its body as one line', async () => {
+  const before = lines.length;
+  const { port } = new URL(server.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.write('POST /api/Users/Login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"username": "de');
+  await sleep(50);
+  socket.destroy();
+  for (let i = 0; i < 100 && lines.length === before; i++) await sleep(20);
+  await sleep(100);
+  expect(lines.slice(before)).toEqual(['request aborted by the client: POST /Users/Login']);
 });

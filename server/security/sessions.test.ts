@@ -89,7 +89,7 @@ describe('session lifetime', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
+      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, monotonic: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
     });
   });
 
