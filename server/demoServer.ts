@@ -89,6 +89,7 @@ export const DEFAULT_COMPUTE: ComputeSettings = {
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
   queue: 64,
   budgetMs: 15_000,
+  idleMs: 10_000,
   perSession: 2,
 };
 

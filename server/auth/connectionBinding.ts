@@ -8,8 +8,11 @@ export const SESSION_QUERY = 'sessionToken';
 export interface ConnectionBinding {
   /** The hash of the live session a hub query names, when its user is `userID` and it works in company `key`; else null. */
   hubSession(query: URLSearchParams): string | null;
-  /** The hash of the live session the token names, when that session registered the device token at sign-in; else null. */
-  relaySession(deviceToken: string, sessionToken: string): string | null;
+  /**
+   * The hash of the live session the token names, else null. Its socket gets only the pushes of
+   * device tokens that session registered at sign-in: listening on another's device token gets nothing.
+   */
+  relaySession(sessionToken: string): string | null;
 }
 
 export function connectionBinding(sessions: SessionStore): ConnectionBinding {
@@ -31,9 +34,8 @@ export function connectionBinding(sessions: SessionStore): ConnectionBinding {
       if (!session) return null;
       return String(session.user.userID) === query.get('userID') && String(session.companyID) === query.get('key') ? hash : null;
     },
-    relaySession(deviceToken, sessionToken) {
-      const live = sessions.peek(sessionToken);
-      return live && live.session.deviceID === deviceToken && sessions.ownsDevice(live.hash, deviceToken) ? live.hash : null;
+    relaySession(sessionToken) {
+      return sessions.peek(sessionToken)?.hash ?? null;
     },
   };
 }

@@ -139,11 +139,6 @@ export class SessionStore {
     return session && !this.idle(session) ? session : undefined;
   }
 
-  /** Whether the device token belongs to the session (the last one signed in with it). */
-  ownsDevice(hash: string, deviceToken: string): boolean {
-    return this.deviceOwner.get(deviceToken) === hash;
-  }
-
   /** Sign-out: the token's session ends now. */
   end(token: string): boolean {
     const hash = hashOf(token);

@@ -14,6 +14,8 @@ export interface PoolSettings {
   queue: number;
   /** Milliseconds of work a task may take on its worker. */
   budgetMs: number;
+  /** A worker without work this long ends, giving its memory back; the next task starts a new one. */
+  idleMs: number;
 }
 
 export type Outcome = WorkerOutcome | { kind: 'busy' };
@@ -30,6 +32,7 @@ interface Slot {
   worker: Worker;
   cancel: Int32Array;
   job: Job | null;
+  idle: ReturnType<typeof setTimeout> | null;
 }
 
 const BOOT = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register();\nrequire(${JSON.stringify(path.join(__dirname, 'computeWorker.ts'))});`;
@@ -69,7 +72,22 @@ export class ComputePool {
   async close(): Promise<void> {
     this.closed = true;
     for (const job of this.waiting.splice(0)) job.resolve({ kind: 'busy' });
-    await Promise.all(this.slots.splice(0).map((slot) => slot.worker.terminate()));
+    await Promise.all(
+      this.slots.splice(0).map((slot) => {
+        if (slot.idle) clearTimeout(slot.idle);
+        return slot.worker.terminate();
+      }),
+    );
+  }
+
+  private retireLater(slot: Slot): void {
+    slot.idle = setTimeout(() => {
+      const at = this.slots.indexOf(slot);
+      if (at < 0 || slot.job !== null) return;
+      this.slots.splice(at, 1);
+      void slot.worker.terminate();
+    }, this.settings.idleMs);
+    slot.idle.unref();
   }
 
   private cancel(job: Job): void {
@@ -89,6 +107,8 @@ export class ComputePool {
       const slot = this.slots.find((s) => s.job === null) ?? (this.slots.length < this.settings.workers ? this.spawn() : null);
       if (!slot) return;
       const job = this.waiting.shift() as Job;
+      if (slot.idle) clearTimeout(slot.idle);
+      slot.idle = null;
       slot.job = job;
       slot.worker.postMessage({ id: job.id, task: job.task, budgetMs: this.settings.budgetMs } satisfies WorkerJob);
     }
@@ -97,7 +117,7 @@ export class ComputePool {
   private spawn(): Slot {
     const cancel = new SharedArrayBuffer(4);
     const worker = new Worker(BOOT, { eval: true, workerData: { ...this.world, cancel } satisfies WorkerSetup });
-    const slot: Slot = { worker, cancel: new Int32Array(cancel), job: null };
+    const slot: Slot = { worker, cancel: new Int32Array(cancel), job: null, idle: null };
     worker.unref();
     worker.on('message', (outcome: WorkerOutcome) => {
       const job = slot.job;
@@ -105,6 +125,7 @@ export class ComputePool {
       if (outcome.kind === 'cancelled' || outcome.kind === 'budget') this.stopped[outcome.kind]++;
       if (job && job.id === outcome.id) job.resolve(outcome);
       this.pump();
+      if (slot.job === null) this.retireLater(slot);
     });
     const lost = (why: string): void => {
       const at = this.slots.indexOf(slot);

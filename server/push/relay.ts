@@ -12,7 +12,7 @@ export interface PushMessage {
 export const PUSH_PATH = '/push';
 
 export interface RelayLimits {
-  /** Sockets kept per device token; a newer one closes the oldest. */
+  /** Sockets kept per device token, and per session; a newer one closes the oldest. */
   perToken: number;
   /** Sockets kept in all; past it new ones are refused. */
   total: number;
@@ -23,11 +23,8 @@ export const DEFAULT_RELAY_LIMITS: RelayLimits = { perToken: 4, total: 2000 };
 /** The query value that carries the session token beside the device token. */
 export const RELAY_SESSION_QUERY = 'sessionToken';
 
-/**
- * Binds a socket to a session: the key (the session's hash) of the live session that the session
- * token names and that owns the device token, or null.
- */
-export type RelayAdmission = (deviceToken: string, sessionToken: string) => string | null;
+/** Binds a socket to a session: the key (the session's hash) of the live session the session token names, or null. */
+export type RelayAdmission = (sessionToken: string) => string | null;
 
 /** Devices only listen: a frame larger than this is refused by the socket layer before it is read. */
 const MAX_CLIENT_FRAME_BYTES = 128;
@@ -46,14 +43,16 @@ const CLOSE_SESSION_ENDED = 4001;
 /**
  * The push relay of the web build: a device opens a WebSocket at
  * /push?token=<device token>&sessionToken=<session token> and receives each push message as one
- * text frame. Only a live session that registered the device token at sign-in may listen; anything
- * else gets one and the same 403. It sends nothing: a socket that does is closed.
+ * text frame. Only a live session may listen (anything else gets one and the same 403), and a push
+ * reaches only the sockets of the session that registered its device token at sign-in. It sends
+ * nothing: a socket that does is closed.
  */
 export class PushRelay {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES, perMessageDeflate: false });
   private readonly devices = new Map<string, Set<WebSocket>>();
   /** The session each socket is bound to. */
   private readonly sessionOf = new WeakMap<WebSocket, string>();
+  private readonly ofSession = new Map<string, Set<WebSocket>>();
   private open = 0;
 
   constructor(private readonly admit: RelayAdmission, private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS) {}
@@ -63,7 +62,7 @@ export class PushRelay {
     if (url.pathname !== PUSH_PATH) return false;
     const token = url.searchParams.get('token') ?? '';
     const sessionToken = url.searchParams.get(RELAY_SESSION_QUERY) ?? '';
-    const session = token === '' || token.length > 512 || sessionToken === '' ? null : this.admit(token, sessionToken);
+    const session = token === '' || token.length > 512 || sessionToken === '' ? null : this.admit(sessionToken);
     if (session === null) {
       refuse(socket, '403 Forbidden');
       return true;
@@ -95,9 +94,7 @@ export class PushRelay {
 
   /** Closes every socket bound to the session (it ended). */
   closeSession(session: string): void {
-    for (const sockets of this.devices.values()) {
-      for (const ws of sockets) if (this.sessionOf.get(ws) === session) ws.close(CLOSE_SESSION_ENDED);
-    }
+    for (const ws of this.ofSession.get(session) ?? []) ws.close(CLOSE_SESSION_ENDED);
   }
 
   /** Open sockets in all. */
@@ -108,12 +105,22 @@ export class PushRelay {
   close(): void {
     for (const sockets of this.devices.values()) for (const ws of sockets) ws.terminate();
     this.devices.clear();
+    this.ofSession.clear();
     this.open = 0;
     this.wss.close();
   }
 
   private attach(token: string, session: string, ws: WebSocket): void {
     this.sessionOf.set(ws, session);
+    const own = this.ofSession.get(session) ?? new Set<WebSocket>();
+    own.add(ws);
+    this.ofSession.set(session, own);
+    // A session opening socket after socket (on made-up device tokens) keeps only its newest few.
+    for (const oldest of own) {
+      if (own.size <= this.limits.perToken) break;
+      own.delete(oldest);
+      oldest.close(1000);
+    }
     const sockets = this.devices.get(token) ?? new Set<WebSocket>();
     sockets.add(ws);
     this.devices.set(token, sockets);
@@ -130,6 +137,10 @@ export class PushRelay {
   }
 
   private forget(token: string, sockets: Set<WebSocket>, ws: WebSocket): void {
+    const session = this.sessionOf.get(ws);
+    const own = session === undefined ? undefined : this.ofSession.get(session);
+    own?.delete(ws);
+    if (session !== undefined && own?.size === 0) this.ofSession.delete(session);
     if (!sockets.delete(ws)) return;
     this.open--;
     if (sockets.size === 0 && this.devices.get(token) === sockets) this.devices.delete(token);

@@ -150,11 +150,25 @@ describe('push relay', () => {
   it.each([
     ['no session token', () => new PushTestDevice(server.url, 'device-a')],
     ['a made-up session token', () => new PushTestDevice(server.url, 'device-a', 'x'.repeat(43))],
-    ['another session\'s device token (a stranger who read it)', () => new PushTestDevice(server.url, 'device-ege', demo)],
-    ['a device token that no sign-in registered', () => new PushTestDevice(server.url, 'device-new', ege)],
   ])('refuses a socket with %s, as any other (403)', async (_name, make) => {
     const device = make();
     await expect(device.opened).rejects.toThrow(/403/);
+  });
+
+  it('gives a stranger who read a device token nothing of its pushes, though its own session may open a socket on it', async () => {
+    const owner = new PushTestDevice(server.url, 'device-ege', ege);
+    const stranger = new PushTestDevice(server.url, 'device-ege', demo);
+    await Promise.all([owner.opened, stranger.opened]);
+    expect(server.pushTo(12, { notification: { title: 'for ege', body: '' }, data: {} })).toBe(1);
+    await owner.next((m) => m.notification.title === 'for ege');
+    // The stranger's own company's push, sent after: had the first reached it, it would have come first.
+    const mine = await signIn(server.url, 'demo', 'demo', 'device-stranger');
+    const ownDevice = new PushTestDevice(server.url, 'device-stranger', mine);
+    await ownDevice.opened;
+    server.pushTo(7, { notification: { title: 'for 7', body: '' }, data: {} });
+    await ownDevice.next((m) => m.notification.title === 'for 7');
+    expect(stranger.messages).toEqual([]);
+    [owner, stranger, ownDevice].forEach((d) => d.close());
   });
 
   it.each([
@@ -179,6 +193,15 @@ describe('push relay', () => {
     await Promise.all(got);
     second.terminate();
     third.terminate();
+  });
+
+  it('keeps a bounded number of sockets per session, over any device tokens: a new one closes the oldest', async () => {
+    const token = await signIn(server.url, 'ege', 'ege');
+    const first = await open('made-up-1', token);
+    const firstClosed = closed(first);
+    const others = [await open('made-up-2', token), await open('made-up-3', token)];
+    expect(await firstClosed).toBe(1000);
+    others.forEach((ws) => ws.terminate());
   });
 
   it('closes the sockets of a session that signs out', async () => {
