@@ -35,6 +35,8 @@ interface Slot {
   idle: ReturnType<typeof setTimeout> | null;
 }
 
+const WORKER_HEAP_MB = 384;
+
 const BOOT = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register();\nrequire(${JSON.stringify(path.join(__dirname, 'computeWorker.ts'))});`;
 
 export class ComputePool {
@@ -116,7 +118,8 @@ export class ComputePool {
 
   private spawn(): Slot {
     const cancel = new SharedArrayBuffer(4);
-    const worker = new Worker(BOOT, { eval: true, workerData: { ...this.world, cancel } satisfies WorkerSetup });
+    // A worker's heap has a ceiling: one past it ends (its task answers 500), the server goes on.
+    const worker = new Worker(BOOT, { eval: true, workerData: { ...this.world, cancel } satisfies WorkerSetup, resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB } });
     const slot: Slot = { worker, cancel: new Int32Array(cancel), job: null, idle: null };
     worker.unref();
     worker.on('message', (outcome: WorkerOutcome) => {

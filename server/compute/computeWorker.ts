@@ -17,6 +17,7 @@ const world = createWorld(setup.seed);
 if (setup.loadVehicles > 0) world.addVehicles(makeLoadFleet(setup.loadVehicles, setup.loadCompanyID, setup.seed));
 /** Holds the id of the task the server wants stopped. */
 const cancelled = new Int32Array(setup.cancel);
+const encoder = new TextEncoder();
 
 parentPort?.on('message', (job: WorkerJob) => {
   const started = performance.now();
@@ -27,9 +28,10 @@ parentPort?.on('message', (job: WorkerJob) => {
   let outcome: WorkerOutcome;
   try {
     const reply = runTask(world, job.task, checkpoint);
-    outcome = { id: job.id, kind: 'reply', status: reply.status, json: JSON.stringify(reply.body) };
+    outcome = { id: job.id, kind: 'reply', status: reply.status, json: encoder.encode(JSON.stringify(reply.body)) };
   } catch (error) {
     outcome = error instanceof Stopped ? { id: job.id, kind: error.reason } : { id: job.id, kind: 'error', message: error instanceof Error ? error.message : String(error) };
   }
-  parentPort?.postMessage(outcome);
+  // The answer's bytes move to the server's thread: no copy, and no large text in its heap.
+  parentPort?.postMessage(outcome, outcome.kind === 'reply' ? [outcome.json.buffer as ArrayBuffer] : []);
 });

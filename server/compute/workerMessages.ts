@@ -17,6 +17,7 @@ export interface WorkerJob {
 }
 
 export type WorkerOutcome =
-  | { id: number; kind: 'reply'; status: number; json: string }
+  /** `json`: the answer's UTF-8 JSON, moved (not copied) to the server's thread. */
+  | { id: number; kind: 'reply'; status: number; json: Uint8Array }
   | { id: number; kind: 'cancelled' | 'budget' }
   | { id: number; kind: 'error'; message: string };

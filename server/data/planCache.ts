@@ -2,8 +2,8 @@ import { planDay } from './dayPlan';
 import type { PlanPoint } from './legs';
 import type { Vehicle } from './model';
 
-/** What one plan point takes in memory, about: an object of six numbers and its slot in the list. */
-const POINT_BYTES = 80;
+/** What one plan point takes in memory, about: an object of six numbers (three of them boxed doubles) and its slot in the list. */
+const POINT_BYTES = 128;
 
 /** Plans kept at most, in bytes (about): a burst of long reports leaves no more than this behind. */
 export const MAX_PLAN_BYTES = 48 * 1024 * 1024;

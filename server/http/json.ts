@@ -7,7 +7,7 @@ import { PreparedJson } from './reply';
  * gain from it. The compression runs off the event loop; a failed one sends the plain body.
  */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(body instanceof PreparedJson ? body.text : JSON.stringify(body), 'utf8');
+  const bytes = body instanceof PreparedJson ? body.bytes : Buffer.from(JSON.stringify(body), 'utf8');
   const vary = res.getHeader('Vary');
   const headers: Record<string, string | number> = {
     'Content-Type': 'application/json; charset=utf-8',

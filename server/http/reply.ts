@@ -12,9 +12,9 @@ export interface Reply {
   body: unknown;
 }
 
-/** A body already serialised (by a worker thread): sent without parsing and writing it again. */
+/** A body already serialised (by a worker thread), as UTF-8: sent as it is. */
 export class PreparedJson {
-  constructor(readonly text: string) {}
+  constructor(readonly bytes: Buffer) {}
 }
 
 /** resultStatus codes: 0 done; 1 refused (wrong sign-in, not permitted, unknown record); 2 failed; 4 nothing found. */
