@@ -208,6 +208,9 @@ async function silentSockets(url: string): Promise<string> {
     socket.pause();
   }
   await sleep(60_000);
+  // A paused socket hears of its end only once it reads again.
+  for (const socket of sockets) socket.resume();
+  await sleep(3000);
   const dropped = closedByServer;
   for (const socket of sockets) socket.terminate();
   return `1000 hub sockets of the load company, none reading, for 60 s: ${dropped} dropped by the server`;
@@ -255,22 +258,23 @@ async function longPolls(url: string): Promise<string> {
 
 async function lockout(url: string): Promise<string> {
   await signIn(url, 'demo', 'owner-phone', '127.0.0.1');
+  const until = performance.now() + 10_000;
   let stranger = 0;
   const strangerDone = (async () => {
-    for (let i = 0; i < 300; i++) {
-      await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: `guess-${i}`, deviceModel: 'Bench', deviceID: '' }, localAddress: '127.0.0.2' });
+    while (performance.now() < until) {
+      await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: `guess-${stranger}`, deviceModel: 'Bench', deviceID: '' }, localAddress: '127.0.0.2' });
       stranger++;
     }
   })();
   const owner = { in: 0, tries: 0 };
-  while (stranger < 300) {
+  while (performance.now() < until) {
     const { json } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'demo', deviceModel: 'Bench', deviceID: 'owner-phone' }, localAddress: '127.0.0.1' });
     owner.tries++;
     if (json.resultStatus === 0) owner.in++;
-    await sleep(100);
+    await sleep(200);
   }
   await strangerDone;
-  return `a stranger at 127.0.0.2 sends 300 wrong passwords while the owner signs in from its phone: the owner got in ${owner.in} of ${owner.tries} times`;
+  return `for 10 s a stranger at 127.0.0.2 sends wrong passwords (${stranger}) while the owner signs in from its phone every 0.2 s: the owner got in ${owner.in} of ${owner.tries} times`;
 }
 
 async function rotation(url: string): Promise<string> {
