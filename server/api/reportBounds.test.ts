@@ -20,7 +20,8 @@ const report = async (path: string, reportType: number, vehiclesIds: unknown[]):
   (await call(server.url, 'POST', path, { token: demo, body: { ...PERIOD, vehiclesIds, reportType } })).body as unknown as Answer;
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW });
+  // The whole fleet over 62 days takes seconds, more on a busy machine: the time budget is not what is tested here.
+  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW, compute: { budgetMs: 120_000 } });
   demo = await signIn(server.url, 'demo', 'demo');
   const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
   fleetIds = fleet.filter((v) => v.vehicleActive).map((v) => v.vehicleID);
