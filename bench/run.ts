@@ -4,6 +4,7 @@
 import { within } from './bounded';
 import { benchHubClients } from './hub/clientThroughput';
 import { benchSimulator } from './server/simRate';
+import { benchAttackCrowd } from './server/attackCrowd';
 import { benchAttackLoad } from './server/attackLoad';
 import { benchLiveMap } from './map/liveMap';
 
@@ -15,6 +16,7 @@ async function main() {
     ['hub', benchHubClients, 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],
     ['attack', benchAttackLoad, 6 * MINUTE],
+    ['crowd', () => benchAttackCrowd(), 45 * MINUTE],
     ['map', benchLiveMap, 12 * MINUTE],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay()), 5 * MINUTE],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost()), 5 * MINUTE],

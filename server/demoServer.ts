@@ -1,9 +1,13 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
-import { SessionStore } from './auth/sessions';
+import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
+import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { createApiRouter } from './api/router';
+import { ComputePool, type PoolSettings } from './compute/computePool';
+import { heavyWork } from './compute/heavyWork';
 import { apiRoutes } from './api/routes';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
@@ -11,6 +15,7 @@ import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
 import { sendJson } from './http/json';
 import { escapeControls } from './http/logText';
+import { hostPolicy } from './http/hosts';
 import { originPolicy } from './http/origins';
 import { applyBaseHeaders } from './http/securityHeaders';
 import { requestUrl } from './http/paths';
@@ -55,6 +60,8 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** The clock of the data and the simulation. */
   now?: () => number;
+  /** The monotonic clock of the session idle limit and the sign-in guard. Default `performance.now`. */
+  monotonic?: () => number;
   /**
    * File that keeps sessions, account switches, read marks and notification settings across
    * restarts. Default: none (kept in memory only); `npm start` sets one (see server/README.md).
@@ -66,10 +73,25 @@ export interface DemoServerOptions {
   sessionIdleMs?: number;
   /** Sessions kept per user. Default 20. */
   sessionsPerUser?: number;
-  /** How failed sign-ins slow down further attempts. */
-  signInGuard?: Partial<Omit<GuardSettings, 'now'>>;
+  /** How failed sign-ins slow down further attempts; `now` is its monotonic clock (default `monotonic`). */
+  signInGuard?: Partial<GuardSettings>;
   pushLimits?: Partial<RelayLimits>;
+  /** The worker threads of reports, histories and score charts, and their limits. */
+  compute?: Partial<ComputeSettings>;
 }
+
+export interface ComputeSettings extends PoolSettings {
+  /** Heavy requests (reports, histories, score charts) of one session under way at once. */
+  perSession: number;
+}
+
+export const DEFAULT_COMPUTE: ComputeSettings = {
+  workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  queue: 64,
+  budgetMs: 15_000,
+  idleMs: 10_000,
+  perSession: 2,
+};
 
 export { DEFAULT_SEED };
 
@@ -82,8 +104,8 @@ export interface DemoServer {
   /** Sends a push message to the devices of the users working in the company; the number of sockets reached. */
   pushTo(companyID: number, message: PushMessage): number;
   setLatestVersion(version: string): void;
-  /** Live sessions and open push sockets (for benchmarks). */
-  stats(): { sessions: number; pushSockets: number };
+  /** Live sessions, open push sockets and the compute pool's load (for tests and benchmarks). */
+  stats(): { sessions: number; pushSockets: number; compute: ReturnType<ComputePool['load']> };
   close(): Promise<void>;
 }
 
@@ -110,6 +132,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   // Log lines quote outside texts (camera paths, URLs): a control character must not forge a line.
   const log = (line: string): void => given(escapeControls(line));
   const now = options.now ?? Date.now;
+  const monotonic = options.monotonic ?? (() => performance.now());
   const distDir = options.distDir ?? DEFAULT_DIST;
   const host = options.host ?? '127.0.0.1';
   if (options.buildIfMissing ?? true) await ensureWebBuild(distDir, log);
@@ -118,21 +141,19 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const world = createWorld(options.seed ?? DEFAULT_SEED);
   const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
   const state = new StateFile(options.stateFile ?? null, log);
-  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now }, state);
-  const signIns = new SignInGuard({ ...DEFAULT_GUARD, ...options.signInGuard, now });
+  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now, monotonic }, state);
+  const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: monotonic, ...options.signInGuard });
   const notifications = new NotificationStore(world, now(), notificationPersistence(state));
-  const relay = new PushRelay({ ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
+  const binding = connectionBinding(sessions);
+  const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
   let latestVersion = options.latestVersion ?? packageVersion();
   const storeUrl = options.storeUrl ?? DEFAULT_STORE_URL;
   let origin = options.publicOrigin ?? '';
   const origins = originPolicy(options.allowedOrigins ?? [], () => origin);
+  const knownHost = hostPolicy(options.allowedOrigins ?? [], () => origin);
 
-  /** A hub connection is bound to a live session: its `userID` must have one working in the company `key`. */
-  const bound = (query: URLSearchParams): boolean => {
-    const userID = Number(query.get('userID'));
-    const companyID = Number(query.get('key'));
-    return Number.isInteger(userID) && Number.isInteger(companyID) && sessions.hasLiveSession(userID, companyID);
-  };
+  /** A hub connection is bound to a live session of its `userID` working in the company `key`. */
+  const bound = (query: URLSearchParams): boolean => binding.hubSession(query) !== null;
 
   // The updates of one simulator tick leave together: one frame per company.
   const pending = new Map<number, [HubLocationUpdate][]>();
@@ -153,7 +174,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   };
 
   const pushTo = (companyID: number, message: PushMessage): number =>
-    sessions.devicesOf(companyID).reduce((sent, device) => sent + relay.send(device, message), 0);
+    sessions.devicesOf(companyID).reduce((sent, { device, hash }) => sent + relay.send(device, hash, message), 0);
 
   const cameraReplyMs = options.cameraReplyMs ?? 300;
   const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret ?? keptSecret(state, 'cameraFileSecret'), uploadMs: cameraReplyMs });
@@ -169,6 +190,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     signingKey: hubSigningKey(state),
   });
 
+  // A session that ends takes its connections with it.
+  sessions.onEnd((hash) => {
+    hub.disconnect((c) => c.query.has(SESSION_QUERY) && hashOf(c.query.get(SESSION_QUERY) ?? '') === hash);
+    relay.closeSession(hash);
+  });
+
   const simulator = createSimulator({
     world,
     settings: simSettings,
@@ -179,11 +206,15 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     },
   });
 
-  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, now }), log);
+  const compute = { ...DEFAULT_COMPUTE, ...options.compute };
+  const pool = new ComputePool(compute, { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID }, log);
+  const heavy = heavyWork(pool, compute.perSession);
+  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     applyBaseHeaders(res);
+    if (!knownHost(req)) return sendJson(res, 421, { Message: 'Bu sunucuya bu adla ulaşılamaz.' });
     if (hub.handleRequest(req, res)) return;
     const url = requestUrl(req.url);
     const path = url.pathname;
@@ -211,7 +242,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     });
   });
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head)) return;
+    if (knownHost(req) && (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head))) return;
     socket.destroy();
   });
 
@@ -235,12 +266,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     setLatestVersion: (version) => {
       latestVersion = version;
     },
-    stats: () => ({ sessions: sessions.size(), pushSockets: relay.sockets() }),
+    stats: () => ({ sessions: sessions.size(), pushSockets: relay.sockets(), compute: pool.load() }),
     close: async () => {
       clearInterval(sweeper);
       simulator.stop();
       relay.close();
       hub.close();
+      await pool.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await state.close();

@@ -4,7 +4,7 @@ import type { AccountSetting } from './auth/accounts';
 import { DEFAULT_ACCOUNTS, loadAccount } from './auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
-import type { DemoServerOptions } from './demoServer';
+import { DEFAULT_COMPUTE, type DemoServerOptions } from './demoServer';
 
 type Env = Record<string, string | undefined>;
 
@@ -85,6 +85,12 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,
+    compute: {
+      workers: int(env, 'COMPUTE_WORKERS', DEFAULT_COMPUTE.workers, 1),
+      queue: int(env, 'COMPUTE_QUEUE', DEFAULT_COMPUTE.queue, 1),
+      budgetMs: int(env, 'COMPUTE_BUDGET_MS', DEFAULT_COMPUTE.budgetMs, 1),
+      perSession: int(env, 'HEAVY_PER_SESSION', DEFAULT_COMPUTE.perSession, 1),
+    },
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),
       intervalMs: int(env, 'SIM_INTERVAL_MS', 3000, 100),

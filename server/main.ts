@@ -18,7 +18,13 @@ async function main(): Promise<void> {
   const sim = options.sim;
   if (sim?.loadVehicles) console.log(`Yük modu: ${sim.loadVehicles} araç, saniyede ${sim.loadRate} konum (firma ${sim.loadCompanyID})`);
   const stop = (): void => {
-    void server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -158,7 +158,7 @@ async function bundleDownloads(url: string, parallel: number, encoding: string, 
 }
 
 /** Opens a push socket by hand and sends the header of a frame of `size` bytes, then its payload until the server closes. */
-function oversizedFrame(url: string, size: number): Promise<number> {
+function oversizedFrame(url: string, session: string, size: number): Promise<number> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve) => {
     const socket = connect(Number(port), hostname);
@@ -188,13 +188,16 @@ function oversizedFrame(url: string, size: number): Promise<number> {
       };
       pump();
     });
-    socket.write(`GET /push?token=bench-device HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`);
+    socket.write(`GET /push?token=bench-device&sessionToken=${encodeURIComponent(session)} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`);
     setTimeout(done, 20_000).unref();
   });
 }
 
 async function oversizedFrames(url: string): Promise<Outcome> {
-  const sent = await Promise.all(Array.from({ length: 10 }, () => oversizedFrame(url, 90 * 1024 * 1024)));
+  // The relay takes a socket only for the session that registered the device token.
+  const { json } = await post(url, '/Users/Login', { username: DEMO.userName, pass: DEMO.password, deviceModel: 'Bench', deviceID: 'bench-device' });
+  const session = String((json.data as { token: string }).token);
+  const sent = await Promise.all(Array.from({ length: 10 }, () => oversizedFrame(url, session, 90 * 1024 * 1024)));
   return { label: '10 push sockets, each sending one 90 MB frame', detail: `closed after at most ${Math.max(...sent) / 1024 / 1024} MB written by a client (the server reads only the header)` };
 }
 

@@ -7,6 +7,8 @@ import { call, dataOf, signIn, type Answer, type CallOptions } from '../testing/
 let server: DemoServer;
 let demo: string;
 let operator: string;
+/** A session of its own for the sign-out, which ends it. */
+let leaving: string;
 let vehicleID: number;
 let commandVehicleID: number;
 let notificationId: number;
@@ -19,6 +21,7 @@ beforeAll(async () => {
   server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => Date.UTC(2026, 11, 20, 9) });
   demo = await signIn(server.url, 'demo', 'demo');
   operator = await signIn(server.url, 'operator', 'operator');
+  leaving = await signIn(server.url, 'demo', 'demo');
   const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean; stopRunCommand: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
   vehicleID = fleet.find((v) => v.vehicleActive)!.vehicleID;
   commandVehicleID = fleet.find((v) => v.stopRunCommand)!.vehicleID;
@@ -51,6 +54,10 @@ const ENDPOINTS: Record<string, Endpoint> = {
     body: () => ({ username: 'demo', pass: 'demo', deviceModel: 'Xiaomi-Redmi Note 8-11', deviceID: '' }),
     data: (d) => expect(d).toEqual(expect.objectContaining({ userName: 'demo', companyID: 7, token: expect.any(String), deviceModel: 'Xiaomi-Redmi Note 8-11' })),
     malformed: () => ({ body: { username: 'demo' } }),
+  },
+  '/Users/Logout': {
+    method: 'POST', path: () => '/Users/Logout', token: () => leaving,
+    data: (d) => expect(d).toBeNull(),
   },
   '/Companies/GetCompaniesAsnyc': {
     method: 'GET', path: () => '/Companies/GetCompaniesAsnyc', token: () => operator,
@@ -136,7 +143,7 @@ const send = (e: Endpoint, o: CallOptions & { path?: string } = {}): Promise<Ans
   call(server.url, e.method, o.path ?? e.path(), { body: e.body?.(), ...o });
 
 describe('every endpoint', () => {
-  it('covers the seventeen endpoints', () => expect(Object.keys(ENDPOINTS)).toHaveLength(17));
+  it('covers the eighteen endpoints', () => expect(Object.keys(ENDPOINTS)).toHaveLength(18));
 
   it.each(Object.entries(ENDPOINTS))('%s answers the envelope with its data', async (_name, e) => {
     const answer = await send(e, { token: e.token?.() ?? demo });

@@ -1,7 +1,6 @@
 import { parseIsoInstant } from '../data/dateTexts';
 import { DAY_MS } from '../data/localTime';
-import { drivingScores } from '../data/scores';
-import { badRequest, ok, refused, STATUS } from '../http/reply';
+import { badRequest, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intField, objectBody, stringField } from './params';
@@ -28,7 +27,7 @@ export function graficRoutes(s: Services): Route[] {
         const vehicle = sessionVehicle(s.world, session, intField(body, 'vehicleID'));
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         if (end - start > MAX_CHART_DAYS * DAY_MS) return refused(STATUS.refused, `Grafik aralığı en fazla ${MAX_CHART_DAYS} gün olabilir.`);
-        return ok(drivingScores(vehicle, start, end, s.now(), s.world.seed));
+        return s.heavy(session, req.signal, { kind: 'scores', vehicleID: vehicle.vehicleID, from: start, to: end, now: s.now() });
       }),
     },
   ];

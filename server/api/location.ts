@@ -1,7 +1,6 @@
 import { HISTORY_TEXT_SPAN_MS, parseHistoryText } from '../data/dateTexts';
-import { historyAnswer, recordedPointsInTurns } from '../data/history';
 import { DAY_MS } from '../data/localTime';
-import { badRequest, ok, refused, STATUS } from '../http/reply';
+import { badRequest, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
 import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intParam, textParam } from './params';
@@ -19,8 +18,6 @@ function historyTime(query: URLSearchParams, name: string): number {
 }
 
 export const PERIOD_TOO_LONG = 'Gün Farkı En Fazla 7 Gün Olabilir!';
-export const TOO_MANY_POINTS = 'Seçilen aralıkta çok fazla konum kaydı var, lütfen daha kısa bir aralık seçin.';
-export const NO_POINTS = 'Seçilen aralıkta aracın konum kaydı bulunmuyor.';
 
 export function locationRoutes(s: Services): Route[] {
   return [
@@ -35,11 +32,7 @@ export function locationRoutes(s: Services): Route[] {
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         if (!withinSevenDays(start, end)) return refused(STATUS.failed, PERIOD_TOO_LONG);
         // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
-        const recorded = await recordedPointsInTurns(s.world.plans, vehicle, start, end + HISTORY_TEXT_SPAN_MS - 1, s.now());
-        const points = await historyAnswer(recorded);
-        if (points === null) return refused(STATUS.failed, TOO_MANY_POINTS);
-        if (points.length === 0) return ok(points, NO_POINTS);
-        return ok(points);
+        return s.heavy(session, req.signal, { kind: 'history', vehicleID: vehicle.vehicleID, from: start, to: end + HISTORY_TEXT_SPAN_MS - 1, now: s.now() });
       }),
     },
   ];

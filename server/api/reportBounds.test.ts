@@ -3,11 +3,10 @@ import type { RowBuilder } from '../data/reports/rowBuilder';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 import { buildReport, type ReportQuery } from './reportQuery';
-import type { Services } from './types';
 
 // What keeps a report request from taking the server down: a vehicle named many times is
 // reported once, a list longer than the fleet is refused, an answer has a size limit, and a
-// long report gives the event loop back while it is built.
+// long report is built off the event loop.
 
 const NOW = Date.UTC(2026, 11, 20, 9); // Sunday 20 December 2026, 12:00 in Turkey
 const PERIOD = { start: '2026-10-19T00:00:00.000Z', end: '2026-12-19T23:59:00.000Z' }; // 62 days
@@ -21,7 +20,8 @@ const report = async (path: string, reportType: number, vehiclesIds: unknown[]):
   (await call(server.url, 'POST', path, { token: demo, body: { ...PERIOD, vehiclesIds, reportType } })).body as unknown as Answer;
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW });
+  // The whole fleet over 62 days takes seconds, more on a busy machine: the time budget is not what is tested here.
+  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW, compute: { budgetMs: 120_000 } });
   demo = await signIn(server.url, 'demo', 'demo');
   const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
   fleetIds = fleet.filter((v) => v.vehicleActive).map((v) => v.vehicleID);
@@ -65,7 +65,7 @@ describe('a long report', () => {
     expect(new Set((answer.data as { vehicleID: number }[]).map((r) => r.vehicleID)).size).toBeGreaterThan(fleetIds.length / 2);
     // Building in one go would have let at most the one request through that raced it.
     expect(answeredMeanwhile).toBeGreaterThanOrEqual(3);
-  });
+  }, 30_000);
 
   it('is refused with code 2 once its rows pass the limit, without building the rest', async () => {
     const world = createWorld(1);
@@ -75,9 +75,8 @@ describe('a long report', () => {
       let rows = 0;
       return { add: () => { rows += 1000; daysAdded++; }, size: () => rows, hasPoints: () => true, rows: () => [] };
     };
-    const services = { world, now: () => NOW } as Pick<Services, 'world' | 'now'> as Services;
     const q: ReportQuery = { start: Date.UTC(2026, 9, 19) - 3 * 3600_000, end: NOW, vehicles, reportType: 200 };
-    const reply = await buildReport(services, q, flood);
+    const reply = buildReport(world.plans, q, NOW, flood);
     expect(reply.body).toEqual({
       resultStatus: 2,
       message: 'Rapor 10000 satırdan uzun; daha kısa bir aralık ya da daha az araç seçiniz.',

@@ -1,12 +1,13 @@
-import { setImmediate as nextTurn } from 'node:timers/promises';
 import { parseReportStamp } from '../data/dateTexts';
 import { recordedPoints } from '../data/history';
 import { DAY_MS, localDayOf, localDayStart } from '../data/localTime';
 import type { Vehicle } from '../data/model';
+import type { PlanCache } from '../data/planCache';
 import type { RowBuilder } from '../data/reports/rowBuilder';
 import type { Session } from '../auth/sessions';
 import { badRequest, ok, refused, STATUS, type Reply } from '../http/reply';
 import { intField, intValue, objectBody, stringField } from './params';
+import type { ReportSpan } from '../compute/heavyTasks';
 import type { Services } from './types';
 import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 
@@ -18,9 +19,6 @@ const MAX_REPORT_DAYS = 62;
 
 /** An answer holds at most this many rows (trips, for the trip analysis). */
 export const MAX_REPORT_ROWS = 10_000;
-
-/** Building gives the event loop back after this long, so other requests are served meanwhile. */
-const SLICE_MS = 4;
 
 export const NO_ROWS = 'Seçilen aralıkta rapor bulunamadı!';
 export const TOO_MANY_ROWS = `Rapor ${MAX_REPORT_ROWS} satırdan uzun; daha kısa bir aralık ya da daha az araç seçiniz.`;
@@ -60,27 +58,32 @@ export function readReportQuery(s: Services, session: Session, raw: unknown): Re
   return { start, end, vehicles, reportType };
 }
 
-/** The last instant a report can hold: the end of the period, or now when that is earlier. */
-export const reportUntil = (s: Services, q: ReportQuery): number => min(q.end, s.now());
+/** The report as a task for a worker: the vehicles by id, and the last instant it holds (the end, or now when that is earlier). */
+export function reportSpan(s: Services, q: ReportQuery): ReportSpan {
+  return { vehicleIDs: q.vehicles.map((v) => v.vehicleID), start: q.start, end: q.end, until: min(q.end, s.now()), reportType: q.reportType };
+}
 
 /**
- * Builds the report vehicle by vehicle and day by day from the recorded points, giving the
- * event loop back every few milliseconds. The answer: the rows in vehicle order, code 4 when
- * there are none, code 2 when they would be more than an answer may hold.
+ * Builds the report vehicle by vehicle and day by day from the recorded points up to `until` (the
+ * end of the period, or now when that is earlier), calling `checkpoint` after each vehicle-day (it
+ * throws to stop the work). The answer: the rows in vehicle order, code 4 when there are none,
+ * code 2 when they would be more than an answer may hold (found without building the rest).
  */
-export async function buildReport<R>(s: Services, q: ReportQuery, builderOf: (v: Vehicle) => RowBuilder<R>, tag: (row: R, v: Vehicle) => R = (row) => row): Promise<Reply> {
-  const until = reportUntil(s, q);
+export function buildReport<R>(
+  plans: PlanCache,
+  q: ReportQuery,
+  until: number,
+  builderOf: (v: Vehicle) => RowBuilder<R>,
+  tag: (row: R, v: Vehicle) => R = (row) => row,
+  checkpoint: () => void = () => undefined,
+): Reply {
   const rows: R[] = [];
-  let sliceStart = performance.now();
   for (const v of q.vehicles) {
     const builder = builderOf(v);
     for (let day = localDayOf(q.start); day <= localDayOf(until); day++) {
-      builder.add(recordedPoints(s.world.plans, v, max(q.start, localDayStart(day)), min(until, localDayStart(day + 1) - 1), until));
+      builder.add(recordedPoints(plans, v, max(q.start, localDayStart(day)), min(until, localDayStart(day + 1) - 1), until));
       if (rows.length + builder.size() > MAX_REPORT_ROWS) return refused(STATUS.failed, TOO_MANY_ROWS);
-      if (performance.now() - sliceStart > SLICE_MS) {
-        await nextTurn();
-        sliceStart = performance.now();
-      }
+      checkpoint();
     }
     if (builder.hasPoints()) for (const row of builder.rows()) rows.push(tag(row, v));
   }

@@ -1,12 +1,6 @@
-import { localDayOf } from '../data/localTime';
-import { dailyKmBuilder } from '../data/reports/dailyKm';
-import { tripBuilder } from '../data/reports/trips';
 import { authorized } from './authorized';
-import { buildReport, readReportQuery, reportUntil } from './reportQuery';
+import { readReportQuery, reportSpan } from './reportQuery';
 import type { Route, Services } from './types';
-
-/** Report type 101 is the trip analysis; every other type of this endpoint is the daily kilometre report. */
-const TRIP_ANALYSIS = 101;
 
 export function reportsRoutes(s: Services): Route[] {
   return [
@@ -16,9 +10,7 @@ export function reportsRoutes(s: Services): Route[] {
       handle: authorized(s.sessions, async (req, session) => {
         const q = readReportQuery(s, session, await req.json());
         if (!('vehicles' in q)) return q;
-        if (q.reportType === TRIP_ANALYSIS) return buildReport(s, q, tripBuilder);
-        const [firstDay, lastDay] = [localDayOf(q.start), localDayOf(reportUntil(s, q))];
-        return buildReport(s, q, () => dailyKmBuilder(firstDay, lastDay));
+        return s.heavy(session, req.signal, { kind: 'report', ...reportSpan(s, q) });
       }),
     },
   ];

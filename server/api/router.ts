@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseJsonBody, readBody, requireJsonType } from '../http/body';
+import { ClientGone, parseJsonBody, readBody, requireJsonType } from '../http/body';
 import { sendJson } from '../http/json';
 import { HttpError, type Reply } from '../http/reply';
 import type { Route } from './types';
@@ -22,7 +22,12 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
       const route = candidates.find((r) => r.method === req.method);
       if (!route) throw new HttpError(405, 'Bu adres bu istek yöntemini desteklemiyor.');
       const token = req.headers.token;
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableFinished) gone.abort();
+      });
       reply = await route.handle({
+        signal: gone.signal,
         query,
         token: typeof token === 'string' ? token : undefined,
         client: req.socket.remoteAddress ?? '',
@@ -32,6 +37,10 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
         },
       });
     } catch (error) {
+      if (error instanceof ClientGone) {
+        log(`request aborted by the client: ${req.method} ${path}`);
+        return;
+      }
       if (error instanceof HttpError) {
         reply = error.toReply();
       } else {

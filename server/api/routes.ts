@@ -10,7 +10,7 @@ import type { Route, Services } from './types';
 import { usersRoutes } from './users';
 import { vehiclesRoutes } from './vehicles';
 
-/** The seventeen endpoints of the REST service. */
+/** The eighteen endpoints of the REST service. */
 export function apiRoutes(s: Services): Route[] {
   return [
     ...usersRoutes(s),

@@ -1,6 +1,7 @@
 import type { UserRecord } from '../auth/accounts';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
+import type { HeavyWork } from '../compute/heavyWork';
 import type { NotificationStore } from '../data/notificationStore';
 import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
@@ -15,6 +16,8 @@ export interface ApiRequest {
   client: string;
   /** The body decoded as JSON (a bad request when it is not). */
   json(): Promise<unknown>;
+  /** Aborted when the client goes away before its answer. */
+  signal: AbortSignal;
 }
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
@@ -40,6 +43,8 @@ export interface Services {
   signIns: SignInGuard;
   fleet: FleetView;
   notifications: NotificationStore;
+  /** Computes a report, history or score chart off the event loop, for the session. */
+  heavy: HeavyWork;
   now(): number;
 }
 

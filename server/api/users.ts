@@ -24,18 +24,27 @@ export function usersRoutes(s: Services): Route[] {
         const deviceID = optionalText(body, 'deviceID');
         // Failures count against the account however it is named (user name or e-mail).
         const account = accountNamed(s.users, name);
-        const guardKey = account ? `user:${account.userID}` : `name:${name}`;
-        const wait = s.signIns.wait(guardKey, req.client);
+        const attempt = { userID: account?.userID ?? null, name, address: req.client, device: deviceID };
+        const wait = s.signIns.wait(attempt);
         if (wait > 0) return refused(STATUS.refused, waitMessage(wait));
         const user = account && account.password === pass ? account : undefined;
         if (!user) {
-          s.signIns.failed(guardKey, req.client);
+          s.signIns.failed(attempt);
           return refused(STATUS.refused, 'Kullanıcı adı veya şifre hatalı!');
         }
-        s.signIns.succeeded(guardKey);
+        s.signIns.succeeded(attempt);
         const session = s.sessions.create(user, deviceID);
         return ok({ ...user, deviceModel, token: session.token }, 'Giriş başarılı.');
       },
+    },
+    {
+      // Sign-out: the session ends at once, and its hub and relay connections with it.
+      method: 'POST',
+      path: '/Users/Logout',
+      handle: authorized(s.sessions, (req) => {
+        s.sessions.end(req.token ?? '');
+        return ok(null, 'Oturum kapatıldı.');
+      }),
     },
     {
       method: 'GET',

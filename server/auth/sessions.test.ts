@@ -30,11 +30,16 @@ class RecordingState extends StateFile {
   }
 }
 
+/** `now` is the wall clock, `mono` the monotonic one; moving `now` alone is a clock set forward or back. */
 function storeAt(seed?: unknown) {
-  const clock = { now: START };
+  const clock = { now: START, mono: 1000 };
   const state = new RecordingState(seed);
-  const store = new SessionStore([demo], { idleMs: IDLE_MS, perUser: 5, now: () => clock.now }, state);
-  return { clock, state, store };
+  const store = new SessionStore([demo], { idleMs: IDLE_MS, perUser: 5, now: () => clock.now, monotonic: () => clock.mono }, state);
+  const pass = (ms: number): void => {
+    clock.now += ms;
+    clock.mono += ms;
+  };
+  return { clock, state, store, pass };
 }
 
 describe('sessions at the idle limit', () => {
@@ -42,10 +47,10 @@ describe('sessions at the idle limit', () => {
     ['just under the limit', IDLE_MS - 1, true],
     ['exactly the limit', IDLE_MS, false],
   ])('unused %s (%d ms), a session is live: %s', (_label, unused, live) => {
-    const { clock, store } = storeAt();
+    const { pass, store } = storeAt();
     const session = store.create(demo, 'device-1');
-    clock.now += unused;
-    expect([store.hasLiveSession(demo.userID, demo.companyID), store.devicesOf(demo.companyID)]).toEqual([live, live ? ['device-1'] : []]);
+    pass(unused);
+    expect([store.peek(session.token)?.session, store.devicesOf(demo.companyID).map((d) => d.device)]).toEqual([live ? session : undefined, live ? ['device-1'] : []]);
     store.sweep();
     expect(store.size()).toBe(live ? 1 : 0);
     expect(store.get(session.token)).toBe(live ? session : undefined);
@@ -60,6 +65,29 @@ describe('sessions at the idle limit', () => {
     const { store } = storeAt({ sessions: [{ hash, userID: demo.userID, companyID: 12, deviceID: null, lastSeen: START - unused }], notificationsOff: [] });
     expect(store.size()).toBe(kept);
     expect(store.get(token)?.companyID).toBe(kept ? 12 : undefined);
+  });
+});
+
+describe('sessions and the wall clock', () => {
+  it.each([
+    ['forward past the idle limit', 8 * IDLE_MS],
+    ['back by three hours', -3 * 3_600_000],
+  ])('a wall clock set %s neither ends a session nor keeps it past its idle time', (_name, jump) => {
+    const { clock, pass, store } = storeAt();
+    const session = store.create(demo, '');
+    clock.now += jump;
+    expect(store.get(session.token)).toBe(session);
+    pass(IDLE_MS);
+    expect(store.get(session.token)).toBeUndefined();
+  });
+
+  it('counts a restored session\'s time unused by the wall clock, once, at the start', () => {
+    const token = 'saved-token';
+    const hash = createHash('sha256').update(token).digest('base64url');
+    const { pass, store } = storeAt({ sessions: [{ hash, userID: demo.userID, companyID: 7, deviceID: null, lastSeen: START - (IDLE_MS - 10) }], notificationsOff: [] });
+    expect(store.peek(token)).toBeDefined();
+    pass(10);
+    expect(store.peek(token)).toBeUndefined();
   });
 });
 

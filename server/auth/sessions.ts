@@ -15,8 +15,10 @@ export interface Session {
   /** The company the session works in: the user's own, or the one switched into. */
   companyID: number;
   deviceID: string | null;
-  /** Last use, ms since the epoch. */
+  /** Last use, ms since the epoch (what the state file keeps). */
   lastSeen: number;
+  /** Last use on the monotonic clock (what the idle limit follows). */
+  usedAt: number;
 }
 
 export interface SessionSettings {
@@ -25,6 +27,8 @@ export interface SessionSettings {
   /** Sessions kept per user; signing in once more ends the least recently used. */
   perUser: number;
   now(): number;
+  /** A monotonic clock in ms: a wall clock set forward or back ends no session and keeps none alive. */
+  monotonic(): number;
 }
 
 interface SavedSession {
@@ -49,7 +53,8 @@ function isSavedSessions(value: unknown): value is SavedSessions {
   );
 }
 
-const hashOf = (token: string): string => createHash('sha256').update(token).digest('base64url');
+/** What sessions are known by: the state file and the connections bound to them hold this, never the token. */
+export const hashOf = (token: string): string => createHash('sha256').update(token).digest('base64url');
 
 /**
  * Sessions by token hash, the push devices they registered, and each user's notification switch.
@@ -63,16 +68,20 @@ export class SessionStore {
   private readonly section: StateSection<SavedSessions>;
   /** When the sessions were last read for the state file. */
   private savedAt = 0;
+  private readonly endListeners = new Set<(hash: string) => void>();
 
   constructor(users: readonly UserRecord[], private readonly settings: SessionSettings, state: StateFile) {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
     const { loaded } = this.section;
     this.notificationsOff = new Set(loaded.notificationsOff);
+    // Across a restart only the wall clock tells how long a saved session has been unused.
     const now = settings.now();
+    const mono = settings.monotonic();
     for (const s of loaded.sessions) {
       const user = users.find((u) => u.userID === s.userID);
-      if (!user || this.idle(s, now)) continue;
-      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen });
+      const unused = Math.max(0, now - s.lastSeen);
+      if (!user || unused >= settings.idleMs) continue;
+      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen, usedAt: mono - unused });
     }
   }
 
@@ -84,9 +93,10 @@ export class SessionStore {
       companyID: user.companyID,
       deviceID: NO_DEVICE.has(deviceID) ? null : deviceID,
       lastSeen: this.settings.now(),
+      usedAt: this.settings.monotonic(),
     };
     const own = [...(this.byUser.get(user.userID) ?? [])].map((hash) => [hash, this.sessions.get(hash)] as const);
-    own.sort((a, b) => (a[1]?.lastSeen ?? 0) - (b[1]?.lastSeen ?? 0));
+    own.sort((a, b) => (a[1]?.usedAt ?? 0) - (b[1]?.usedAt ?? 0));
     for (const [hash] of own.slice(0, Math.max(0, own.length - this.settings.perUser + 1))) this.remove(hash);
     this.add(hashOf(session.token), session);
     this.section.changed();
@@ -99,16 +109,48 @@ export class SessionStore {
     const hash = hashOf(token);
     const session = this.sessions.get(hash);
     if (!session) return undefined;
-    const now = this.settings.now();
-    if (this.idle(session, now)) {
+    if (this.idle(session)) {
       this.remove(hash);
       this.section.changed();
       return undefined;
     }
+    const now = this.settings.now();
     session.token = token;
     session.lastSeen = now;
+    session.usedAt = this.settings.monotonic();
     if (now - this.savedAt >= SAVE_TOUCH_AFTER_MS) this.section.changed();
     return session;
+  }
+
+  /**
+   * The live session of a token without counting as activity, and the hash that names it (what a
+   * hub or relay connection is bound to).
+   */
+  peek(token: string | null | undefined): { session: Session; hash: string } | undefined {
+    if (!token) return undefined;
+    const hash = hashOf(token);
+    const session = this.liveByHash(hash);
+    return session ? { session, hash } : undefined;
+  }
+
+  /** The live session a hash names. */
+  liveByHash(hash: string): Session | undefined {
+    const session = this.sessions.get(hash);
+    return session && !this.idle(session) ? session : undefined;
+  }
+
+  /** Sign-out: the token's session ends now. */
+  end(token: string): boolean {
+    const hash = hashOf(token);
+    if (!this.sessions.has(hash)) return false;
+    this.remove(hash);
+    this.section.changed();
+    return true;
+  }
+
+  /** Told the hash of every session that ends (sign-out, idle, or pushed out by newer ones). */
+  onEnd(listener: (hash: string) => void): void {
+    this.endListeners.add(listener);
   }
 
   /** Moves the session into another company's account (kept across restarts). */
@@ -117,29 +159,21 @@ export class SessionStore {
     this.section.changed();
   }
 
-  /** Whether the user has a live session working in the company (what a hub connection is bound to). */
-  hasLiveSession(userID: number, companyID: number): boolean {
-    const now = this.settings.now();
-    for (const hash of this.byUser.get(userID) ?? []) {
-      const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && !this.idle(s, now)) return true;
-    }
-    return false;
-  }
-
   setNotifications(userID: number, on: boolean): void {
     if (on) this.notificationsOff.delete(userID);
     else this.notificationsOff.add(userID);
     this.section.changed();
   }
 
-  /** Device tokens of the sessions working in the company whose users have notifications on. */
-  devicesOf(companyID: number): string[] {
-    const devices: string[] = [];
-    const now = this.settings.now();
+  /**
+   * Device tokens of the sessions working in the company whose users have notifications on, each
+   * with the hash of the session that owns it (only that session's relay sockets get its pushes).
+   */
+  devicesOf(companyID: number): { device: string; hash: string }[] {
+    const devices: { device: string; hash: string }[] = [];
     for (const [device, hash] of this.deviceOwner) {
       const s = this.sessions.get(hash);
-      if (s && s.companyID === companyID && !this.idle(s, now) && !this.notificationsOff.has(s.user.userID)) devices.push(device);
+      if (s && s.companyID === companyID && !this.idle(s) && !this.notificationsOff.has(s.user.userID)) devices.push({ device, hash });
     }
     return devices;
   }
@@ -151,19 +185,18 @@ export class SessionStore {
 
   /** Ends the sessions that have been idle too long. */
   sweep(): void {
-    const now = this.settings.now();
     let ended = 0;
     for (const [hash, s] of this.sessions) {
-      if (!this.idle(s, now)) continue;
+      if (!this.idle(s)) continue;
       this.remove(hash);
       ended++;
     }
     if (ended > 0) this.section.changed();
   }
 
-  /** Whether a session last used at `lastSeen` has been unused for the idle time by `now`. */
-  private idle({ lastSeen }: { lastSeen: number }, now: number): boolean {
-    return now - lastSeen >= this.settings.idleMs;
+  /** Whether the session has been unused for the idle time, by the monotonic clock. */
+  private idle({ usedAt }: Session): boolean {
+    return this.settings.monotonic() - usedAt >= this.settings.idleMs;
   }
 
   private add(hash: string, session: Session): void {
@@ -181,6 +214,7 @@ export class SessionStore {
     this.sessions.delete(hash);
     this.byUser.get(session.user.userID)?.delete(hash);
     if (session.deviceID && this.deviceOwner.get(session.deviceID) === hash) this.deviceOwner.delete(session.deviceID);
+    for (const listener of this.endListeners) listener(hash);
   }
 
   private saved(): SavedSessions {

@@ -1,30 +1,78 @@
-import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './signInGuard';
+import { DEFAULT_GUARD, SignInGuard, type Attempt } from './signInGuard';
 
-// An account that keeps failing, each attempt made the moment its wait is over (attempts made
-// while waiting are refused unchecked and never reach the guard).
-function waitsAfterEachFailure(settings: Omit<GuardSettings, 'now'>, failures: number): number[] {
-  let clock = Date.UTC(2026, 11, 1, 9);
-  const guard = new SignInGuard({ ...settings, now: () => clock });
-  const waits: number[] = [];
-  for (let i = 0; i < failures; i++) {
-    guard.failed('demo', `10.0.0.${i}`);
-    const wait = guard.wait('demo', '10.9.9.9');
-    waits.push(wait);
-    clock += wait;
-  }
-  return waits;
+// The guard on its own clock: who waits after whose failures, and for how long at most.
+
+const OWNER = 2002;
+
+function guardAt() {
+  const clock = { now: 1_000 };
+  const guard = new SignInGuard({ ...DEFAULT_GUARD, now: () => clock.now });
+  const attempt = (address: string, device = '', userID: number | null = OWNER): Attempt => ({ userID, name: 'demo', address, device });
+  /** Sends a wrong password the way the endpoint does: refused unchecked while waiting. Whether it was checked. */
+  const fail = (a: Attempt): boolean => {
+    if (guard.wait(a) > 0) return false;
+    guard.failed(a);
+    return true;
+  };
+  return { clock, guard, attempt, fail };
 }
 
-const MINUTES_15 = 15 * 60_000;
-
-describe('the sign-in guard of an account', () => {
-  it('waits 1 s after the fifth failure, twice as long after each further one, up to 15 minutes', () => {
-    expect(waitsAfterEachFailure(DEFAULT_GUARD, 15)).toEqual([
-      0, 0, 0, 0, 1000, 2000, 4000, 8000, 16_000, 32_000, 64_000, 128_000, 256_000, 512_000, MINUTES_15,
-    ]);
+describe('sign-in guard', () => {
+  it('makes a pair wait after five failures, doubling up to the 15-minute ceiling, and never longer', () => {
+    const { clock, guard, attempt } = guardAt();
+    const stranger = attempt('10.0.0.9');
+    const waits: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      guard.failed(stranger);
+      waits.push(guard.wait(stranger));
+    }
+    expect(waits.slice(0, 7)).toEqual([0, 0, 0, 0, 1000, 2000, 4000]);
+    expect(Math.max(...waits)).toBe(15 * 60_000);
+    clock.now += 15 * 60_000;
+    expect(guard.wait(stranger)).toBe(0);
   });
 
-  it('stays at its ceiling for failures that keep coming while the count is remembered', () => {
-    expect(waitsAfterEachFailure({ ...DEFAULT_GUARD, forgetAfterMs: 4 * 3_600_000 }, 18).slice(14)).toEqual([MINUTES_15, MINUTES_15, MINUTES_15, MINUTES_15]);
+  it('keeps the owner\'s own address and known device out of a stranger\'s failures', () => {
+    const { guard, attempt, fail } = guardAt();
+    guard.succeeded(attempt('10.0.0.1', 'phone-1'));
+    for (let i = 0; i < 200; i++) fail(attempt('10.0.0.9'));
+    expect(guard.wait(attempt('10.0.0.9'))).toBeGreaterThan(0);
+    // The known device is let in at once, from anywhere, even the stranger's address.
+    expect([guard.wait(attempt('10.0.0.1', 'phone-1')), guard.wait(attempt('10.0.0.9', 'phone-1'))]).toEqual([0, 0]);
+  });
+
+  it('spaces out guesses from rotating addresses account-wide, at most a minute apart, without forgetting the account', () => {
+    const { clock, guard, attempt, fail } = guardAt();
+    guard.succeeded(attempt('10.0.0.1', 'phone-1'));
+    let checked = 0;
+    // 20,000 addresses: more than the tables of pairs and addresses hold.
+    for (let i = 0; i < 20_000; i++) if (fail(attempt(`127.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`))) checked++;
+    expect(checked).toBe(DEFAULT_GUARD.accountFailures);
+    const fromNewPlace = guard.wait(attempt('10.0.0.77', 'new-phone'));
+    expect(fromNewPlace).toBeGreaterThan(0);
+    expect(fromNewPlace).toBeLessThanOrEqual(DEFAULT_GUARD.accountMaxDelayMs);
+    expect(guard.wait(attempt('10.0.0.1', 'phone-1'))).toBe(0);
+    // Once the spacing has passed, the owner on a new device is checked.
+    clock.now += DEFAULT_GUARD.accountMaxDelayMs;
+    expect(guard.wait(attempt('10.0.0.77', 'new-phone'))).toBe(0);
+  });
+
+  it('judges a known device by its own failures, and trusts no stand-in device text', () => {
+    const { guard, attempt, fail } = guardAt();
+    guard.succeeded(attempt('10.0.0.1', 'phone-1'));
+    guard.succeeded(attempt('10.0.0.1', 'bildirim izni verilmedi'));
+    for (let i = 0; i < 5; i++) fail(attempt('10.0.0.5', 'phone-1'));
+    expect(guard.wait(attempt('10.0.0.1', 'phone-1'))).toBe(1000);
+    for (let i = 0; i < 5; i++) fail(attempt('10.0.0.6', 'bildirim izni verilmedi'));
+    expect(guard.wait(attempt('10.0.0.6', 'bildirim izni verilmedi'))).toBe(1000);
+  });
+
+  it('makes an address failing over many names wait, and a right password does not clear it', () => {
+    const { guard, fail } = guardAt();
+    for (let i = 0; i < DEFAULT_GUARD.addressFailures; i++) fail({ userID: null, name: `name-${i}`, address: '10.0.0.9', device: '' });
+    const owner = { userID: OWNER, name: 'demo', address: '10.0.0.9', device: '' };
+    expect(guard.wait(owner)).toBe(1000);
+    guard.succeeded(owner);
+    expect(guard.wait({ userID: null, name: 'other', address: '10.0.0.9', device: '' })).toBe(1000);
   });
 });

@@ -1,5 +1,5 @@
 import { distanceKm } from './geo';
-import { historyAnswer, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, recordedPointsInTurns, type DayPoint, type HistoryPoint } from './history';
+import { historyAnswer, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, type DayPoint, type HistoryPoint } from './history';
 import { SAMPLE_MS } from './legs';
 import { localDateTimeText } from './localTime';
 import { createWorld, DEFAULT_SEED } from './world';
@@ -12,10 +12,10 @@ const sample = (t: number, lat: number, speed: number, leg = 0): DayPoint => ({ 
 const timeOf = (p: HistoryPoint) => Date.parse(`${p.dateTime}Z`);
 
 describe('dense history', () => {
-  it('has a point every two seconds while moving and one per sample while standing, on the samples\' way', async () => {
+  it('has a point every two seconds while moving and one per sample while standing, on the samples\' way', () => {
     const t0 = Date.UTC(2026, 11, 14, 8);
     const raw = [sample(t0, 41, 0), sample(t0 + SAMPLE_MS, 41, 0), sample(t0 + 2 * SAMPLE_MS, 41.003, 30), sample(t0 + 3 * SAMPLE_MS, 41.006, 60), sample(t0 + 10 * SAMPLE_MS, 41.01, 0, 1)];
-    const answer = (await historyAnswer(raw))!;
+    const answer = (historyAnswer(raw))!;
     const gaps = answer.slice(1).map((p, i) => timeOf(p) - timeOf(answer[i]));
     expect(gaps).toEqual([SAMPLE_MS, ...Array(2 * (SAMPLE_MS / HISTORY_STEP_MS)).fill(HISTORY_STEP_MS), 7 * SAMPLE_MS]);
     const between = answer.filter((p) => p.dateTime > localDateTimeText(t0 + 2 * SAMPLE_MS) && p.dateTime < localDateTimeText(t0 + 3 * SAMPLE_MS));
@@ -23,9 +23,9 @@ describe('dense history', () => {
     expect(raw.map((p) => localDateTimeText(p.t)).every((text) => answer.some((p) => p.dateTime === text))).toBe(true);
   });
 
-  it('keeps the distance of the recorded samples, so the reports agree with it', async () => {
+  it('keeps the distance of the recorded samples, so the reports agree with it', () => {
     const raw = recordedPoints(world.plans, busy, NOW - 2 * 86_400_000, NOW, NOW);
-    const answer = (await historyAnswer(raw))!;
+    const answer = (historyAnswer(raw))!;
     expect(answer.length).toBeGreaterThan(5 * raw.length);
     const km = raw.slice(1).reduce((sum, p, i) => sum + distanceKm(raw[i], p), 0);
     expect(answer[0].distance).toBe(0);
@@ -33,25 +33,22 @@ describe('dense history', () => {
     expect(answer.map((p) => p.dateTime)).toEqual([...answer.map((p) => p.dateTime)].sort());
   });
 
-  it('fills more coarsely to stay within the cap, and gives up only when the samples alone pass it', async () => {
+  it('fills more coarsely to stay within the cap, and gives up only when the samples alone pass it', () => {
     const moving = (n: number) => Array.from({ length: n }, (_, i) => sample(i * SAMPLE_MS, 41 + i / 1000, 50));
-    const heavy = (await historyAnswer(moving(10_000)))!;
+    const heavy = (historyAnswer(moving(10_000)))!;
     expect(heavy.length).toBeLessThanOrEqual(MAX_HISTORY_POINTS);
     expect(heavy.length).toBeGreaterThan(MAX_HISTORY_POINTS / 2);
     expect(timeOf(heavy[1]) - timeOf(heavy[0])).toBeGreaterThan(HISTORY_STEP_MS);
-    expect((await historyAnswer(moving(MAX_HISTORY_POINTS)))?.length).toBe(MAX_HISTORY_POINTS);
-    expect(await historyAnswer(moving(MAX_HISTORY_POINTS + 1))).toBeNull();
+    expect((historyAnswer(moving(MAX_HISTORY_POINTS)))?.length).toBe(MAX_HISTORY_POINTS);
+    expect(historyAnswer(moving(MAX_HISTORY_POINTS + 1))).toBeNull();
   });
 
-  it('builds a week in turns of the event loop, with the same points as at once', async () => {
-    let turns = 0;
-    const counter = setInterval(() => turns++, 0);
-    const from = NOW - 7 * 86_400_000;
-    const inTurns = await recordedPointsInTurns(world.plans, busy, from, NOW, NOW);
-    const afterGathering = turns;
-    await historyAnswer(inTurns);
-    clearInterval(counter);
-    expect(inTurns).toEqual(recordedPoints(world.plans, busy, from, NOW, NOW));
-    expect([afterGathering > 0, turns > afterGathering]).toEqual([true, true]);
+  it('stops where the checkpoint throws', () => {
+    let checks = 0;
+    const moving = Array.from({ length: 2000 }, (_, i) => sample(i * SAMPLE_MS, 41 + i / 1000, 50));
+    expect(() => historyAnswer(moving, () => {
+      if (++checks === 2) throw new Error('stop');
+    })).toThrow('stop');
+    expect(checks).toBe(2);
   });
 });

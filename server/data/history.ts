@@ -29,20 +29,6 @@ export function recordedPoints(plans: PlanCache, vehicle: Vehicle, from: number,
   return out;
 }
 
-/**
- * The same points, gathered a day at a time with a turn of the event loop in between, so that a
- * week of records does not hold up other requests.
- */
-export async function recordedPointsInTurns(plans: PlanCache, vehicle: Vehicle, from: number, to: number, now: number): Promise<DayPoint[]> {
-  const until = min(to, now);
-  const out: DayPoint[] = [];
-  for (let day = localDayOf(from); day <= localDayOf(until); day++) {
-    for (const p of dayPoints(plans, vehicle, day, from, until)) out.push(p);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  return out;
-}
-
 /** While moving, the history holds a point this often (the device's own fine track). */
 export const HISTORY_STEP_MS = 2_000;
 
@@ -87,15 +73,15 @@ function* denseWalk(points: readonly PlanPoint[], parts: number): Generator<Plan
   }
 }
 
-/** How many samples are filled and written between two turns of the event loop. */
-const SAMPLES_PER_TURN = 400;
+/** How many samples are filled and written between two calls of the checkpoint. */
+const SAMPLES_PER_CHECK = 400;
 
 /**
  * The history answer of the recorded samples: the dense points with the distance travelled since
- * the first one, written a few thousand at a time with a turn of the event loop in between;
- * `null` when the samples alone pass the cap.
+ * the first one; `null` when the samples alone pass the cap. `checkpoint` is called every few
+ * hundred samples (it throws to stop the work).
  */
-export async function historyAnswer(points: readonly PlanPoint[]): Promise<HistoryPoint[] | null> {
+export function historyAnswer(points: readonly PlanPoint[], checkpoint: () => void = () => undefined): HistoryPoint[] | null {
   const parts = fillParts(points);
   if (parts === null) return null;
   const out: HistoryPoint[] = [];
@@ -106,7 +92,7 @@ export async function historyAnswer(points: readonly PlanPoint[]): Promise<Histo
     if (previous) km += distanceKm(previous, p);
     out.push({ latitude: p.lat, longitude: p.lon, angle: p.angle, dateTime: localDateTimeText(p.t), speed: p.speed, distance: round(km * 1000) / 1000 });
     previous = p;
-    if (points[samples] === p && ++samples % SAMPLES_PER_TURN === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+    if (points[samples] === p && ++samples % SAMPLES_PER_CHECK === 0) checkpoint();
   }
   return out;
 }

@@ -5,6 +5,13 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const tooLarge = (): HttpError => new HttpError(413, 'İstek gövdesi çok büyük.');
 
+/** The client went away before its body was whole: nobody waits for an answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client went away before its request body was whole');
+  }
+}
+
 /** True when the request says it carries a body. */
 export function hasBody(req: IncomingMessage): boolean {
   const length = req.headers['content-length'];
@@ -39,7 +46,10 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promis
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }
 

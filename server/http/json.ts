@@ -1,12 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { acceptedEncoding, compress, COMPRESS_MIN_BYTES } from './compression';
+import { PreparedJson } from './reply';
 
 /**
  * Sends a JSON answer, compressed when the client accepts it and the body is large enough to
  * gain from it. The compression runs off the event loop; a failed one sends the plain body.
  */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  const bytes = body instanceof PreparedJson ? body.bytes : Buffer.from(JSON.stringify(body), 'utf8');
   const vary = res.getHeader('Vary');
   const headers: Record<string, string | number> = {
     'Content-Type': 'application/json; charset=utf-8',

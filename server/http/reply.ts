@@ -8,7 +8,13 @@ export interface ApiResponse<T = unknown> {
 
 export interface Reply {
   status: number;
+  /** A value to serialise, or a PreparedJson whose text goes out as it is. */
   body: unknown;
+}
+
+/** A body already serialised (by a worker thread), as UTF-8: sent as it is. */
+export class PreparedJson {
+  constructor(readonly bytes: Buffer) {}
 }
 
 /** resultStatus codes: 0 done; 1 refused (wrong sign-in, not permitted, unknown record); 2 failed; 4 nothing found. */

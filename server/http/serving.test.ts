@@ -83,8 +83,8 @@ describe('cross-origin use of the API', () => {
 describe('hub', () => {
   it.each(['/signalr/negotiate', '//signalr/negotiate'])('is reached at %s', async (p) => {
     const data = encodeURIComponent(JSON.stringify([{ name: 'realdatanew' }]));
-    await signIn(server.url, 'demo', 'demo');
-    const res = await fetch(`${server.url}${p}?clientProtocol=1.5&key=7&userID=2002&connectionData=${data}`);
+    const token = await signIn(server.url, 'demo', 'demo');
+    const res = await fetch(`${server.url}${p}?clientProtocol=1.5&key=7&userID=2002&sessionToken=${token}&connectionData=${data}`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual(expect.objectContaining({ ConnectionToken: expect.any(String), Url: expect.stringMatching(/signalr$/) }));
   });

@@ -52,9 +52,12 @@ async function whenUploaded(path: string): Promise<Response> {
   }
 }
 
+const sessionTokens: Record<string, string> = {};
+
 async function clientOf(user: string, extra: Record<string, string> = {}): Promise<HubTestClient> {
   const { userID, companyID } = server.users.find((u) => u.userName === user)!;
-  const client = new HubTestClient(server.url, { Imei: '1', key: String(companyID), userID: String(userID), ...extra }, ['cameradevice']);
+  const custom = { Imei: '1', key: String(companyID), userID: String(userID), sessionToken: sessionTokens[user], ...extra };
+  const client = new HubTestClient(server.url, custom, ['cameradevice']);
   await client.start();
   return client;
 }
@@ -78,6 +81,7 @@ beforeAll(async () => {
   });
   const demoToken = await signIn(server.url, 'demo', 'demo');
   const operatorToken = await signIn(server.url, 'operator', 'operator');
+  Object.assign(sessionTokens, { demo: demoToken, operator: operatorToken });
   cameras = dataOf(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: demoToken }));
   operatorCamera = dataOf<{ imei: string; isActive: boolean }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: operatorToken })).find((c) => c.isActive)!.imei;
   demo = await clientOf('demo');

@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** One part of the saved state, owned by one component: its value and a call that says it changed. */
@@ -11,12 +11,18 @@ export interface StateSection<T> {
 }
 
 const SAVE_DELAY_MS = 200;
+/** A failed write is tried again after this long, then twice as long each time, up to the most. */
+const RETRY_FIRST_MS = 500;
+const RETRY_MOST_MS = 30_000;
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The demo server's lasting state: one JSON file of named sections. Writes are gathered for a
  * moment and go to a temporary file that is then renamed over the old one, so a crash leaves
- * the previous state or the new one, never half of one. Without a path the state lives only in
- * memory.
+ * the previous state or the new one, never half of one. A failed write leaves no temporary file,
+ * is logged once and tried again with a growing pause until it succeeds (logged too). A folder
+ * that cannot be written refuses the start. Without a path the state lives only in memory.
  */
 export class StateFile {
   private readonly sections = new Map<string, () => unknown>();
@@ -25,8 +31,11 @@ export class StateFile {
   private writing: Promise<void> | null = null;
   private dirty = false;
   private writes = 0;
+  /** The pause before the next try while writes fail; null while they succeed. */
+  private retryMs: number | null = null;
 
   constructor(readonly file: string | null, private readonly log: (line: string) => void) {
+    if (file) ensureWritable(file, this.tempName(file));
     this.stored = file ? readState(file, log) : {};
   }
 
@@ -38,26 +47,36 @@ export class StateFile {
     return { loaded, changed: () => this.schedule() };
   }
 
-  /** Waits for a write under way, then writes what is left at once (on close). */
+  /** Waits for a write under way, then writes what is left at once (on close); rejects when that fails. */
   async close(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     await this.writing;
     if (!this.file || !this.dirty) return;
     this.dirty = false;
-    mkdirSync(path.dirname(this.file), { recursive: true });
     const temp = this.tempName(this.file);
-    writeFileSync(temp, this.text(), { mode: 0o600 });
-    renameSync(temp, this.file);
+    try {
+      mkdirSync(path.dirname(this.file), { recursive: true });
+      writeFileSync(temp, this.text(), { mode: 0o600 });
+      renameSync(temp, this.file);
+    } catch (error) {
+      rmSync(temp, { force: true });
+      this.log(`state file ${this.file} not written at shutdown (${reason(error)}): the changes since the last write are lost`);
+      throw new Error(`state file ${this.file} not written: ${reason(error)}`);
+    }
   }
 
   private schedule(): void {
     this.dirty = true;
+    this.later(SAVE_DELAY_MS);
+  }
+
+  private later(ms: number): void {
     if (!this.file || this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.write();
-    }, SAVE_DELAY_MS);
+    }, ms);
     this.timer.unref();
   }
 
@@ -71,13 +90,18 @@ export class StateFile {
         await mkdir(path.dirname(file), { recursive: true });
         await writeFile(temp, this.text(), { mode: 0o600 });
         await rename(temp, file);
+        if (this.retryMs !== null) this.log(`state file ${file} written again`);
+        this.retryMs = null;
       } catch (error) {
-        this.log(`state file ${file} not written: ${error instanceof Error ? error.message : String(error)}`);
+        await rm(temp, { force: true }).catch(() => undefined);
+        this.dirty = true;
+        if (this.retryMs === null) this.log(`state file ${file} not written (${reason(error)}); trying again, less and less often, until it is`);
+        this.retryMs = this.retryMs === null ? RETRY_FIRST_MS : Math.min(RETRY_MOST_MS, this.retryMs * 2);
       }
     })();
     await this.writing;
     this.writing = null;
-    if (this.dirty) this.schedule();
+    if (this.dirty) this.later(this.retryMs ?? SAVE_DELAY_MS);
   }
 
   private tempName(file: string): string {
@@ -88,6 +112,17 @@ export class StateFile {
     const out: Record<string, unknown> = { ...this.stored };
     for (const [name, current] of this.sections) out[name] = current();
     return JSON.stringify(out);
+  }
+}
+
+/** Refuses a state file whose folder cannot be written: the server would keep nothing while it seems to. */
+function ensureWritable(file: string, probe: string): void {
+  try {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(probe, '', { mode: 0o600 });
+    rmSync(probe, { force: true });
+  } catch (error) {
+    throw new Error(`The folder of the state file ${file} cannot be written (${reason(error)}). Set STATE_FILE to a writable place, or STATE_FILE=off to keep nothing across restarts.`);
   }
 }
 

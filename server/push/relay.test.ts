@@ -11,8 +11,9 @@ const devices: PushTestDevice[] = [];
 
 const message = (title: string): PushMessage => ({ notification: { title, body: 'gövde' }, data: { notificationId: '1' } });
 
-async function device(token: string): Promise<PushTestDevice> {
-  const d = new PushTestDevice(server.url, token);
+/** Signs the user in with the device token, then opens the device's socket with that session. */
+async function device(token: string, user: string): Promise<PushTestDevice> {
+  const d = new PushTestDevice(server.url, token, await signIn(server.url, user, user, token));
   devices.push(d);
   await d.opened;
   return d;
@@ -36,10 +37,8 @@ afterAll(async () => {
 
 describe('push relay', () => {
   it('delivers a company\'s message, as sent, to its users\' devices only', async () => {
-    const mine = await device('device-demo');
-    const theirs = await device('device-ege');
-    await signIn(server.url, 'demo', 'demo', 'device-demo');
-    await signIn(server.url, 'ege', 'ege', 'device-ege');
+    const mine = await device('device-demo', 'demo');
+    const theirs = await device('device-ege', 'ege');
     expect(server.pushTo(12, message('for 12'))).toBe(1);
     expect(server.pushTo(7, message('for 7'))).toBe(1);
     // Frames arrive in order: the message for 7 coming first means the one for 12 was not sent here.
@@ -57,8 +56,10 @@ describe('push relay', () => {
   });
 
   it('follows the operator into the company it switched to', async () => {
-    const d = await device('device-operator');
     const operator = await signIn(server.url, 'operator', 'operator', 'device-operator');
+    const d = new PushTestDevice(server.url, 'device-operator', operator);
+    devices.push(d);
+    await d.opened;
     dataOf(await call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: operator }));
     server.pushTo(1, message('for 1'));
     server.pushTo(12, message('for 12 again'));
@@ -67,8 +68,10 @@ describe('push relay', () => {
   });
 
   it('skips the devices of a user who switched notifications off, until switched on again', async () => {
-    const d = await device('device-quiet');
     const token = await signIn(server.url, 'ege', 'ege', 'device-quiet');
+    const d = new PushTestDevice(server.url, 'device-quiet', token);
+    devices.push(d);
+    await d.opened;
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token }));
     server.pushTo(12, message('while off'));
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=true', { token }));
@@ -77,19 +80,19 @@ describe('push relay', () => {
     expect(d.messages.map((m) => m.notification.title)).toEqual(['while on']);
   });
 
-  it('gives a device token to the user who signed in with it last', async () => {
-    const d = await device('device-shared');
-    await signIn(server.url, 'demo', 'demo', 'device-shared');
-    await signIn(server.url, 'ege', 'ege', 'device-shared');
+  it('gives a device token to the user who signed in with it last; the earlier session\'s socket gets neither company\'s pushes', async () => {
+    const before = await device('device-shared', 'demo');
+    const d = await device('device-shared', 'ege');
     server.pushTo(7, message('old owner'));
     server.pushTo(12, message('new owner'));
     await d.next((m) => m.notification.title === 'new owner');
     expect(d.messages.map((m) => m.notification.title)).toEqual(['new owner']);
+    expect(before.messages).toEqual([]);
   });
 
   it('refuses a socket without a device token, and plain HTTP on its path', async () => {
-    const bare = new PushTestDevice(server.url, '');
-    await expect(bare.opened).rejects.toThrow(/400/);
+    const bare = new PushTestDevice(server.url, '', await signIn(server.url, 'demo', 'demo'));
+    await expect(bare.opened).rejects.toThrow(/403/);
     expect((await fetch(`${server.url}/push?token=x`)).status).toBe(426);
   });
 });

@@ -136,3 +136,27 @@ describe('origins of browser calls', () => {
     expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual(named ? [204, origin()] : [403, null]);
   });
 });
+
+describe('the names the server answers to', () => {
+  /** A request naming the server by `host` (as a page of that name resolving to this machine would). */
+  const named = (host: string, path: string, origin?: string): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host, ...(origin ? { Origin: origin } : {}), Token: token };
+      request(`${server.url}${path}`, { headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject).end();
+    });
+
+  it.each([
+    ['a rebinding name, as its own origin', 'rebind.example', true, 421],
+    ['a rebinding name, without an Origin', 'rebind.example', false, 421],
+    ['the listed origin\'s name', 'localhost', true, 200],
+    ['an address', '127.0.0.1', true, 200],
+  ])('%s (%s)', async (_name, hostname, withOrigin, status) => {
+    const host = `${hostname}:${server.port}`;
+    for (const path of ['/api/Users/GetUserByIDDeviceMove', '/', '/signalr/ping']) {
+      expect([path, await named(host, path, withOrigin ? `http://${host}` : undefined)]).toEqual([path, status]);
+    }
+  });
+});

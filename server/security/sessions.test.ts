@@ -1,5 +1,6 @@
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { createDemoServer, type DemoServer } from '../demoServer';
@@ -10,20 +11,35 @@ import { call, dataOf, signIn } from '../testing/api';
 const login = (url: string, username: string, pass: string) =>
   call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID: '' } });
 
+/** A sign-in sent from a given loopback address (any 127.x.y.z reaches the server), as another machine would. */
+function loginFrom(url: string, localAddress: string, username: string, pass: string, deviceID = ''): Promise<{ resultStatus: number; message: string }> {
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify({ username, pass, deviceModel: 'Test-Phone-1', deviceID });
+    const req = request(`${url}/api/Users/Login`, { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve(JSON.parse(text) as { resultStatus: number; message: string }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('guessing passwords', () => {
   let server: DemoServer;
   let clock = Date.UTC(2026, 11, 1, 9);
+  let guardClock = 0;
 
   beforeAll(async () => {
     server = await createDemoServer({
       port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock,
-      signInGuard: { accountFailures: 3, addressFailures: 6, baseDelayMs: 10_000 },
+      signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, baseDelayMs: 10_000, now: () => guardClock },
     });
   });
 
   afterAll(() => server.close());
 
-  it('makes an account wait after repeated failures, even for the right password, then lets it in', async () => {
+  it('makes an account and address pair wait after repeated failures, even for the right password, then lets it in', async () => {
     for (let i = 0; i < 3; i++) expect((await login(server.url, 'demo', 'wrong')).body.message).toBe('Kullanıcı adı veya şifre hatalı!');
     // Named by its e-mail, it is the same account.
     for (const name of ['demo', 'DEMO@zelvo.com.tr']) {
@@ -31,16 +47,39 @@ describe('guessing passwords', () => {
       expect([refused.status, refused.body.resultStatus, refused.body.message]).toEqual([200, 1, 'Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.']);
     }
     expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
-    clock += 10_000;
+    // The owner elsewhere is not held up by the failures from here.
+    expect((await loginFrom(server.url, '127.0.0.2', 'demo', 'demo')).resultStatus).toBe(0);
+    guardClock += 10_000;
     expect((await login(server.url, 'demo', 'demo')).body.resultStatus).toBe(0);
   });
 
   it('makes an address wait after failures spread over many names', async () => {
-    clock += 3_600_000;
+    guardClock += 3_600_000;
     for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) await login(server.url, name, 'x');
     expect((await login(server.url, 'operator', 'operator')).body.message).toMatch(/^Çok fazla hatalı giriş denemesi/);
-    clock += 10_000;
+    guardClock += 10_000;
     expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
+  });
+
+  it('checks few passwords from rotating addresses, and lets the owner\'s phone in every time', async () => {
+    guardClock += 3_600_000;
+    expect((await loginFrom(server.url, '127.0.1.1', 'demo', 'demo', 'owner-phone')).resultStatus).toBe(0);
+    let checked = 0;
+    for (let i = 0; i < 60; i++) {
+      const answer = await loginFrom(server.url, `127.0.2.${i + 1}`, 'demo', `guess-${i}`);
+      if (answer.message === 'Kullanıcı adı veya şifre hatalı!') checked++;
+      if (i % 10 === 0) expect((await loginFrom(server.url, '127.0.1.1', 'demo', 'demo', 'owner-phone')).resultStatus).toBe(0);
+    }
+    expect(checked).toBe(10);
+  });
+
+  it('waits by its own clock: the data clock set back three hours makes no wait longer', async () => {
+    guardClock += 3_600_000;
+    for (let i = 0; i < 3; i++) await loginFrom(server.url, '127.0.3.1', 'operator', 'wrong');
+    clock -= 3 * 3_600_000;
+    expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).message).toBe('Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.');
+    guardClock += 10_000;
+    expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).resultStatus).toBe(0);
   });
 });
 
@@ -50,7 +89,7 @@ describe('session lifetime', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
+      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, monotonic: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
     });
   });
 
@@ -92,7 +131,7 @@ describe('restart', () => {
     dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
     const hubData = encodeURIComponent('[{"name":"realdatanew"}]');
-    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&connectionData=${hubData}`);
+    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionData=${hubData}`);
     const { ConnectionToken } = (await negotiated.json()) as { ConnectionToken: string };
     await server.close();
 
@@ -106,11 +145,11 @@ describe('restart', () => {
       expect(fleet).toHaveLength(companies.find((c) => c.companyID === 12)?.vehicleCount ?? -1);
       // Notifications stay off for the user: the device registered before the restart gets nothing.
       expect(server.pushTo(7, { notification: { title: 't', body: 'b' }, data: {} })).toBe(0);
-      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&connectionData=${hubData}`);
+      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&sessionToken=${operator}&connectionData=${hubData}`);
       expect(hub.status).toBe(200);
       // The app's hub connection comes back with the token it had before the restart.
       const reconnected = await new Promise<number>((resolve) => {
-        const q = `transport=webSockets&clientProtocol=1.5&key=7&userID=2002&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${hubData}`;
+        const q = `transport=webSockets&clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${hubData}`;
         const ws = new WebSocket(`${server.url.replace('http', 'ws')}/signalr/reconnect?${q}`);
         ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
         ws.on('open', () => {

@@ -1,7 +1,7 @@
 // Every hub action that arrives as a plain HTTP request: negotiate, ping, start, send, abort, and
 // the long-polling connect, poll and reconnect.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { answerPreflight, applyCors, readForm, sendJson, sendText } from './httpReply';
+import { answerPreflight, applyCors, readForm, sendJson, sendRefusal, sendText } from './httpReply';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
 import { LongPollTransport } from './longPollTransport';
@@ -57,9 +57,14 @@ async function runAction(core: HubCore, route: HubRoute, res: ServerResponse, ch
       sendJson(res, STARTED_BODY);
       return;
     case 'send': {
+      if (!connection.takeCall()) {
+        core.overloaded.droppedCalls++;
+        sendRefusal(res, 429, 'Too many hub invocations.');
+        return;
+      }
       const outcome = await invokeHub(core, connection, checked.form.get('data') ?? '');
       if (outcome.kind === 'result') sendJson(res, outcome.json);
-      else sendText(res, 500, outcome.reason);
+      else sendRefusal(res, 400, outcome.reason);
       return;
     }
     case 'abort':
@@ -68,13 +73,13 @@ async function runAction(core: HubCore, route: HubRoute, res: ServerResponse, ch
       sendText(res, 200, '');
       return;
     default:
-      sendText(res, 404, 'Unknown hub action.');
+      sendRefusal(res, 404, 'Unknown hub action.');
   }
 }
 
 export async function handleHttp(core: HubCore, req: IncomingMessage, res: ServerResponse, route: HubRoute): Promise<void> {
   if (!applyCors(req, res, core.options.origins)) {
-    sendText(res, 403, ORIGIN_REFUSED);
+    sendRefusal(res, 403, ORIGIN_REFUSED);
     return;
   }
   if (req.method === 'OPTIONS') {
@@ -87,18 +92,18 @@ export async function handleHttp(core: HubCore, req: IncomingMessage, res: Serve
   }
   if (route.action === 'negotiate') {
     const hubs = checkHubs(core, route.query);
-    if (!hubs.ok) sendText(res, hubs.status, hubs.body);
-    else if (!admitted(core, route.query, hubs.hubs)) sendText(res, 403, NOT_ADMITTED);
+    if (!hubs.ok) sendRefusal(res, hubs.status, hubs.body);
+    else if (!admitted(core, route.query, hubs.hubs)) sendRefusal(res, 403, NOT_ADMITTED);
     else sendJson(res, negotiateBody(core, route.base, core.options.userIdentity(req), route.query.get('clientProtocol')));
     return;
   }
   const check = checkRequest(core, req, route.query, { admission: route.action !== 'abort' });
   if (!check.ok) {
-    sendText(res, check.status, check.body);
+    sendRefusal(res, check.status, check.body);
     return;
   }
   if (check.transport === 'webSockets' && (route.action === 'connect' || route.action === 'reconnect')) {
-    sendText(res, 400, 'Not a valid web socket request.');
+    sendRefusal(res, 400, 'Not a valid web socket request.');
     return;
   }
   const form = req.method === 'POST' ? await readForm(req) : new URLSearchParams();

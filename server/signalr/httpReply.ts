@@ -29,12 +29,19 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
   res.writeHead(204).end();
 }
 
-export function sendJson(res: ServerResponse, body: string): void {
+export function sendJson(res: ServerResponse, body: string | Buffer): void {
   if (res.headersSent) {
     res.end(body);
     return;
   }
   res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** A refused hub request: its status with `{"Message": …}`, so a caller gets a readable, typed answer. */
+export function sendRefusal(res: ServerResponse, status: number, message: string): void {
+  const body = JSON.stringify({ Message: message });
+  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }
 

@@ -23,6 +23,8 @@ export class HubCore {
   readonly signer: TokenSigner;
   readonly connections = new Map<string, ServerConnection>();
   keepAliveWithheld = false;
+  /** Connections dropped for reading too slowly, and invocations dropped over the call rate, since the last sweep's log line. */
+  readonly overloaded = { slowReaders: 0, droppedCalls: 0 };
   startBodyOverride: string | null = null;
   tokensRejected = false;
   private tag = newTag();
@@ -56,6 +58,7 @@ export class HubCore {
       hubs: request.hubs,
       baselineSeq: this.seq,
       bufferSize: this.options.replayBufferSize,
+      callRate: { perSecond: this.options.callsPerSecond, burst: this.options.callBurst },
     });
     this.connections.set(connection.id, connection);
     return { connection, known: false };
@@ -167,6 +170,12 @@ export class HubCore {
         ended.push(connection.id);
         this.endConnection(connection, false);
       }
+    }
+    const { slowReaders, droppedCalls } = this.overloaded;
+    if (slowReaders > 0 || droppedCalls > 0) {
+      this.options.log(`${slowReaders} slow reader(s) dropped, ${droppedCalls} invocation(s) over the call rate dropped`);
+      this.overloaded.slowReaders = 0;
+      this.overloaded.droppedCalls = 0;
     }
     if (ended.length === 0) return;
     const shown = ended.slice(0, 3).join(', ');

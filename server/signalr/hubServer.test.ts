@@ -114,13 +114,15 @@ describe('refusals', () => {
     ['no token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*&/, ''), 400, 'Protocol error: Missing connection token.'],
     ['a forged token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, 'connectionToken=AQAAAA%3D%3D'), 400, 'The ConnectionId is in the incorrect format.'],
     ['an unencoded token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, `connectionToken=${c.negotiated?.ConnectionToken ?? ''}`), 400, 'The ConnectionId is in the incorrect format.'],
-    ['an unknown hub', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('nosuchhub')}`), 500, "'nosuchhub' Hub could not be resolved."],
-    ['a hub named twice', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('realdatanew', 'RealDataNew')}`), 500, "Duplicate hub names found: 'RealDataNew'."],
-  ])('refuses a request with %s', async (_case, url, status, text) => {
+    ['an unknown hub', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('nosuchhub')}`), 400, "'nosuchhub' Hub could not be resolved."],
+    ['a hub named twice', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('realdatanew', 'RealDataNew')}`), 400, "Duplicate hub names found: 'RealDataNew'."],
+    ['connectionData that is not JSON', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%5B%7B'), 400, 'connectionData is not valid JSON.'],
+    ['connectionData that is not a list', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%7B%7D'), 400, 'connectionData must be a list of hubs.'],
+  ])('refuses a request with %s, with its status and a JSON message', async (_case, url, status, text) => {
     const client = new RawClient(server.origin);
     await client.negotiate({ 'x-user': 'ali' });
     const res = await fetch(url(client), { headers: { 'x-user': 'ali' } });
-    expect([res.status, await res.text()]).toEqual([status, text]);
+    expect([res.status, res.headers.get('content-type'), await res.json()]).toEqual([status, 'application/json; charset=UTF-8', { Message: text }]);
   });
 
   it('refuses a token of another user with 403', async () => {
@@ -128,12 +130,12 @@ describe('refusals', () => {
     await client.negotiate({ 'x-user': 'ali' });
     const res = await fetch(client.url('start', 'longPolling'), { headers: { 'x-user': 'veli' } });
     expect(res.status).toBe(403);
-    expect(await res.text()).toBe('Unrecognized user identity. The user identity cannot change during an active SignalR connection.');
+    expect(await res.json()).toEqual({ Message: 'Unrecognized user identity. The user identity cannot change during an active SignalR connection.' });
   });
 
   it('refuses negotiate naming an unknown hub, and WebSocket upgrades with bad tokens', async () => {
     const negotiate = await fetch(`${server.origin}/signalr/negotiate?connectionData=${hubsParam('ghost')}`);
-    expect(negotiate.status).toBe(500);
+    expect([negotiate.status, await negotiate.json()]).toEqual([400, { Message: "'ghost' Hub could not be resolved." }]);
     const client = new RawClient(server.origin);
     await client.negotiate();
     hub.rejectTokens(true);
@@ -182,7 +184,7 @@ describe('long polling', () => {
     await lpConnected(client);
     const send = async (message: object): Promise<unknown> => {
       const res = await client.post('send', 'longPolling', `data=${encodeURIComponent(JSON.stringify(message))}`);
-      return res.status === 200 ? res.json() : `${res.status} ${await res.text()}`;
+      return res.status === 200 ? res.json() : `${res.status} ${((await res.json()) as { Message: string }).Message}`;
     };
     expect(await send({ H: 'realdatanew', M: 'ECHO', A: [{ x: 1 }], I: 3 })).toEqual({ I: '3', R: { x: 1 } });
     expect(await send({ H: 'realdatanew', M: 'pick', A: ['a', 'b'], I: '4' })).toEqual({ I: '4', R: 'two:a,b' });
@@ -191,7 +193,8 @@ describe('long polling', () => {
     expect(await send({ H: 'realdatanew', M: 'Fail', A: [], I: 7 })).toEqual({ I: '7', E: "There was an error invoking Hub method 'realdatanew.Fail'." });
     expect(await send({ H: 'realdatanew', M: 'Refuse', A: [], I: 8 })).toEqual({ I: '8', E: 'Device offline', H: true, D: { code: 7 } });
     expect(await send({ H: 'cameradevice', M: 'GetAllFileCallList', A: ['1'], I: 9 })).toEqual({ I: '9' });
-    expect(await send({ H: 'ghost', M: 'x', A: [], I: 10 })).toBe("500 'ghost' Hub could not be resolved.");
+    expect(await send({ H: 'ghost', M: 'x', A: [], I: 10 })).toBe("400 'ghost' Hub could not be resolved.");
+    expect(await send({ not: 'an invocation' })).toMatch(/^400 /);
   });
 
   it('carries T, the groups token and raw text to a pending poll', async () => {

@@ -2,7 +2,7 @@
 // connections whose transport stayed away for the disconnect timeout.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { sendText } from './httpReply';
+import { sendRefusal } from './httpReply';
 import { handleHttp } from './httpActions';
 import { HubCore } from './hubCore';
 import { resolveOptions } from './options';
@@ -37,7 +37,7 @@ export function createHubServer(options: HubServerOptions): HubServer {
       if (!route) return false;
       handleHttp(core, req, res, route).catch((error: unknown) => {
         log(`hub request ${route.path} failed: ${String(error)}`);
-        if (!res.headersSent) sendText(res, 400, 'Bad request.');
+        if (!res.headersSent) sendRefusal(res, 400, 'Bad request.');
         else res.destroy();
       });
       return true;
@@ -46,6 +46,9 @@ export function createHubServer(options: HubServerOptions): HubServer {
     connections: () => [...core.connections.values()].filter((c) => c.started).map(snapshot),
     broadcast: (hub, event, args, filter) => core.broadcast(hub, event, args, filter),
     broadcastMany: (hub, event, argsList, filter) => core.broadcastMany(hub, event, argsList, filter),
+    disconnect(filter) {
+      for (const connection of [...core.connections.values()]) if (filter(connection)) core.endConnection(connection, false);
+    },
     dropTransports() {
       for (const connection of core.connections.values()) connection.live?.drop();
     },

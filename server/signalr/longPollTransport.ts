@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { beginStreamedJson, sendJson } from './httpReply';
 import type { HubCore } from './hubCore';
 import { buildFrame } from './protocol';
-import type { AttachedTransport, ServerConnection } from './serverConnection';
+import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
 
 const MAX_MESSAGES_PER_POLL = 5000;
 
@@ -12,6 +12,8 @@ export class LongPollTransport implements AttachedTransport {
   readonly name = 'longPolling';
   private done = false;
   private flushScheduled = false;
+  /** The shared frame that is this poll's whole answer, while it is. */
+  private sharedAnswer: { last: number; shared: SharedFrame } | null = null;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -29,11 +31,22 @@ export class LongPollTransport implements AttachedTransport {
     if (this.connection.groupsTokenDue || this.connection.buffer.after(this.since, 1).length > 0) this.answer({});
   }
 
-  messagesQueued(): void {
-    this.messageQueued();
+  /**
+   * A poll whose answer is exactly this broadcast gets the frame built once for every receiver;
+   * one that also has other messages to carry, or a groups token due, gets its own.
+   */
+  messagesQueued(items: readonly QueuedMessage[], shared: SharedFrame): void {
+    const first = !this.flushScheduled && this.connection.buffer.after(this.since, 1)[0]?.seq === items[0].seq;
+    this.sharedAnswer = first && items.length <= MAX_MESSAGES_PER_POLL ? { last: items[items.length - 1].seq, shared } : null;
+    this.schedule();
   }
 
   messageQueued(): void {
+    this.sharedAnswer = null;
+    this.schedule();
+  }
+
+  private schedule(): void {
     // Messages queued in the same turn (a burst of broadcasts) leave in one answer.
     if (this.flushScheduled) return;
     this.flushScheduled = true;
@@ -64,6 +77,12 @@ export class LongPollTransport implements AttachedTransport {
 
   private answer(extra: Record<string, unknown>): void {
     if (this.done) return;
+    const candidate = this.sharedAnswer;
+    const plain = Object.keys(extra).length === 0 && !this.connection.groupsTokenDue && this.core.options.longPollDelayMs === 0;
+    if (candidate && plain && this.connection.cursorSeq === candidate.last) {
+      if (this.finish()) sendJson(this.res, candidate.shared.bytes);
+      return;
+    }
     const messages = this.connection.buffer.after(this.since, MAX_MESSAGES_PER_POLL);
     const last = messages.length > 0 ? messages[messages.length - 1].seq : Math.max(this.since, this.connection.cursorSeq);
     const groupsToken = this.connection.groupsTokenDue ? this.core.groupsToken(this.connection) : null;

@@ -9,6 +9,8 @@ import type { HubServer } from './types';
 
 jest.setTimeout(20_000);
 
+const SESSION_TOKEN = 'k0Yt9-session_token-42';
+
 describe.each(['webSockets', 'longPolling'])('official client over %s', (transport) => {
   let hub: HubServer;
   let server: ListeningHub;
@@ -17,12 +19,13 @@ describe.each(['webSockets', 'longPolling'])('official client over %s', (transpo
   const positions = (): unknown[] => client.hubEvents('updateLocation').map((args) => args[0]);
 
   beforeAll(async () => {
-    hub = createHubServer({ hubs: fixtureHubs(), keepAliveMs: 1000, disconnectTimeoutMs: 3000 });
+    // Admission by a session token among the custom query values, as the demo backend binds the app's connection.
+    hub = createHubServer({ hubs: fixtureHubs(), keepAliveMs: 1000, disconnectTimeoutMs: 3000, admit: (query) => query.get('sessionToken') === SESSION_TOKEN });
     server = await listenHub(hub);
     client = new RemoteOfficialClient();
     started = await client.start({
       url: `${server.origin}//signalr`,
-      qs: { key: '7', userID: '42' },
+      qs: { key: '7', userID: '42', sessionToken: SESSION_TOKEN },
       transport,
       events: { RealDataNew: ['updateLocation'], cameraDevice: ['receiveFileList'] },
       reconnectDelayMs: 50,
@@ -40,6 +43,7 @@ describe.each(['webSockets', 'longPolling'])('official client over %s', (transpo
     expect(info.id).toBe(started.id);
     expect(info.query.get('key')).toBe('7');
     expect(info.query.get('userID')).toBe('42');
+    expect(info.query.get('sessionToken')).toBe(SESSION_TOKEN);
     expect([...info.hubs].sort()).toEqual(['cameradevice', 'realdatanew']);
   });
 

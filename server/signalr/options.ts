@@ -15,6 +15,9 @@ export interface ResolvedOptions {
   origins: HubServerOptions['origins'];
   admit: HubServerOptions['admit'];
   signingKey: Buffer | undefined;
+  sendBufferBytes: number;
+  callsPerSecond: number;
+  callBurst: number;
   log: (message: string) => void;
 }
 
@@ -32,6 +35,9 @@ export function resolveOptions(options: HubServerOptions): ResolvedOptions {
     origins: options.origins,
     admit: options.admit,
     signingKey: options.signingKey,
+    sendBufferBytes: options.sendBufferBytes ?? 1024 * 1024,
+    callsPerSecond: options.callsPerSecond ?? 20,
+    callBurst: options.callBurst ?? 40,
     log: options.log ?? (() => undefined),
   };
 }

@@ -37,6 +37,7 @@ export interface ConnectionSetup {
   hubs: Set<string>;
   baselineSeq: number;
   bufferSize: number;
+  callRate: { perSecond: number; burst: number };
 }
 
 export class ServerConnection implements HubConnectionInfo {
@@ -53,6 +54,10 @@ export class ServerConnection implements HubConnectionInfo {
   groupsTokenDue = false;
   lostAt = Date.now();
   private attached: AttachedTransport | null = null;
+  /** Invocations the connection may still send now (a token bucket refilled at the call rate). */
+  private calls: number;
+  private callsCountedAt = performance.now();
+  private readonly callRate: { perSecond: number; burst: number };
 
   constructor(setup: ConnectionSetup) {
     this.id = setup.id;
@@ -61,6 +66,18 @@ export class ServerConnection implements HubConnectionInfo {
     this.hubs = setup.hubs;
     this.cursorSeq = setup.baselineSeq;
     this.buffer = new ReplayBuffer(setup.bufferSize);
+    this.callRate = setup.callRate;
+    this.calls = setup.callRate.burst;
+  }
+
+  /** Whether one more invocation is within the call rate (it is counted when it is). */
+  takeCall(): boolean {
+    const now = performance.now();
+    this.calls = Math.min(this.callRate.burst, this.calls + ((now - this.callsCountedAt) / 1000) * this.callRate.perSecond);
+    this.callsCountedAt = now;
+    if (this.calls < 1) return false;
+    this.calls -= 1;
+    return true;
   }
 
   get transport(): TransportName | null {

@@ -65,6 +65,15 @@ export interface HubServerOptions {
   admit?: (query: URLSearchParams, hubs: ReadonlySet<string>) => boolean;
   /** Key of the connection and groups tokens, so that they stay valid across restarts. Default: random per server. */
   signingKey?: Buffer;
+  /**
+   * Bytes a WebSocket may have waiting to be sent; a client that reads slower than it is sent to
+   * is dropped past it (it reconnects and gets what it missed from the replay buffer). Default 1 MB.
+   */
+  sendBufferBytes?: number;
+  /** Hub invocations per second a connection may send, on average; more are dropped. Default 20. */
+  callsPerSecond?: number;
+  /** Invocations a connection may send at once before the rate applies. Default 40. */
+  callBurst?: number;
 }
 
 /** A frame the server can be told to send, as a host shutting down (`T`), an old server's disconnect (`D`) or a fatal error (`E`). */
@@ -88,6 +97,8 @@ export interface HubServer {
    * connection that named `hub` and passes `filter`, all in one frame, as a busy hub sends them.
    */
   broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void;
+  /** Ends, for good, the connections that pass `filter` (their transports close; a reconnect is admitted anew). */
+  disconnect(filter: (connection: HubConnectionInfo) => boolean): void;
   /** Test hook: closes every live socket and pending poll without forgetting the connections. */
   dropTransports(): void;
   /** Test hook: stop (true) or resume (false) keep-alive frames. */

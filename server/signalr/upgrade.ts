@@ -9,10 +9,11 @@ import { parseRoute } from './routing';
 import { checkRequest, originAllowed, ORIGIN_REFUSED } from './validation';
 import { WebSocketTransport } from './webSocketTransport';
 
-function refuse(socket: Duplex, status: number, body: string): void {
+function refuse(socket: Duplex, status: number, message: string): void {
+  const body = JSON.stringify({ Message: message });
   const head = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
-    'Content-Type: text/plain; charset=UTF-8',
+    'Content-Type: application/json; charset=UTF-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
     'Connection: close',
   ];

@@ -20,7 +20,7 @@ export type RequestCheck =
 
 export function checkHubs(core: HubCore, query: URLSearchParams): HubsCheck {
   const named = readConnectionData(core.options.hubs, query.get('connectionData'));
-  return named.ok ? named : { ok: false, status: 500, body: named.error };
+  return named.ok ? named : { ok: false, status: 400, body: named.error };
 }
 
 export const ORIGIN_REFUSED = 'Requests from this origin are not allowed.';

@@ -71,7 +71,16 @@ export class WebSocketTransport implements AttachedTransport {
   }
 
   private send(data: string | Buffer): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(data, { binary: false });
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    // A client that does not read would make the server hold everything sent to it. A frame that
+    // finds nothing waiting always goes (a reconnect's replay may alone be larger than the ceiling).
+    const waiting = this.socket.bufferedAmount;
+    if (waiting > 0 && waiting + data.length > this.core.options.sendBufferBytes) {
+      this.core.overloaded.slowReaders++;
+      this.drop();
+      return;
+    }
+    this.socket.send(data, { binary: false });
   }
 
   private takeGroupsToken(): string | null {
@@ -81,6 +90,10 @@ export class WebSocketTransport implements AttachedTransport {
   }
 
   private async received(text: string): Promise<void> {
+    if (!this.connection.takeCall()) {
+      this.core.overloaded.droppedCalls++;
+      return;
+    }
     // The host's admission holds for the whole connection: once it ends (a session ended or moved
     // to another company), invocations on a socket opened before are not run.
     if (!admitted(this.core, this.connection.query, this.connection.hubs)) {

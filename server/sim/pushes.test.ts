@@ -51,10 +51,10 @@ describe('live updates', () => {
       7: dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo })),
       12: dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: operator })),
     };
-    // Each connection names a user with a live session in its company; others are not let in.
-    for (const [key, userID] of [['7', '2002'], ['12', '2001']]) clients.push(new HubTestClient(server.url, { key, userID }, ['realdatanew']));
+    // Each connection carries the token of a live session of its user in its company; others are not let in.
+    for (const [key, userID, sessionToken] of [['7', '2002', demo], ['12', '2001', operator]]) clients.push(new HubTestClient(server.url, { key, userID, sessionToken }, ['realdatanew']));
     await Promise.all(clients.map((c) => c.start()));
-    await expect(new HubTestClient(server.url, { key: '120', userID: '2002' }, ['realdatanew']).start()).rejects.toThrow('403');
+    await expect(new HubTestClient(server.url, { key: '120', userID: '2002', sessionToken: demo }, ['realdatanew']).start()).rejects.toThrow('403');
     await Promise.all(clients.slice(0, 2).map((c) => c.waitFor('updateLocation', 40)));
     server.simulator.stop();
     // A marker after the last update: once it arrives, every update sent before it has arrived too.
@@ -84,10 +84,10 @@ describe('events of the simulation', () => {
     const moment = speedingMoment(Date.now());
     let clock = moment.before;
     const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 } });
-    const device = new PushTestDevice(server.url, 'device-of-demo');
+    const demo = await signIn(server.url, 'demo', 'demo', 'device-of-demo');
+    const device = new PushTestDevice(server.url, 'device-of-demo', demo);
     try {
       await device.opened;
-      const demo = await signIn(server.url, 'demo', 'demo', 'device-of-demo');
       clock = moment.at;
       const push = await device.next((m) => m.data.notificationTypeID === '200' && m.data.plate === moment.plate);
       expect(push.notification).toEqual({ title: 'Hız Limiti Aşıldı', body: `${moment.plate} - Araç 130 km/h hız limitini aştı.` });
@@ -154,10 +154,10 @@ describe('region and province events of the simulation', () => {
     const moment = eventMoment(kind, Date.now());
     let clock = moment.before;
     const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 } });
-    const device = new PushTestDevice(server.url, `device-${kind}`);
+    const demo = await signIn(server.url, 'demo', 'demo', `device-${kind}`);
+    const device = new PushTestDevice(server.url, `device-${kind}`, demo);
     try {
       await device.opened;
-      const demo = await signIn(server.url, 'demo', 'demo', `device-${kind}`);
       clock = moment.at;
       const push = await device.next((m) => m.data.notificationTypeID === String(kind) && m.data.plate === moment.plate);
       expect(push.notification).toEqual({ title, body: `${moment.plate} - ${body(moment.detail)}` });
@@ -177,12 +177,11 @@ describe('region and province events of the simulation', () => {
       port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 },
       accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }, { userName: 'demo2', password: 'demo2', companyID: 7 }],
     });
-    const quiet = new PushTestDevice(server.url, 'device-quiet');
-    const listening = new PushTestDevice(server.url, 'device-listening');
+    const demo = await signIn(server.url, 'demo', 'demo', 'device-quiet');
+    const quiet = new PushTestDevice(server.url, 'device-quiet', demo);
+    const listening = new PushTestDevice(server.url, 'device-listening', await signIn(server.url, 'demo2', 'demo2', 'device-listening'));
     try {
       await Promise.all([quiet.opened, listening.opened]);
-      const demo = await signIn(server.url, 'demo', 'demo', 'device-quiet');
-      await signIn(server.url, 'demo2', 'demo2', 'device-listening');
       dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
       clock = moment.at;
       const push = await listening.next((m) => m.data.notificationTypeID === String(EVENT.regionEntry) && m.data.plate === moment.plate);

@@ -9,8 +9,10 @@ export class PushTestDevice {
   readonly opened: Promise<void>;
   private waiters: (() => void)[] = [];
 
-  constructor(origin: string, token: string) {
-    this.socket = new WebSocket(`${origin.replace(/^http/, 'ws')}/push?token=${encodeURIComponent(token)}`);
+  /** `session`: the session token of the sign-in that registered the device token. */
+  constructor(origin: string, token: string, session?: string) {
+    const bound = session === undefined ? '' : `&sessionToken=${encodeURIComponent(session)}`;
+    this.socket = new WebSocket(`${origin.replace(/^http/, 'ws')}/push?token=${encodeURIComponent(token)}${bound}`);
     this.socket.on('message', (raw) => {
       this.messages.push(JSON.parse(raw.toString()) as PushMessage);
       for (const w of [...this.waiters]) w();

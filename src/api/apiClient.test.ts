@@ -12,7 +12,23 @@ const json = (status: number, body: unknown): Route => (_req, res) => {
   res.end(JSON.stringify(body));
 };
 
+/** Requests whose connection the client closed before an answer was complete. */
+const abandoned: string[] = [];
+const abandonedOn = (req: IncomingMessage, res: ServerResponse): void => {
+  res.on('close', () => {
+    if (!res.writableFinished) abandoned.push(req.url ?? '');
+  });
+};
+
 const routes: Record<string, Route> = {
+  // Takes the request and never answers.
+  '/api/silent': abandonedOn,
+  // Sends the head and a part of the body, then nothing more.
+  '/api/stalled': (req, res) => {
+    abandonedOn(req, res);
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"resultStatus": 0, "data": [');
+  },
   '/api/ok': json(200, { resultStatus: 0, message: null, exception: null, data: [1, 2] }),
   '/api/refused': json(200, { resultStatus: 1, message: 'Kullanıcı adı veya şifre hatalı', data: null }),
   '/api/nostatus': json(200, { data: 3 }),
@@ -48,7 +64,7 @@ beforeEach(() => {
   seen.length = 0;
 });
 
-async function setup(base = () => baseURL) {
+async function setup(base = () => baseURL, timeoutMs?: number) {
   const alerts: { title: string; message: string; buttons: string[]; cancelable: boolean; signedIn: boolean }[] = [];
   const store = createAppStore({
     storage: memoryStorage().storage,
@@ -58,6 +74,7 @@ async function setup(base = () => baseURL) {
         baseURL: base(),
         getToken: () => getState().login.token,
         signOut: () => dispatch(logout()),
+        timeoutMs,
         alert: (title, message, buttons, options) =>
           alerts.push({ title, message, buttons: buttons.map((b) => b.text), cancelable: options.cancelable, signedIn: getState().login.token !== null }),
       }),
@@ -151,6 +168,19 @@ describe('ApiClient', () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tok-B', resultStatus: 0 } });
     await send('/ok');
     expect(seen.map((s) => s.token)).toEqual([undefined, 'tok-B']);
+  });
+
+  it.each([
+    ['taken and never answered', '/silent'],
+    ['answered in part, then nothing more', '/stalled'],
+  ])('a request %s is given up after the time limit: the server-silent alert, "Error", still signed in', async (_name, url) => {
+    const { send, calls, alerts, store } = await setup(() => baseURL, 300);
+    await expect(send(url)).rejects.toBe('Error');
+    expect(calls.errors).toEqual(['Error']);
+    expect(alerts).toEqual([{ title: '', message: 'Sunucu yanıt vermiyor.', buttons: ['Tamam'], cancelable: false, signedIn: true }]);
+    expect(store.getState().login.token).toBe('tok-A');
+    for (let i = 0; i < 100 && !abandoned.includes(`/api${url}`); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(abandoned).toContain(`/api${url}`);
   });
 
   it('two failing requests give two alerts', async () => {

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { RequestTimeout, timedFetch } from './timedFetch';
 import type { ApiResponse, RequestAction, RequestError } from './types';
 
 export type AlertFn = (title: string, message: string, buttons: { text: string }[], options: { cancelable: boolean }) => void;
@@ -10,7 +11,14 @@ export interface ApiClientDeps {
   signOut: () => void;
   alert: AlertFn;
   fetch?: typeof fetch;
+  /** A request without its whole answer this long after it was sent is given up. Default 20 s. */
+  timeoutMs?: number;
 }
+
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** What the user is told of a request that got no answer in time: the live map's words for a server that does not answer. */
+export const NO_ANSWER_TEXT = 'Sunucu yanıt vermiyor.';
 
 type Outcome = { ok: true; status: number; body: ApiResponse } | { ok: false; error: RequestError };
 
@@ -30,11 +38,11 @@ const textOf = (body: unknown, key: 'message' | 'Message'): string => {
 };
 
 /**
- * The one HTTP client. Every failure the server signals is reported here, once, in a modal
- * "Tamam" alert; a status saying the session is over also signs the user out. Callers only see
- * resultStatus 0.
+ * The one HTTP client. Every failure the server signals, and a request that got no answer in
+ * time, is reported here, once, in a modal "Tamam" alert; a status saying the session is over also
+ * signs the user out. Callers only see resultStatus 0.
  */
-export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFetch = fetch }: ApiClientDeps) {
+export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFetch = fetch, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientDeps) {
   const tell = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
 
   const exchange = async (action: RequestAction): Promise<Outcome> => {
@@ -48,11 +56,16 @@ export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFe
     let status: number;
     let body: unknown;
     try {
-      const response = await doFetch(address, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) });
-      status = response.status;
-      body = JSON.parse(await response.text());
+      const answer = await timedFetch(doFetch, address, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) }, timeoutMs);
+      status = answer.status;
+      body = JSON.parse(answer.text);
     } catch (error) {
       log(`api: ${method} ${address} failed`, error);
+      // A server that took the request and never answered: the screen waiting for it is told so.
+      if (error instanceof RequestTimeout) {
+        tell(NO_ANSWER_TEXT);
+        return { ok: false, error: 'Error' };
+      }
       return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
     }
     log(`api: ${method} ${address} answered ${status}`);

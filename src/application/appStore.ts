@@ -1,6 +1,7 @@
 import { createApiClient } from '../api/apiClient';
+import { endServerSession } from '../api/endSession';
 import { Alert } from '../platform/alert';
-import { setPushActive } from '../platform/push';
+import { setPushSession } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { logout } from '../session/loginActions';
@@ -23,5 +24,11 @@ export const appStore = createAppStore({
 });
 
 void appStore.ready.then(() =>
-  watchSession({ getState: appStore.getState, subscribe: appStore.subscribe, stopConnections: stopAllConnections, setPushActive }),
+  watchSession({
+    getState: appStore.getState,
+    subscribe: appStore.subscribe,
+    stopConnections: stopAllConnections,
+    setPushSession,
+    endSession: (token) => void endServerSession(settings.baseURL, token),
+  }),
 );

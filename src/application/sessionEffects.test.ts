@@ -17,23 +17,24 @@ async function setup(signedInAtStart: boolean) {
     getState: store.getState,
     subscribe: store.subscribe,
     stopConnections: () => calls.push('stop'),
-    setPushActive: (active) => calls.push(active ? 'push on' : 'push off'),
+    setPushSession: (token) => calls.push(token === null ? 'push off' : `push on ${token}`),
+    endSession: (token) => calls.push(`end ${token}`),
   });
   return { store, calls };
 }
 
 describe('watchSession', () => {
-  it('a restored session takes pushes; any sign-out stops the connections and the pushes, once', async () => {
+  it('a restored session takes pushes; any sign-out stops the connections, ends the session on the server and stops the pushes, once', async () => {
     const { store, calls } = await setup(true);
     store.dispatch({ type: 'SET_COMPANY_ID', payload: 7 });
     store.dispatch({ type: 'LOG_OUT', payload: null });
     store.dispatch({ type: 'LOG_OUT', payload: null });
-    expect(calls).toEqual(['push on', 'stop', 'push off']);
+    expect(calls).toEqual(['push on tok', 'stop', 'end tok', 'push off']);
   });
 
   it('signed out at start: no pushes until the sign-in', async () => {
     const { store, calls } = await setup(false);
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't', resultStatus: 0 } });
-    expect(calls).toEqual(['push off', 'push on']);
+    expect(calls).toEqual(['push off', 'push on t']);
   });
 });

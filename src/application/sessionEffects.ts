@@ -6,22 +6,28 @@ export interface SessionEffectDeps {
   subscribe: (listener: () => void) => () => void;
   /** Ends the live and camera connections of the user who signed out. */
   stopConnections: () => void;
-  /** Push messages are received only while signed in. */
-  setPushActive: (active: boolean) => void;
+  /** Push messages are received only while signed in, over a relay socket bound to the session token. */
+  setPushSession: (sessionToken: string | null) => void;
+  /** Tells the server that the session of this token is over (best effort, not waited for). */
+  endSession: (sessionToken: string) => void;
 }
+
+const sessionOf = (state: RootState): string | null => (isSignedIn(state.login) ? state.login.token : null);
 
 /**
  * Whatever ends the session (the drawer's sign-out or a request refused for a dead session), the
- * user's connections end with it and pushes stop; a sign-in takes pushes again.
+ * user's connections end with it, the server is told and pushes stop; a sign-in takes pushes again.
  */
-export function watchSession({ getState, subscribe, stopConnections, setPushActive }: SessionEffectDeps): () => void {
-  let signedIn = isSignedIn(getState().login);
-  setPushActive(signedIn);
+export function watchSession({ getState, subscribe, stopConnections, setPushSession, endSession }: SessionEffectDeps): () => void {
+  let session = sessionOf(getState());
+  setPushSession(session);
   return subscribe(() => {
-    const now = isSignedIn(getState().login);
-    if (now === signedIn) return;
-    signedIn = now;
-    if (!now) stopConnections();
-    setPushActive(now);
+    const now = sessionOf(getState());
+    if (now === session) return;
+    const ended = session;
+    session = now;
+    if (now === null) stopConnections();
+    if (ended !== null) endSession(ended);
+    setPushSession(now);
   });
 }

@@ -7,6 +7,7 @@ import { call, dataOf, signIn } from '../../server/testing/api';
 import { settings } from '../application/settings';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { httpFetch } from '../api/testing/httpFetch';
+import { startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore, type ShownAlert } from '../application/testing/testStore';
 import { CameraDevicesScreen } from './CameraDevicesScreen';
 
@@ -35,10 +36,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function drawScreen(token: string, userName = 'demo') {
+async function drawScreen(token: string, userName = 'demo', apiURL = server.url, timeoutMs?: number) {
   const demo = server.users.find((u) => u.userName === userName);
   const alerts: ShownAlert[] = [];
-  const { store } = createTestStore(server.url, alerts);
+  const { store } = createTestStore(apiURL, alerts, timeoutMs);
   await store.ready;
   store.dispatch({ type: LOGIN_SUCCESS, payload: { token, resultStatus: 0, companyID: demo?.companyID, userID: demo?.userID } });
   const view = render(
@@ -69,13 +70,26 @@ it('lists the company\'s devices and keeps a camera connection, for the caller\'
   await waitFor(() => expect(cameraConnections()).toHaveLength(0));
 });
 
-it('keeps the spinner when the device request fails, after the client\'s alert', async () => {
+it('ends the spinner when the device request fails, after the client\'s alert, and says the list could not be loaded', async () => {
   const { view, alerts } = await drawScreen('no-such-token');
   await waitFor(() => expect(alerts).toHaveLength(1));
-  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-  expect(screen.queryAllByTestId(/^camera-device-tag-/)).toEqual([]);
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  expect(screen.getByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
   view.unmount();
   await waitFor(() => expect(cameraConnections()).toHaveLength(0));
+});
+
+it('gives up a device request the server never answers: "Sunucu yanıt vermiyor." and the spinner ends', async () => {
+  const silent = await startTestApi(() => new Promise<Answer>(() => undefined));
+  try {
+    const { view, alerts } = await drawScreen('tok', 'demo', silent.url, 300);
+    await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Sunucu yanıt vermiyor.']));
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
+    view.unmount();
+  } finally {
+    await silent.close();
+  }
 });
 
 it('follows an account switch: the new company\'s devices, and a camera connection for it in place of the old one', async () => {

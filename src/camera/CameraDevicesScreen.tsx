@@ -26,6 +26,7 @@ export function CameraDevicesScreen() {
   const current = useAppSelector((state) => state.accounts.companyID ?? state.login.companyID);
   const [devices, setDevices] = useState<CameraDevice[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [files, setFiles] = useState<Files>({ visible: false, message: '', opened: 0 });
   const [openMenu, setOpenMenu] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -37,6 +38,7 @@ export function CameraDevicesScreen() {
     setCompanyID(current);
     setDevices([]);
     setLoading(true);
+    setFailed(false);
     setOpenMenu(null);
   }
 
@@ -55,7 +57,12 @@ export function CameraDevicesScreen() {
         setDevices(list);
         setLoading(false);
       },
-      () => undefined,
+      // The client has told the user (a refusal, or a server that did not answer); the wait ends.
+      () => {
+        if (!alive) return;
+        setFailed(true);
+        setLoading(false);
+      },
     );
     return () => {
       alive = false;
@@ -101,7 +108,7 @@ export function CameraDevicesScreen() {
             )}
             ListEmptyComponent={
               <Text style={styles.empty} testID="camera-devices-empty">
-                Kameralı cihaz bulunamadı.
+                {failed ? 'Kameralı cihazlar yüklenemedi.' : 'Kameralı cihaz bulunamadı.'}
               </Text>
             }
             testID="camera-devices-list"

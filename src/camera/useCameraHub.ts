@@ -6,13 +6,14 @@ import { useAppSelector } from '../store/hooks';
 
 /**
  * The screen's own camera hub connection: opened when the screen is created, with the current
- * company and user, and stopped when the screen is destroyed. An account switch replaces it with
+ * company, user and session token, and stopped when the screen is destroyed. An account switch replaces it with
  * one for the new company, as the server answers a connection only for its own company.
  * `onFileList` gets every `receiveFileList` message; `invoke` goes through the current connection.
  */
 export function useCameraHub(companyID: number | null, onFileList: (message: string) => void) {
   const userID = useAppSelector((state) => state.login.userID);
-  const caller = useMemo(() => ({ key: companyID, userID }), [companyID, userID]);
+  const sessionToken = useAppSelector((state) => state.login.token);
+  const caller = useMemo(() => ({ key: companyID, userID, sessionToken }), [companyID, userID, sessionToken]);
   const handler = useRef(onFileList);
   const proxy = useRef<HubProxy | null>(null);
 

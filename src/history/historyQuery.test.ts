@@ -40,12 +40,13 @@ describe('submitting the date-range sheet', () => {
   let server: Server;
   let baseURL: string;
   const seen: string[] = [];
-  let reply: [number, string] = [200, '{}'];
+  /** null: the request is taken and never answered. */
+  let reply: [number, string] | null = [200, '{}'];
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       seen.push(req.url ?? '');
-      res.writeHead(reply[0], { 'Content-Type': 'application/json' }).end(reply[1]);
+      if (reply) res.writeHead(reply[0], { 'Content-Type': 'application/json' }).end(reply[1]);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
@@ -57,7 +58,7 @@ describe('submitting the date-range sheet', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function setup() {
+  async function setup(timeoutMs?: number) {
     const events: string[] = [];
     const store = createAppStore({
       storage: memoryStorage().storage,
@@ -67,6 +68,7 @@ describe('submitting the date-range sheet', () => {
         getToken: () => getState().login.token,
         signOut: () => events.push('signed out'),
         alert: (_title, message) => events.push(`client alert: ${message}`),
+        timeoutMs,
       }),
     });
     await store.ready;
@@ -114,11 +116,14 @@ describe('submitting the date-range sheet', () => {
     expect(store.getState().vehicleHistory).toEqual(body);
   });
 
-  it('after a refusal shows only the client\'s alert, switches loading off and marks the slice failed', async () => {
-    const { store, screen, events } = await setup();
-    reply = [200, JSON.stringify({ resultStatus: 2, message: 'Olmadı.', exception: null, data: null })];
+  it.each<[string, [number, string] | null, string]>([
+    ['a refusal', [200, JSON.stringify({ resultStatus: 2, message: 'Olmadı.', exception: null, data: null })], 'Olmadı.'],
+    ['a server that never answers', null, 'Sunucu yanıt vermiyor.'],
+  ])('after %s shows only the client\'s alert, switches loading off and marks the slice failed', async (_name, answer, told) => {
+    const { store, screen, events } = await setup(300);
+    reply = answer;
     await store.dispatch(submitHistoryQuery(start, end, 3, screen));
-    expect(events).toEqual(['sheet closed', 'reset: []', 'loading on', 'client alert: Olmadı.', 'loading off']);
+    expect(events).toEqual(['sheet closed', 'reset: []', 'loading on', `client alert: ${told}`, 'loading off']);
     expect(store.getState().vehicleHistory).toEqual({ resultStatus: 2, message: null, exception: null, data: [] });
   });
 

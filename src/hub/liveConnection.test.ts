@@ -35,15 +35,15 @@ describe('hubConnection', () => {
     expect([live.connection, live.proxy]).toEqual([null, null]);
   });
 
-  it('opens a connection with key and userID that names RealDataNew, so handlers subscribed after the start receive updates', async () => {
-    live.hubConnection(12, 34);
+  it('opens a connection with key, userID and the session token that names RealDataNew, so handlers subscribed after the start receive updates', async () => {
+    live.hubConnection(12, 34, 'session+token/1');
     expect(live.connection?.url).toBe(`${fixture.server.origin}/signalr`);
     const id = await started();
     expect(log).toHaveBeenCalledWith('Now connected, connection ID=', id);
     const updates: unknown[] = [];
     live.proxy?.on('updateLocation', (update) => updates.push(update));
     const [info] = fixture.hub.connections();
-    expect([info.query.get('key'), info.query.get('userID'), info.transport]).toEqual(['12', '34', 'webSockets']);
+    expect([info.query.get('key'), info.query.get('userID'), info.query.get('sessionToken'), info.transport]).toEqual(['12', '34', 'session+token/1', 'webSockets']);
     expect(info.hubs).toEqual(new Set(['realdatanew']));
     fixture.hub.broadcast('RealDataNew', 'updateLocation', [locationUpdate(1)]);
     await waitFor(() => updates.length === 1, 'the update');
@@ -51,12 +51,12 @@ describe('hubConnection', () => {
   });
 
   it('replaces the connection on a second call: the new key, a new proxy, and the old handlers hear nothing more', async () => {
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     await started();
     const first = { connection: live.connection, proxy: live.proxy };
     const oldUpdates: unknown[] = [];
     first.proxy?.on('updateLocation', (update) => oldUpdates.push(update));
-    live.hubConnection(2, 34);
+    live.hubConnection(2, 34, 'tok');
     expect(live.proxy).not.toBe(first.proxy);
     expect(first.connection?.state).toBe('disconnected');
     await started();
@@ -71,7 +71,7 @@ describe('hubConnection', () => {
 
   it('only logs a failed start and keeps the failed connection current', async () => {
     fixture.hub.answerStartWith('{ "Response": "nope" }');
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     const failed = live.connection;
     await waitFor(() => (log as jest.Mock).mock.calls.some(([first]) => first === 'Could not connect'), 'the log line');
     expect(live.connection).toBe(failed);
@@ -79,7 +79,7 @@ describe('hubConnection', () => {
   });
 
   it('is stopped by stopLiveConnection, which leaves nothing current', async () => {
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     await started();
     const opened = live.connection;
     live.stopLiveConnection();
@@ -92,12 +92,12 @@ describe('live status', () => {
   it('tells when the current connection comes up and when it goes down', async () => {
     const seen: boolean[] = [];
     const off = live.onLiveStatus((connected) => seen.push(connected));
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     await started();
     expect([live.isLiveConnected(), seen]).toEqual([true, [true]]);
     live.stopLiveConnection();
     off();
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     await started();
     expect([live.isLiveConnected(), seen]).toEqual([true, [true, false]]);
   });
@@ -118,7 +118,7 @@ describe('cameraConnection', () => {
   });
 
   it('is stopped, with the live connection, by stopAllConnections', async () => {
-    live.hubConnection(1, 34);
+    live.hubConnection(1, 34, 'tok');
     const camera = live.cameraConnection(() => undefined);
     await started();
     await waitFor(() => camera.connection.state === 'connected', 'the camera start');

@@ -55,14 +55,18 @@ function start(opened: HubConnection): void {
   );
 }
 
-/** Opens a new live-position connection and makes it (and its RealDataNew hub) the current one; the one it replaces is stopped. */
-export function hubConnection(key: QueryValue, userID: QueryValue): void {
+/**
+ * Opens a new live-position connection and makes it (and its RealDataNew hub) the current one; the
+ * one it replaces is stopped. `sessionToken` binds it to the session: a hub that does not know the
+ * value ignores it, the demo backend admits only a live session of that user in that company.
+ */
+export function hubConnection(key: QueryValue, userID: QueryValue, sessionToken: QueryValue): void {
   const previous = connection;
   proxy = null;
   connection = null;
   previous?.stop();
   setLiveConnected(false);
-  const opened = new HubConnection(hubURL(), { qs: { key, userID }, logging: true, wake: wakeSource });
+  const opened = new HubConnection(hubURL(), { qs: { key, userID, sessionToken }, logging: true, wake: wakeSource });
   opened.onStateChanged(({ newState }) => {
     if (connection === opened) setLiveConnected(newState === 'connected');
   });
@@ -94,12 +98,12 @@ const cameraConnections = new Set<HubConnection>();
 
 /**
  * The camera screen's own connection to cameraDevice, with its file-list handler subscribed before
- * the start. `caller` (the company id and user id, as on the live-position connection) lets the
- * server answer only for the devices of the caller's company.
+ * the start. `caller` (the company id, user id and session token, as on the live-position
+ * connection) lets the server answer only for the devices of the caller's company.
  */
 export function cameraConnection(
   onReceiveFileList: (message: string) => void,
-  caller?: { key: QueryValue; userID: QueryValue },
+  caller?: { key: QueryValue; userID: QueryValue; sessionToken: QueryValue },
 ): { connection: HubConnection; proxy: HubProxy } {
   const opened = new HubConnection(hubURL(), { qs: { Imei: 1, ...caller }, logging: true, wake: wakeSource });
   const camera = opened.createHubProxy('cameraDevice');

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 import { COLORS, FONTS, SIZES } from '../theme';
 import { BellIllustration } from './BellIllustration';
 
-export type EmptyStatus = 'permission' | 'nodata';
+export type EmptyStatus = 'permission' | 'nodata' | 'failed';
 
 interface Props {
   status: EmptyStatus;
@@ -24,7 +24,7 @@ export function NotificationEmptyState({ status, onOpenSettings }: Props) {
           </Button>
         </>
       ) : (
-        <Text style={styles.text}>Hiç bildirim yok!</Text>
+        <Text style={styles.text}>{status === 'failed' ? 'Bildirimler yüklenemedi.' : 'Hiç bildirim yok!'}</Text>
       )}
     </View>
   );

@@ -15,19 +15,19 @@ export function NotificationList() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   // Every change of focus starts a new load; until its answer the list shows the loading view. A
-  // failed load keeps that view until the next change (the client has told the user).
+  // failed load (the client has told the user) says so until the next change.
   const [seenFocus, setSeenFocus] = useState(focused);
   const [generation, setGeneration] = useState(0);
   if (focused !== seenFocus) {
     setSeenFocus(focused);
     setGeneration(generation + 1);
   }
-  const [shown, setShown] = useState<{ generation: number; list: NotificationRecord[] } | null>(null);
+  const [shown, setShown] = useState<{ generation: number; list: NotificationRecord[] | null } | null>(null);
 
   useEffect(() => {
     dispatch(getNotifications()).then(
       (answer) => setShown({ generation, list: newestFirst(answer.data) }),
-      () => undefined,
+      () => setShown({ generation, list: null }),
     );
   }, [dispatch, generation]);
 
@@ -46,6 +46,7 @@ export function NotificationList() {
 
   if (shown === null || shown.generation !== generation) return <LoadingSpinner />;
   const { list } = shown;
+  if (list === null) return <NotificationEmptyState status="failed" />;
   if (list.length === 0) return <NotificationEmptyState status="nodata" />;
   return (
     <FlatList

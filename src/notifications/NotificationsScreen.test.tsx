@@ -17,7 +17,7 @@ const record = (id: number, isRead: boolean, notificationTypeID = 200) => ({
   id, notificationTypeID, plate: `34 ZV ${id}`, title: 'Hız Limiti Aşıldı', body: 'Araç 130 km/h hız limitini aştı.', insertDate: '2026-12-20T10:15:00Z', isRead,
 });
 let listed = [record(1, true), record(2, false), record(3, false, 206)];
-let answer: (request: SeenRequest) => Answer;
+let answer: (request: SeenRequest) => Answer | Promise<Answer>;
 let api: Awaited<ReturnType<typeof startTestApi>>;
 
 beforeAll(async () => {
@@ -50,8 +50,8 @@ const rows = () => screen.queryAllByTestId(/^notification-row-/).map((row) => Nu
 const requests = (path: string) => api.seen.filter((request) => request.url.startsWith(`/api${path}`)).map((request) => request.url);
 const background = (id: number) => StyleSheet.flatten(screen.getByTestId(`notification-row-${id}`).props.style).backgroundColor;
 
-async function openNotifications() {
-  const shell = await renderShell(api.url, [customer]);
+async function openNotifications(timeoutMs?: number) {
+  const shell = await renderShell(api.url, [customer], timeoutMs);
   fireEvent.press(await screen.findByTestId('tab-Notifications'));
   return shell;
 }
@@ -84,11 +84,15 @@ describe('notification screen', () => {
     expect(background(2)).toBe('rgba(25, 110, 255, 0.15)');
   });
 
-  it('keeps the loading view after a refused load until the focus changes', async () => {
-    answer = () => ({ body: envelope(null, 1, 'Bildirimler alınamadı.') });
-    const { alerts } = await openNotifications();
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  it.each([
+    ['a refused load', () => ({ body: envelope(null, 1, 'Bildirimler alınamadı.') }), 'Bildirimler alınamadı.'],
+    ['a load the server never answers', () => new Promise<Answer>(() => undefined), 'Sunucu yanıt vermiyor.'],
+  ])('after %s: the alert, the spinner ends with "could not load", until the focus changes', async (_name, failing, told) => {
+    answer = failing;
+    const { alerts } = await openNotifications(300);
+    await waitFor(() => expect(alerts.map((a) => a.message)).toEqual([told]));
+    expect(screen.getByTestId('notifications-empty-failed')).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
 
     answer = () => ({ body: envelope(listed) });
     fireEvent.press(screen.getByTestId('tab-Home'));

@@ -5,14 +5,16 @@ describe('log redaction', () => {
     ['http://h/api/Users/GetUserByIDDeviceMoveAsyncAdress?=abc123', 'http://h/api/Users/GetUserByIDDeviceMoveAsyncAdress?=***'],
     ['http://h/signalr/connect?transport=webSockets&connectionToken=a%2Bb%3D&x=1', 'http://h/signalr/connect?transport=webSockets&connectionToken=***&x=1'],
     ['http://h/x?token=s3cret', 'http://h/x?token=***'],
+    ['http://h/signalr/negotiate?key=7&userID=2002&sessionToken=s3cr-et_&connectionData=x', 'http://h/signalr/negotiate?key=7&userID=2002&sessionToken=***&connectionData=x'],
+    ['ws://h/push?token=dev&SESSIONTOKEN=s3cret', 'ws://h/push?token=***&SESSIONTOKEN=***'],
     ['http://h/Address/GetAdress?lon=29&lat=41', 'http://h/Address/GetAdress?lon=29&lat=41'],
   ])('cuts a token out of %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
 
   it('masks secret fields at any depth and keeps the rest', () => {
-    const [out] = redact([{ userName: 'demo', password: 'pw', login: { token: 't0k', companyID: 3 } }]);
-    expect(out).toEqual({ userName: 'demo', password: '***', login: { token: '***', companyID: 3 } });
+    const [out] = redact([{ userName: 'demo', password: 'pw', login: { token: 't0k', companyID: 3 }, qs: { key: 7, sessionToken: 't0k' } }]);
+    expect(out).toEqual({ userName: 'demo', password: '***', login: { token: '***', companyID: 3 }, qs: { key: 7, sessionToken: '***' } });
   });
 
   it('prints no token nested deeper than it looks', () => {

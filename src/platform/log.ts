@@ -1,7 +1,7 @@
 // The app's one diagnostic output. Secrets never reach the console: values under secret keys are
 // masked, and a token carried in a URL query is cut out.
-const SECRET_KEYS = /^(token|password|pass|sifre|authorization|connectiontoken)$/i;
-const URL_TOKEN = /([?&](?:token|connectionToken|password)?=)[^&#\s"]*/gi;
+const SECRET_KEYS = /^(token|password|pass|sifre|authorization|connectiontoken|sessiontoken)$/i;
+const URL_TOKEN = /([?&](?:token|connectionToken|sessionToken|password)?=)[^&#\s"]*/gi;
 
 const MASK = '***';
 

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { localNotifications } from './localNotifications';
-import { push, setPushActive } from './push';
+import { push, setPushSession } from './push';
 import type { PushMessage } from './pushTypes';
 
 jest.mock('react-native', () => ({ AppState: { currentState: 'active' } }));
@@ -30,7 +30,7 @@ const remote = { title: 'Hız alarmı', body: '34 ABC 123 hız sınırını aşt
 const received = (trigger: unknown) => ({ request: { content: { ...remote, data: {} }, trigger } });
 
 describe('native push adapter', () => {
-  beforeEach(() => setPushActive(true));
+  beforeEach(() => setPushSession('session-1'));
 
   it.each([
     ['a message in the background', 'background', { notification: remote, data: {} }, [{ notification: remote }]],
@@ -62,7 +62,7 @@ describe('native push adapter', () => {
     const seen: PushMessage[] = [];
     push.setBackgroundHandler((message) => seen.push(message));
     push.onForegroundMessage((message) => seen.push(message));
-    setPushActive(false);
+    setPushSession(null);
     setAppState('background');
     await lastArgument(TaskManager.defineTask, 1)({ data: { notification: remote, data: {} } });
     setAppState('active');

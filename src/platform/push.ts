@@ -27,9 +27,9 @@ const inForeground = () => AppState.currentState === 'active';
 // the saved session is known (a message can wake the app before it is restored) they go through.
 let active = true;
 
-/** Signed in: push messages reach the handlers; signed out: they are dropped. */
-export function setPushActive(on: boolean): void {
-  active = on;
+/** The session token while signed in: push messages reach the handlers; null when signed out: they are dropped. */
+export function setPushSession(sessionToken: string | null): void {
+  active = sessionToken !== null;
 }
 
 export const push: PushService = {

@@ -1,6 +1,6 @@
 // The browser's push adapter, on stand-ins for the page and the relay socket.
 import type { PushMessage } from './pushTypes';
-import { push, setPushActive } from './push.web';
+import { push, setPushSession } from './push.web';
 
 jest.mock('../application/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
 
@@ -31,8 +31,9 @@ afterAll(() => {
 
 it('signs in with the token the relay listens on, also after sign-out cleared the storage', async () => {
   push.onForegroundMessage(() => undefined);
-  setPushActive(true);
+  setPushSession('session-1');
   const listening = new URL(opened[0]).searchParams.get('token');
+  expect(new URL(opened[0]).searchParams.get('sessionToken')).toBe('session-1');
   items.clear();
   await expect(push.getToken()).resolves.toBe(listening);
   expect(opened).toHaveLength(1);
@@ -42,13 +43,14 @@ it('closes the relay socket at sign-out, delivers nothing while signed out and o
   const seen: PushMessage[] = [];
   push.onForegroundMessage((message) => seen.push(message));
   sockets = [];
-  setPushActive(false);
-  setPushActive(true);
+  setPushSession(null);
+  setPushSession('session-1');
   const first = sockets[0];
   first.onmessage?.({ data: JSON.stringify({ notification: { title: 'a' } }) });
-  setPushActive(false);
+  setPushSession(null);
   first.onmessage?.({ data: JSON.stringify({ notification: { title: 'b' } }) });
   expect([first.closed, seen.map((message) => message.notification?.title)]).toEqual([true, ['a']]);
-  setPushActive(true);
+  setPushSession('session-2');
   expect(sockets).toHaveLength(2);
+  expect(new URL(opened[opened.length - 1]).searchParams.get('sessionToken')).toBe('session-2');
 });

@@ -12,9 +12,9 @@ type Handler = (message: PushMessage) => void;
 let background: Handler | null = null;
 const foreground = new Set<Handler>();
 let disconnect: (() => void) | null = null;
-// The relay socket is open only while someone is signed in: the backend goes on pushing to the
-// device token of the last user, who must not be seen on the login screen.
-let active = false;
+// The relay socket is open only while someone is signed in, bound to that session: the backend
+// goes on pushing to the device token of the last user, who must not be seen on the login screen.
+let session: string | null = null;
 
 // Kept for the life of the page: sign-out clears localStorage, and the relay socket and the
 // token sent with the next sign-in must stay the same.
@@ -29,7 +29,7 @@ function showInBackground({ notification }: PushMessage) {
 }
 
 function deliver(message: PushMessage) {
-  if (!active) return;
+  if (session === null) return;
   if (document.visibilityState === 'hidden' && background) {
     showInBackground(message);
     background(message);
@@ -37,19 +37,20 @@ function deliver(message: PushMessage) {
 }
 
 function ensureRelay() {
-  if (!active || disconnect || !settings.hubBaseURL || (!background && foreground.size === 0)) return;
-  disconnect = connectRelay(relayAddress(settings.hubBaseURL, token()), deliver);
+  if (session === null || disconnect || !settings.hubBaseURL || (!background && foreground.size === 0)) return;
+  disconnect = connectRelay(relayAddress(settings.hubBaseURL, token(), session), deliver);
 }
 
-/** Signed in: push messages are received; signed out: the relay socket is closed and nothing is delivered. */
-export function setPushActive(on: boolean): void {
-  active = on;
-  if (on) {
-    ensureRelay();
-    return;
-  }
+/**
+ * The session token while signed in: push messages are received over a relay socket bound to it;
+ * null at sign-out: the socket is closed and nothing is delivered.
+ */
+export function setPushSession(sessionToken: string | null): void {
+  if (sessionToken === session) return;
+  session = sessionToken;
   disconnect?.();
   disconnect = null;
+  ensureRelay();
 }
 
 export const push: PushService = {

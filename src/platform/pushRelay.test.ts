@@ -11,10 +11,10 @@ describe('push relay', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8080', 'ws://127.0.0.1:8080/push?token=a+b'],
-    ['https://takip.example', 'wss://takip.example/push?token=a+b'],
+    ['http://127.0.0.1:8080', 'ws://127.0.0.1:8080/push?token=a+b&sessionToken=s%2Bt'],
+    ['https://takip.example', 'wss://takip.example/push?token=a+b&sessionToken=s%2Bt'],
   ])('addresses the relay of %s', (base, expected) => {
-    expect(relayAddress(base, 'a b')).toBe(expected);
+    expect(relayAddress(base, 'a b', 's+t')).toBe(expected);
   });
 
   it.each([

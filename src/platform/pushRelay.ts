@@ -12,10 +12,12 @@ export function browserDeviceToken(store: Pick<Storage, 'getItem' | 'setItem'>, 
   return token;
 }
 
-export function relayAddress(hubBaseURL: string, token: string): string {
+/** The relay socket of the device token, bound to the session that registered it at sign-in. */
+export function relayAddress(hubBaseURL: string, token: string, sessionToken: string): string {
   const url = new URL('/push', hubBaseURL);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   url.searchParams.set('token', token);
+  url.searchParams.set('sessionToken', sessionToken);
   return url.toString();
 }
 

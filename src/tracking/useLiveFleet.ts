@@ -28,6 +28,7 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
   const dispatch = useAppDispatch();
   const companyID = useAppSelector((state) => state.accounts.companyID);
   const userID = useAppSelector((state) => state.login.userID);
+  const sessionToken = useAppSelector((state) => state.login.token);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const picked = useAppSelector((state) => state.home.filterVehicle);
   const [shownList] = useState(() => new ShownList());
@@ -47,7 +48,7 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
   const fleetStatus = useSyncExternalStore(loader.subscribe, loader.getStatus);
 
   useEffect(() => {
-    live.hubConnection(companyID, userID);
+    live.hubConnection(companyID, userID, sessionToken);
     dispatch(openMarkerCard(false));
     loader.load();
     live.proxy?.on('updateLocation', (...args: unknown[]) => {
@@ -56,7 +57,7 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
       const record = shownList.merge(update);
       if (record) layer.current?.moved(record);
     });
-  }, [companyID, userID, dispatch, shownList, layer, loader]);
+  }, [companyID, userID, sessionToken, dispatch, shownList, layer, loader]);
 
   // Positions flow again: a fleet that could not be fetched is asked for once more.
   useEffect(

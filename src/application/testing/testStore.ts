@@ -26,8 +26,8 @@ export function memoryStorage(): KeyValueStorage & SecureStorage & { entries: Ma
   };
 }
 
-/** A real store whose requests go over HTTP to `apiURL`; the client's alerts are recorded. */
-export function createTestStore(apiURL: string, alerts: ShownAlert[] = []) {
+/** A real store whose requests go over HTTP to `apiURL`; the client's alerts are recorded. `timeoutMs`: the client's request time limit. */
+export function createTestStore(apiURL: string, alerts: ShownAlert[] = [], timeoutMs?: number) {
   const store = createAppStore({
     storage: memoryStorage(),
     secure: memoryStorage(),
@@ -38,6 +38,7 @@ export function createTestStore(apiURL: string, alerts: ShownAlert[] = []) {
         signOut: () => dispatch(logout()),
         alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
         fetch: httpFetch,
+        timeoutMs,
       }),
   });
   return { store, alerts };

@@ -3,7 +3,7 @@
 import { log } from '../../platform/log';
 
 const MAX_TEXT = 160;
-const TOKEN_VALUE = /([?&](?:connectionToken|groupsToken|token|password)=)[^&#\s]*/gi;
+const TOKEN_VALUE = /([?&](?:connectionToken|groupsToken|sessionToken|token|password)=)[^&#\s]*/gi;
 
 export function shorten(text: string): string {
   const masked = text.replace(TOKEN_VALUE, '$1…');

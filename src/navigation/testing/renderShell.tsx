@@ -6,13 +6,13 @@ import { createTestStore, type ShownAlert } from '../../application/testing/test
 import type { Action } from '../../store/types';
 import { Shell } from '../Shell';
 
-/** Draws the shell over a real store whose requests go to `apiURL`; every alert is recorded. */
-export async function renderShell(apiURL: string, seed: Action[] = []) {
+/** Draws the shell over a real store whose requests go to `apiURL`; every alert is recorded. `timeoutMs`: the client's request time limit. */
+export async function renderShell(apiURL: string, seed: Action[] = [], timeoutMs?: number) {
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message = '', buttons: AlertButton[] = []) => {
     alerts.push({ title, message, buttons });
   });
-  const { store } = createTestStore(apiURL, alerts);
+  const { store } = createTestStore(apiURL, alerts, timeoutMs);
   await store.ready;
   seed.forEach((action) => store.dispatch(action));
   const view = render(
