@@ -1,4 +1,5 @@
 import { createWorld } from '../data/world';
+import { PlanCache } from '../data/planCache';
 import type { RowBuilder } from '../data/reports/rowBuilder';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
@@ -89,7 +90,7 @@ describe('a long report', () => {
   it.each([
     [5000, 0, 10_000],
     [6000, 2, null],
-  ])('counts the rows of all vehicles against the limit: two vehicles of %i rows answer code %i', async (perVehicle, resultStatus, rowCount) => {
+  ])('counts the rows of all vehicles against the limit: two vehicles of %i rows answer code %i', (perVehicle, resultStatus, rowCount) => {
     const world = createWorld(1);
     const vehicles = world.vehiclesOf(7).filter((v) => v.vehicleActive).slice(0, 2);
     // Each vehicle fills 1000 rows a day until it holds its share.
@@ -97,9 +98,8 @@ describe('a long report', () => {
       let rows = 0;
       return { add: () => { rows = Math.min(perVehicle, rows + 1000); }, size: () => rows, hasPoints: () => rows > 0, rows: () => Array<number>(rows).fill(1) };
     };
-    const services = { world, now: () => NOW } as Pick<Services, 'world' | 'now'> as Services;
     const q: ReportQuery = { start: Date.UTC(2026, 11, 1), end: NOW, vehicles, reportType: 200 };
-    const body = (await buildReport(services, q, share)).body as unknown as Answer;
+    const body = buildReport(new PlanCache(1), q, NOW, share).body as unknown as Answer;
     expect([body.resultStatus, body.data?.length ?? null]).toEqual([resultStatus, rowCount]);
   });
 });

@@ -43,14 +43,14 @@ const connectedAs = (key: string) =>
 const pushTo = (key: string) => fixture.hub.broadcast('RealDataNew', 'updateLocation', [update], (c) => c.query.get('key') === key);
 
 it('grows from the current live connection, also from one opened after an account switch', async () => {
-  live.hubConnection(7, 42);
+  live.hubConnection(7, 42, 'token-7');
   await connectedAs('7');
   const { result } = renderHook(() => useVehicleTrail());
   act(() => result.current.follow(record));
   pushTo('7');
   await waitFor(() => expect(result.current.trail.points).toHaveLength(2));
 
-  live.hubConnection(8, 42);
+  live.hubConnection(8, 42, 'token-8');
   await connectedAs('8');
   pushTo('8');
   await waitFor(() => expect(result.current.trail.points).toHaveLength(3));
@@ -58,7 +58,7 @@ it('grows from the current live connection, also from one opened after an accoun
 });
 
 it('stops growing once the hook is gone', async () => {
-  live.hubConnection(7, 42);
+  live.hubConnection(7, 42, 'token-7');
   await connectedAs('7');
   const { result, unmount } = renderHook(() => useVehicleTrail());
   act(() => result.current.follow(record));
