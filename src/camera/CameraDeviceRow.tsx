@@ -40,13 +40,16 @@ export const CameraDeviceRow = memo(function CameraDeviceRow({ device, menuOpen,
           visible={menuOpen}
           onDismiss={onDismissMenu}
           anchorPosition="bottom"
+          overlayAccessibilityLabel="Menüyü kapat"
           anchor={
-            <Pressable onPress={() => onOpenMenu(imei)} hitSlop={10} accessibilityLabel="Menü" testID={`camera-device-menu-${imei}`}>
+            <Pressable onPress={() => onOpenMenu(imei)} hitSlop={10} accessibilityRole="button" accessibilityLabel={`${device.tag} menüsü`} testID={`camera-device-menu-${imei}`}>
               <MaterialCommunityIcons name="dots-vertical" size={20} color={COLORS.darkGray} />
             </Pressable>
           }
         >
-          <Menu.Item title="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
+          <View role="menu" accessibilityLabel={`${device.tag} menüsü`}>
+            <Menu.Item title="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
+          </View>
         </Menu>
       </View>
     </View>

@@ -5,6 +5,7 @@ import { COLORS, FONTS, SIZES } from '../theme';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, NAME_WIDTH, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   visible: boolean;
@@ -34,8 +35,8 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" testID="camera-files-backdrop" />
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosyalar">
+      <Pressable style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" {...BACKDROP} />
       <View style={styles.box} testID="camera-files">
         <ScrollView horizontal contentContainerStyle={styles.sideways} keyboardShouldPersistTaps="handled">
           <View style={styles.table}>

@@ -30,10 +30,10 @@ export const FileRow = memo(function FileRow({ file, index, onDownload, onView }
       <View style={styles.actions}>
         {file.name === null ? null : (
           <>
-            <Pressable onPress={() => onDownload(file)} hitSlop={8} accessibilityLabel="İndir" testID={`camera-file-download-${index}`}>
+            <Pressable onPress={() => onDownload(file)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`${file.name ?? 'Dosya'} indir`} testID={`camera-file-download-${index}`}>
               <Ionicons name="download-outline" size={20} color={COLORS.primary} />
             </Pressable>
-            <Pressable onPress={() => onView(file)} hitSlop={8} accessibilityLabel="Görüntüle" testID={`camera-file-view-${index}`}>
+            <Pressable onPress={() => onView(file)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`${file.name ?? 'Dosya'} görüntüle`} testID={`camera-file-view-${index}`}>
               <Ionicons name="eye-outline" size={20} color={COLORS.primary} />
             </Pressable>
           </>

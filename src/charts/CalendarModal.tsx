@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DateCalendar } from './DateCalendar';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   visible: boolean;
@@ -10,8 +11,8 @@ interface Props {
 /** The calendar sliding up into the lower half of the screen; the back action or a tap above it closes it unchanged. */
 export function CalendarModal({ visible, onSelect, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.above} onPress={onClose} testID="calendar-close" accessibilityLabel="Kapat" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Takvim">
+      <Pressable style={styles.above} onPress={onClose} testID="calendar-close" {...BACKDROP} />
       <View style={styles.lower} testID="calendar-modal">
         {visible && <DateCalendar onSelect={onSelect} />}
       </View>

@@ -67,7 +67,7 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     );
   }
   return (
-    <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose} accessibilityLabel="Araç seçimi">
       {shown && (
         <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vehicle-picker">
           <RoundCloseButton onPress={() => onClose?.()} testID="vehicle-picker-close" />

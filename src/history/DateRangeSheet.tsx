@@ -23,7 +23,7 @@ const EARLIEST = new Date(Date.UTC(2017, 0, 1));
 export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClose, onSubmit }: Props) {
   const now = new Date();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel="Tarih aralığı">
       <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
         <RoundCloseButton onPress={onClose} testID="date-sheet-close" />
         <ScrollView contentContainerStyle={styles.body}>

@@ -8,7 +8,7 @@ interface Props {
 /** A dark veil with a message and a spinner; the back action does not close it. */
 export function LoadingOverlay({ message }: Props) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} accessibilityLabel={message}>
       <View style={styles.veil} testID="history-loading">
         <View style={styles.box}>
           <Text style={styles.message}>{message}</Text>

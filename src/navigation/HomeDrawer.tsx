@@ -6,6 +6,7 @@ import { COLORS } from '../theme';
 import { AccountsStack } from './AccountsStack';
 import { ChartSearchButton } from './ChartSearchButton';
 import { DrawerContent } from './DrawerContent';
+import { focusedLayer } from './FocusedLayer';
 import { HomeTabs } from './HomeTabs';
 import { screens } from './screens';
 
@@ -52,15 +53,17 @@ const drawerOptions: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.lightGray },
   headerTitleStyle: { fontWeight: 'bold', color: COLORS.black },
   headerTintColor: COLORS.primary,
-  headerLeft: (props) => <DrawerToggleButton {...props} tintColor={COLORS.primary} testID="header-drawer-menu" />,
+  headerLeft: (props) => <DrawerToggleButton {...props} tintColor={COLORS.primary} testID="header-drawer-menu" accessibilityLabel="Menü" />,
   drawerActiveTintColor: COLORS.primary,
+  // The dimmed page beside the open drawer: a tap or Escape closes it.
+  overlayAccessibilityLabel: 'Menüyü kapat',
 };
 
 /** The signed-in branch: the side drawer; "Hesaplar" only for the service operator's company 1. */
 export function HomeDrawer() {
   const companyID = useAppSelector((state) => state.login.companyID);
   return (
-    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={drawerOptions}>
+    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={drawerOptions} screenLayout={focusedLayer}>
       {ENTRIES.filter((entry) => !entry.operatorOnly || companyID === 1).map((entry) => (
         <Drawer.Screen
           key={entry.route}

@@ -16,6 +16,9 @@ export function NotificationRow({ item, onPress }: Props) {
       disabled={item.isRead}
       onPress={() => onPress(item)}
       testID={`notification-row-${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.isRead ? '' : 'Okunmamış: '}${item.plate}, ${messageLine(item)}, ${formatterDateMMYhm(item.insertDate)}`}
+      accessibilityHint={item.isRead ? undefined : 'Okundu olarak işaretler'}
     >
       <View style={styles.badgeColumn}>
         <View style={styles.badge}>

@@ -5,6 +5,7 @@ import { COLORS, FONTS, SIZES } from '../theme';
 import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
+import { BACKDROP } from '../common/backdrop';
 
 /** The notification options, opened from the header; the backdrop and the back action close it. */
 export function OptionsMenu() {
@@ -13,11 +14,21 @@ export function OptionsMenu() {
   const control = useOptionSwitch();
   const close = () => dispatch(taggleOptions());
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" accessibilityLabel="Kapat" />
+    <Modal transparent animationType="fade" visible={open} onRequestClose={close} accessibilityLabel="Bildirim ayarları">
+      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" {...BACKDROP} />
       <View style={styles.box} testID="options-menu">
-        <Text style={styles.label}>Bildirimleri kapat</Text>
-        <Switch value={control.value} onValueChange={control.toggle} disabled={control.pending} color={COLORS.primary} testID="options-switch" />
+        <Text style={styles.label} nativeID="options-switch-label">
+          Bildirimleri kapat
+        </Text>
+        <Switch
+          value={control.value}
+          onValueChange={control.toggle}
+          disabled={control.pending}
+          color={COLORS.primary}
+          testID="options-switch"
+          accessibilityLabel="Bildirimleri kapat"
+          aria-labelledby="options-switch-label"
+        />
       </View>
       {control.confirmed ? <ConfirmationBar /> : null}
     </Modal>

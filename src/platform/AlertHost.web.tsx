@@ -20,25 +20,44 @@ export function AlertHost() {
     close();
     alert.options.onDismiss?.();
   };
+  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button is pressed.
+  const onEscape = () => {
+    const cancel = alert.buttons.find((button) => button.style === 'cancel');
+    if (alert.options.cancelable === true) dismiss();
+    else if (cancel) press(cancel);
+  };
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          <Text style={styles.message} testID="alert-message">
+    <Modal transparent visible animationType="fade" onRequestClose={onEscape} accessibilityLabel={alert.title || alert.message}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" focusable={false} aria-hidden />
+        <View
+          style={styles.dialog}
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-labelledby={alert.title ? titleId : messageId}
+          aria-describedby={alert.title ? messageId : undefined}
+        >
+          {alert.title ? (
+            <Text style={styles.title} nativeID={titleId} role="heading">
+              {alert.title}
+            </Text>
+          ) : null}
+          <Text style={styles.message} testID="alert-message" nativeID={messageId}>
             {alert.message}
           </Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
-              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`}>
+              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`} role="button" aria-label={button.text}>
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
                 </Text>
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -23,7 +23,7 @@ export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, o
   const insets = useSafeAreaInsets();
   const now = new Date();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined} accessibilityLabel="Tarih seçimi">
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-date-modal">
         <RoundCloseButton onPress={onClose} testID="report-date-close" />
         <ScrollView contentContainerStyle={styles.body}>

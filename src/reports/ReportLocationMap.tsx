@@ -22,7 +22,7 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
 
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined} accessibilityLabel="Rapor konumu">
       <View style={styles.panel} testID="report-map">
         <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
           <MapView

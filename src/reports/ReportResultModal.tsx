@@ -19,7 +19,7 @@ interface Props {
 export function ReportResultModal({ visible, report, reportId, result, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined} accessibilityLabel="Rapor sonucu">
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
         <RoundCloseButton onPress={onClose} testID="report-result-close" />
         <View style={styles.heading}>

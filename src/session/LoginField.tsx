@@ -2,6 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { ERROR_RED } from '../theme/errorRed';
 
 interface Props
   extends Pick<
@@ -16,6 +17,9 @@ interface Props
 
 /** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */
 export function LoginField({ icon, message, right, testID, ref, ...input }: Props) {
+  const messageID = `${testID}-message`;
+  // react-native-web ties the message to the field; React Native's types do not list the attributes.
+  const tied = message !== '' ? ({ 'aria-invalid': true, 'aria-describedby': messageID } as TextInputProps) : {};
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -24,6 +28,8 @@ export function LoginField({ icon, message, right, testID, ref, ...input }: Prop
           {...input}
           ref={ref}
           testID={testID}
+          accessibilityLabel={input.placeholder}
+          {...tied}
           style={styles.input}
           autoCapitalize="none"
           autoCorrect={false}
@@ -32,7 +38,7 @@ export function LoginField({ icon, message, right, testID, ref, ...input }: Prop
         {right}
       </View>
       {message !== '' && (
-        <Text style={styles.message} testID={`${testID}-message`}>
+        <Text style={styles.message} testID={messageID} nativeID={messageID} role="alert" accessibilityLiveRegion="assertive">
           {message}
         </Text>
       )}
@@ -54,5 +60,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 28, textAlign: 'center' },
   input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black },
-  message: { marginTop: 4, marginLeft: SIZES.base, color: 'red', fontSize: SIZES.font },
+  message: { marginTop: 4, marginLeft: SIZES.base, color: ERROR_RED, fontSize: SIZES.font },
 });

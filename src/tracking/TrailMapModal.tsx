@@ -23,7 +23,7 @@ const SPAN = 0.05;
 /** A full-screen map of one vehicle's trail: the start flag, the line, a dot per point and the car at the newest one. */
 export function TrailMapModal({ visible, onClose, trail, record }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="Araç izi">
       {visible && record && <TrailMap onClose={onClose} trail={trail} record={record} />}
     </Modal>
   );

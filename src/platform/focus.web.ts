@@ -1,0 +1,19 @@
+import type { FocusMoves } from './focusTypes';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// In the browser the focus is moved by the element itself and handed back to the opener on close.
+export const focusMoves: FocusMoves = {
+  focusInto: (target) => {
+    const element = target as unknown as HTMLElement | null;
+    if (!element) return;
+    const inner = element.matches(FOCUSABLE) ? element : element.querySelector<HTMLElement>(FOCUSABLE);
+    (inner ?? element).focus();
+  },
+  rememberFocus: () => {
+    const opener = document.activeElement as HTMLElement | null;
+    return () => {
+      if (opener && opener.isConnected && opener !== document.body) opener.focus();
+    };
+  },
+};

@@ -1,0 +1,8 @@
+import type { View } from 'react-native';
+
+export interface FocusMoves {
+  /** Puts the keyboard or screen-reader focus on the element (or its first focusable part). */
+  focusInto: (target: View | null) => void;
+  /** Notes what has the focus now; the returned call gives it back there. */
+  rememberFocus: () => () => void;
+}
