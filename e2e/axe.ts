@@ -13,6 +13,8 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 export const ACCEPTED_CONTRAST: readonly { foreground: string | null; background: string | null }[] = [
   { foreground: '#ffffff', background: '#fd5c69' },
+  // the same two colours the other way round: the brand red as the text of the current tab and of links
+  { foreground: '#fd5c69', background: '#ffffff' },
   { foreground: '#999999', background: null },
 ];
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
 import type { CameraDevice } from './cameraRequests';
+import { READABLE_GRAY } from '../theme/readableGray';
 
 export const DEVICE_ROW_HEIGHT = 76;
 
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
   tag: { ...FONTS.h4, marginLeft: 8, color: COLORS.black },
   state: { ...FONTS.body4, marginLeft: 8, color: COLORS.black },
-  time: { ...FONTS.body4, position: 'absolute', right: 16, bottom: 8, color: COLORS.gray },
+  time: { ...FONTS.body4, position: 'absolute', right: 16, bottom: 8, color: READABLE_GRAY },
   menu: { position: 'absolute', top: 10, right: 10 },
 });

@@ -7,6 +7,7 @@ import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, NAME_WIDTH, TYPE_WIDTH } from 
 import { MediaViewer } from './MediaViewer';
 import { BACKDROP } from '../common/backdrop';
 
+
 interface Props {
   visible: boolean;
   /** The file list message this table was opened with; a later one does not change it. */
@@ -35,7 +36,7 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosyalar">
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosyalar" aria-hidden={viewer.visible}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" {...BACKDROP} />
       <View style={styles.box} testID="camera-files">
         <ScrollView horizontal contentContainerStyle={styles.sideways} keyboardShouldPersistTaps="handled">

@@ -32,13 +32,13 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Başlangıç Tarihi </Text>
           </View>
-          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" />
+          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" label="Başlangıç Tarihi" />
           <View style={styles.label}>
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Bitirme Tarihi </Text>
           </View>
           <View style={styles.rule} />
-          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" />
+          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" label="Bitirme Tarihi" />
         </ScrollView>
         <Pressable onPress={onSubmit} style={styles.ok} testID="date-sheet-ok" accessibilityRole="button">
           <Text style={styles.okText}>Tamam</Text>

@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { COLORS } from '../theme';
 import { focusedLayer } from './FocusedLayer';
 import { TabStack, type TabRoute } from './TabStack';
+import { READABLE_GRAY } from '../theme/readableGray';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -22,7 +23,7 @@ const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLORS.primary,
   // The darkest grey a small label on white is read in (4.5:1); CSS "gray" falls short.
-  tabBarInactiveTintColor: '#767676',
+  tabBarInactiveTintColor: READABLE_GRAY,
   tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
 };
 

@@ -61,6 +61,7 @@ function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
     drawn.path.setAttribute('fill', look.color);
     drawn.element.setAttribute('data-color', look.color);
   }
+  if ((first || was.label !== look.label) && look.label) drawn.element.setAttribute('aria-label', look.label);
   drawn.look = look;
 }
 
@@ -214,7 +215,8 @@ export class LeafletVehicleLayer<T extends object> {
     const { glyph } = this.options;
     const { svg, path } = glyphElement(glyph);
     const icon = L.divIcon({ html: svg, className: 'zv-vehicle', iconSize: [glyph.size, glyph.size] });
-    const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: false });
+    // A keyboard marker is a Tab stop with the button role, and Enter clicks it (Leaflet's own handling).
+    const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: true });
     marker.on('click', () => this.options.onPress(entry.vehicle));
     marker.addTo(this.map);
     const element = marker.getElement() as HTMLElement;
@@ -241,12 +243,13 @@ export class LeafletVehicleLayer<T extends object> {
       existing.setLatLng(at);
       if (existing.getElement()?.getAttribute('data-count') !== count) existing.setIcon(icon);
     }
-    const marker = existing ?? L.marker(at, { icon, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
+    const marker = existing ?? L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
     marker.off('click');
     marker.on('click', () => this.zoomInto(bounds));
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
     element?.setAttribute('data-count', count);
+    element?.setAttribute('aria-label', `${count} araç`);
     this.groups.set(key, marker);
   }
 
