@@ -41,7 +41,7 @@ function findingLines(violations: Result[]): string[] {
       const data = node.any[0]?.data as ContrastData | undefined;
       if (rule.id === 'color-contrast' && acceptedContrast(data)) continue;
       const colours = rule.id === 'color-contrast' && data ? ` ${data.fgColor} on ${data.bgColor}` : '';
-      lines.push(`${rule.id} (${rule.impact})${colours}: ${node.target.join(' ')}`);
+      lines.push(`${rule.id} (${rule.impact})${colours}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
     }
   }
   return lines;
@@ -63,6 +63,10 @@ async function axeRun(page: Page): Promise<string[]> {
  * passing colours part-way, which are not what the user reads once it stands.
  */
 export async function axeFindings(page: Page): Promise<string[]> {
+  // A layer still sliding or fading in (the modals' CSS animations) has not yet taken its role.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   let last = JSON.stringify(await axeRun(page));
   for (let run = 0; run < 5; run += 1) {
     const now = JSON.stringify(await axeRun(page));

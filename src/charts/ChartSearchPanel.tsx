@@ -12,6 +12,7 @@ import type { DrivingScore } from './drivingScore';
 import { LoadingModal } from './LoadingModal';
 import { SelectField } from './SelectField';
 import { SelectMenu } from './SelectMenu';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   onScores: (scores: DrivingScore[]) => void;
@@ -85,7 +86,7 @@ export function ChartSearchPanel({ onScores }: Props) {
 
   return (
     <>
-      {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" accessibilityLabel="Kapat" />}
+      {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" {...BACKDROP} />}
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
         {away ? null : (
           <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { log } from '../platform/log';
@@ -5,6 +6,7 @@ import { COLORS, SIZES } from '../theme';
 import { calendarLibraryLocale } from './calendarLocale';
 import { dayInstant } from './chartRange';
 import { READABLE_GRAY } from '../theme/readableGray';
+import { keepCalendarHeaderReadable } from '../platform/calendarHeader';
 
 LocaleConfig.locales.tr = calendarLibraryLocale();
 LocaleConfig.defaultLocale = 'tr';
@@ -20,6 +22,7 @@ const THEME = { todayTextColor: COLORS.primary, arrowColor: COLORS.primary, text
 
 /** A Turkish month calendar, weeks from Monday with their numbers, opening on the current month. */
 export function DateCalendar({ onSelect }: Props) {
+  useEffect(() => keepCalendarHeaderReadable('date-calendar'), []);
   return (
     <Calendar
       firstDay={1}

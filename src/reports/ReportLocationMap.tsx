@@ -4,6 +4,7 @@ import { MapModalButtons } from '../common/MapModalButtons';
 import { MapView, Marker, type MapType, type Region } from '../map';
 import { COLORS } from '../theme';
 import { CarTopPicture } from './CarTopPicture';
+import { useCoverResult } from './resultCover';
 
 interface Props {
   mapVisible: boolean;
@@ -19,6 +20,7 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
   // The region whose map the user closed: the next tap on a row brings a new one.
   const [closedFor, setClosedFor] = useState<Region | null>(null);
   const shown = mapVisible && closedFor !== region;
+  useCoverResult(shown);
 
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (

@@ -201,6 +201,7 @@ export class LeafletVehicleLayer<T extends object> {
       marker.remove();
       this.groups.delete(key);
     }
+    this.keyboardReach();
     // What a page can read of the last regroup: when it ran, and the area it drew.
     const container = this.map.getContainer();
     container.setAttribute('data-regrouped', String(Date.now()));
@@ -251,6 +252,17 @@ export class LeafletVehicleLayer<T extends object> {
     element?.setAttribute('data-count', count);
     element?.setAttribute('aria-label', `${count} araç`);
     this.groups.set(key, marker);
+  }
+
+  /** Only markers in the view are Tab stops; those drawn in the margin around it stay out of reach. */
+  private keyboardReach(): void {
+    const view = this.map.getBounds();
+    const reach = (marker: L.Marker) => {
+      const element = marker.getElement();
+      if (element) element.tabIndex = view.contains(marker.getLatLng()) ? 0 : -1;
+    };
+    for (const entry of this.entries.values()) if (entry.drawn) reach(entry.drawn.marker);
+    for (const group of this.groups.values()) reach(group);
   }
 
   private zoomInto(bounds: L.LatLngBounds): void {
