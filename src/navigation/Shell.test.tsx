@@ -4,6 +4,7 @@ import { navigationRef } from '../application/navigationRef';
 import { setCompanyID } from '../session/accountsActions';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { envelope, startTestApi } from '../api/testing/testApi';
+import { openDrawer } from './testing/openDrawer';
 import { renderShell } from './testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 
@@ -26,12 +27,6 @@ afterEach(() => {
 });
 
 const drawerEntries = () => screen.queryAllByTestId(/^drawer-/).map((item) => item.props.testID);
-
-/** Opens the drawer the way a screen-reader user does: by the header button named "Menü". */
-async function openDrawer(): Promise<void> {
-  fireEvent.press(await screen.findByRole('button', { name: 'Menü' }));
-  await screen.findByRole('button', { name: 'Çıkış' });
-}
 
 describe('root', () => {
   it.each([

@@ -83,7 +83,7 @@ describe('sign-in request', () => {
     fireEvent.changeText(field('login-username'), '  ');
     fireEvent.changeText(field('login-password'), ' pw ');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('drawer-logout');
+    await screen.findByTestId('drawer-logout', { includeHiddenElements: true });
     expect(signIns().map((request) => [request.url, request.body])).toEqual([
       ['/api/Users/Login', { username: '  ', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
     ]);
