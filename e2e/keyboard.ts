@@ -13,10 +13,16 @@ function readStop(page: Page, selector: string): Promise<Stop> {
   return page.evaluate((wanted) => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return { what: null, hidden: null, matches: false };
-    const what = `${element.tagName.toLowerCase()}[data-testid=${element.getAttribute('data-testid')}][aria-label=${element.getAttribute('aria-label')}] "${(element.textContent ?? '').slice(0, 40)}"`;
-    const box = element.getBoundingClientRect();
+    const within = element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
+    const what = `${element.tagName.toLowerCase()}[data-testid=${element.getAttribute('data-testid')}][aria-label=${element.getAttribute('aria-label')}] "${(element.textContent ?? '').slice(0, 40)}" in ${within} ${element.outerHTML.slice(0, 100)}`;
+    // react-native-web's focus trap parks the focus on the frame around an open modal: the modal is what shows
+    const shown = element.querySelector<HTMLElement>(':scope > [aria-modal="true"][role="dialog"]') ?? element;
+    const box = shown.getBoundingClientRect();
     let hidden: string | null = null;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) hidden = 'not displayed';
+    // the trap's own empty stops at either end of an open modal hand the focus round to its other end
+    const trapStop = element.getAttribute('role') === 'presentation' && element.childElementCount === 0 && document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+    if (trapStop) hidden = null;
+    else if (!shown.checkVisibility({ opacityProperty: true, visibilityProperty: true })) hidden = 'not displayed';
     else if (box.width === 0 || box.height === 0) hidden = 'no size';
     else if (box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight) hidden = 'off screen';
     else if (element.closest('[aria-hidden="true"], [inert]')) hidden = 'in a hidden layer';

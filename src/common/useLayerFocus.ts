@@ -4,9 +4,10 @@ import { focusMoves } from '../platform/focus';
 
 /**
  * While `open`, the focus is inside the layer the returned ref is given to; when it closes the
- * focus goes back to what had it when the layer opened (its opener).
+ * focus goes back to what had it when the layer opened (its opener). A new `content` (the next
+ * alert in the same dialog) counts as closing and opening again.
  */
-export function useLayerFocus(open: boolean) {
+export function useLayerFocus(open: boolean, content?: unknown) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!open) return undefined;
@@ -17,6 +18,6 @@ export function useLayerFocus(open: boolean) {
       cancelAnimationFrame(frame);
       giveBack();
     };
-  }, [open]);
+  }, [open, content]);
   return ref;
 }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { KeyUpProps } from '../common/keyDown';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
@@ -9,6 +11,7 @@ const PRIMARY = '#FD5C69';
 export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const alert = alerts[0];
+  const focusRef = useLayerFocus(alert !== undefined, alert?.id);
   if (!alert) return null;
   const close = () => alertQueue.remove(alert.id);
   const press = (button: AlertButton) => {
@@ -26,6 +29,14 @@ export function AlertHost() {
     if (alert.options.cancelable === true) dismiss();
     else if (cancel) press(cancel);
   };
+  // Escape answers the alert alone: kept from the page, where an open drawer would close on it too.
+  const keys: KeyUpProps = {
+    onKeyUp: (event) => {
+      if (event.nativeEvent.key !== 'Escape') return;
+      event.stopPropagation();
+      onEscape();
+    },
+  };
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
   return (
@@ -33,6 +44,8 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" focusable={false} aria-hidden />
         <View
+          ref={focusRef}
+          {...keys}
           style={styles.dialog}
           testID="alert-dialog"
           role="alertdialog"

@@ -12,8 +12,12 @@ export const focusMoves: FocusMoves = {
   },
   rememberFocus: () => {
     const opener = document.activeElement as HTMLElement | null;
+    // A frame later, after the closing modal has put the focus back where it found it (which may
+    // be a layer now closed itself).
     return () => {
-      if (opener && opener.isConnected && opener !== document.body) opener.focus();
+      requestAnimationFrame(() => {
+        if (opener && opener.isConnected && opener !== document.body) opener.focus();
+      });
     };
   },
 };

@@ -46,6 +46,16 @@ function glyphElement(glyph: VectorGlyph): { svg: SVGSVGElement; path: SVGPathEl
   return { svg, path };
 }
 
+/** Enter or Space on a focused marker does what a tap does (Leaflet gives markers the focus, not the keys). */
+function onActivate(act: () => void) {
+  return (event: L.LeafletKeyboardEvent) => {
+    const key = event.originalEvent.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.originalEvent.preventDefault();
+    act();
+  };
+}
+
 function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
   const was = drawn.look;
   if (first || was.latitude !== look.latitude || was.longitude !== look.longitude) {
@@ -219,6 +229,7 @@ export class LeafletVehicleLayer<T extends object> {
     // A keyboard marker is a Tab stop with the button role, and Enter clicks it (Leaflet's own handling).
     const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: true });
     marker.on('click', () => this.options.onPress(entry.vehicle));
+    marker.on('keydown', onActivate(() => this.options.onPress(entry.vehicle)));
     marker.addTo(this.map);
     const element = marker.getElement() as HTMLElement;
     element.setAttribute('data-testid', `vehicle-marker-${entry.look.key}`);
@@ -245,8 +256,9 @@ export class LeafletVehicleLayer<T extends object> {
       if (existing.getElement()?.getAttribute('data-count') !== count) existing.setIcon(icon);
     }
     const marker = existing ?? L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
-    marker.off('click');
+    marker.off('click keydown');
     marker.on('click', () => this.zoomInto(bounds));
+    marker.on('keydown', onActivate(() => this.zoomInto(bounds)));
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
     element?.setAttribute('data-count', count);
