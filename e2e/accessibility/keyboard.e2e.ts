@@ -129,6 +129,12 @@ test('a route replayed by keyboard: the slider moves a point per arrow and says 
   await expect(slider).toHaveAttribute('aria-valuenow', '2');
   await page.keyboard.press('End');
   await expect(slider).toHaveAttribute('aria-valuenow', String(points.length - 1));
+
+  // the marker pulses, unless the user asked for less motion
+  const pulse = () => page.locator('.zv-pulsing-body').evaluate((body) => getComputedStyle(body).animationName);
+  expect(await pulse()).toBe('zv-pulse');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await pulse()).toBe('none');
 });
 
 test('a report run by keyboard, and a row of it opens the map', async ({ page, backend }) => {

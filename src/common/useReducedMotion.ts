@@ -3,7 +3,7 @@ import { reducedMotion } from '../platform/motion';
 
 /** Whether the user's setting asks for less motion: loops stop and slides are cut short. */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(reducedMotion.initial);
   useEffect(() => {
     let live = true;
     void reducedMotion.current().then((now) => {

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DateTimeField } from '../platform/DateTimeField';
 import { COLORS } from '../theme';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -21,9 +22,10 @@ const EARLIEST = new Date(Date.UTC(2017, 0, 1));
 
 /** The period of the replay: a start and an end date-time, then "Tamam". */
 export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClose, onSubmit }: Props) {
+  const slide = useSlideAnimation();
   const now = new Date();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel="Tarih aralığı">
+    <Modal visible={visible} animationType={slide} transparent={false} onRequestClose={onClose} accessibilityLabel="Tarih aralığı">
       <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
         <RoundCloseButton onPress={onClose} testID="date-sheet-close" />
         <ScrollView contentContainerStyle={styles.body}>

@@ -4,6 +4,7 @@ import type { ReducedMotion } from './motionTypes';
 const query = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null);
 
 export const reducedMotion: ReducedMotion = {
+  initial: () => query()?.matches ?? false,
   current: async () => query()?.matches ?? false,
   subscribe: (listener) => {
     const list = query();

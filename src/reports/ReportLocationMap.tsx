@@ -5,6 +5,7 @@ import { MapView, Marker, type MapType, type Region } from '../map';
 import { COLORS } from '../theme';
 import { CarTopPicture } from './CarTopPicture';
 import { useCoverResult } from './resultCover';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   mapVisible: boolean;
@@ -16,6 +17,7 @@ interface Props {
  * on a row gives one) opens the map again; the map type chosen stays while the list lives.
  */
 export function ReportLocationMap({ mapVisible, region }: Props) {
+  const slide = useSlideAnimation();
   const [mapType, setMapType] = useState<MapType>('standard');
   // The region whose map the user closed: the next tap on a row brings a new one.
   const [closedFor, setClosedFor] = useState<Region | null>(null);
@@ -24,7 +26,7 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
 
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined} accessibilityLabel="Rapor konumu">
+    <Modal visible={shown} transparent animationType={slide} onRequestClose={() => undefined} accessibilityLabel="Rapor konumu">
       <View style={styles.panel} testID="report-map">
         <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
           <MapView

@@ -8,6 +8,7 @@ import { ReportResultList } from './ReportResultList';
 import { ResultCover } from './resultCover';
 import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -19,12 +20,13 @@ interface Props {
 
 /** The answer of a report, full screen, with the list of its type. */
 export function ReportResultModal({ visible, report, reportId, result, onClose }: Props) {
+  const slide = useSlideAnimation();
   const insets = useSafeAreaInsets();
   const [covered, setCovered] = useState(false);
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={slide}
       transparent={false}
       onRequestClose={() => undefined}
       accessibilityLabel="Rapor sonucu"
