@@ -25,7 +25,7 @@ describe('the login picture loop and the reduce-motion setting', () => {
   it('stands still while the setting is on, and starts when it is turned off', async () => {
     const listeners: ((reduced: boolean) => void)[] = [];
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener as (reduced: boolean) => void);
+      listeners.push(listener as unknown as (reduced: boolean) => void);
       return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
     const { loop } = await drawWithReduceMotion(true);
