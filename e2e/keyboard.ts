@@ -54,3 +54,8 @@ export async function tabAndEnter(page: Page, testID: string, options?: { limit?
 
 /** Whether the focus is inside the element. */
 export const focusInside = (element: Locator): Promise<boolean> => element.evaluate((e) => e.contains(document.activeElement));
+
+/** Waits until a modal has finished closing: while it fades or slides out its trap's stops are still in the page. */
+export async function layerGone(page: Page, name: string): Promise<void> {
+  await page.locator(`[aria-modal="true"][aria-label="${name}"]`).waitFor({ state: 'detached' });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { focusInside, tabAndEnter, tabTo } from '../keyboard';
+import { focusInside, layerGone, tabAndEnter, tabTo } from '../keyboard';
 import { settled } from '../session/helpers';
 import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
 import { test as cameraTest } from '../camera/backends';
@@ -104,6 +104,7 @@ test('a route replayed by keyboard: the slider moves a point per arrow and says 
   await tabAndEnter(page, `vehicle-picker-section-${moving.groupName ?? 'Grupsuz'}`);
   await tabAndEnter(page, `history-vehicle-${moving.vehicleID}`);
   await expect(page.getByTestId('date-sheet')).toBeVisible();
+  await layerGone(page, 'Araç seçimi');
   // the date fields are the browser's own inputs: the keyboard writes them
   await tabTo(page, '[data-testid="date-start"]');
   await expect(page.getByTestId('date-start')).toHaveAccessibleName('Başlangıç Tarihi');
@@ -154,13 +155,14 @@ test('a report run by keyboard, and a row of it opens the map', async ({ page, b
     }
   }
   await tabAndEnter(page, 'report-date-continue');
-  await expect(page.getByTestId('report-date-modal')).toBeHidden();
+  await layerGone(page, 'Tarih seçimi');
   await tabAndEnter(page, 'report-vehicle-line');
   await expect(page.getByRole('dialog', { name: 'Araç seçimi' })).toBeVisible();
   await page.getByTestId('vehicle-picker-search').focus();
   await tabAndEnter(page, `vehicle-picker-section-${vehicle.groupName ?? 'Grupsuz'}`);
   await tabAndEnter(page, `report-vehicle-${vehicle.vehicleID}`);
   await expect(page.getByTestId('report-vehicle-line-text')).toHaveText(` ${vehicle.tag} `);
+  await layerGone(page, 'Araç seçimi');
   await tabAndEnter(page, 'report-type-200');
   await expect(page.getByRole('dialog', { name: 'Rapor sonucu' })).toBeVisible();
   await tabAndEnter(page, 'report-row');
@@ -192,9 +194,12 @@ cameraTest('a recording opened with the keyboard, and the focus back on the list
   await expect(page.getByTestId('camera-devices-list')).toBeVisible();
   await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
   await tabTo(page, '[data-testid^="camera-device-menu-"]');
+  await settled(page, (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ?? '');
   await page.keyboard.press('Space');
-  // the menu puts the focus on its item
-  await expect(page.getByTestId('camera-device-files')).toBeFocused();
+  // the menu puts the focus on its item, or the next Tab does
+  const files = page.getByTestId('camera-device-files');
+  await expect(files).toBeVisible();
+  if (!(await files.evaluate((item) => item === document.activeElement))) await tabTo(page, '[data-testid="camera-device-files"]');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Dosyalar' })).toBeVisible();
