@@ -48,7 +48,7 @@ test.describe('score chart', () => {
 
     await page.getByTestId('chart-list').click();
     await expect(page.getByTestId('chart-driver-error')).toHaveText('Lütfen bir sürücü seçin!');
-    await expect(page.getByTestId('chart-driver-error')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(page.getByTestId('chart-driver-error')).toHaveCSS('color', 'rgb(208, 0, 0)');
     expect(await panelLeft(page)).toBe(0);
     expect(sent).toHaveLength(0);
     expect(appErrors(errors)).toEqual([]);

@@ -43,7 +43,7 @@ test('a state button works again after the account switch replaced the fleet; th
   await signIn(page, 'operator', 'operator');
   await expect(page.getByTestId('state-filter-label-0')).toHaveText('Tümü (6)');
   await page.getByTestId('state-filter-1').click();
-  await expect(page.getByTestId('state-filter-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('state-filter-1')).toHaveAttribute('aria-pressed', 'true');
 
   const fleet = await switchInto(page, 12);
   await expect(page.getByTestId('state-filter-label-0')).toHaveText('Tümü (30)');

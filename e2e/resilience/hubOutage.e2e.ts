@@ -16,7 +16,7 @@ test('the live map shows "Bağlantı yok" while the hub is unreachable, and drop
   await shot(page, 'resilience/offline');
   // the badge does not stand in the way: the state bar still answers
   await page.getByTestId('state-filter-2').click();
-  await expect(page.getByTestId('state-filter-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('state-filter-2')).toHaveAttribute('aria-pressed', 'true');
 
   hub.up();
   await expect(badge).toHaveCount(0, { timeout: 40_000 });

@@ -16,8 +16,8 @@ test('a state button narrows the markers to its class and "Tümü" brings all ba
   await page.getByTestId('state-filter-2').click();
   await expect.poll(() => shownVehicles(page)).toBe(moving.length);
   expect((await shownImeis(page)).every((imei) => imeis(moving).includes(imei))).toBe(true);
-  await expect(page.getByTestId('state-filter-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('state-filter-0')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('state-filter-2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('state-filter-0')).toHaveAttribute('aria-pressed', 'false');
   const label = page.getByTestId('state-filter-label-2');
   await expect(label).toHaveCSS('color', 'rgb(253, 92, 105)');
   await shot(page, 'tracking/bar');

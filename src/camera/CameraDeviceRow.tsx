@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
 import type { CameraDevice } from './cameraRequests';
 import { DeviceMenu } from './DeviceMenu';
+import { READABLE_GRAY } from '../theme/readableGray';
 
 export const DEVICE_ROW_HEIGHT = 76;
 
@@ -36,7 +37,7 @@ export const CameraDeviceRow = memo(function CameraDeviceRow({ device, menuOpen,
         {formatterDateMMYhm(device.connectTimeStart)}
       </Text>
       <View style={styles.menu}>
-        <DeviceMenu imei={imei} open={menuOpen} onOpen={onOpenMenu} onDismiss={onDismissMenu} onFiles={onFiles} />
+        <DeviceMenu imei={imei} open={menuOpen} onOpen={onOpenMenu} onDismiss={onDismissMenu} onFiles={onFiles} label={`${device.tag} menüsü`} />
       </View>
     </View>
   );
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
   tag: { ...FONTS.h4, marginLeft: 8, color: COLORS.black },
   state: { ...FONTS.body4, marginLeft: 8, color: COLORS.black },
-  time: { ...FONTS.body4, position: 'absolute', right: 16, bottom: 8, color: COLORS.gray },
+  time: { ...FONTS.body4, position: 'absolute', right: 16, bottom: 8, color: READABLE_GRAY },
   menu: { position: 'absolute', top: 10, right: 10 },
 });

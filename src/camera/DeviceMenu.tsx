@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { BACKDROP } from '../common/backdrop';
 import { COLORS } from '../theme';
 
 interface Props {
@@ -10,6 +11,8 @@ interface Props {
   onOpen: (imei: string) => void;
   onDismiss: () => void;
   onFiles: (imei: string) => void;
+  /** The button's and the menu's name, after the device. */
+  label: string;
 }
 
 const ITEM_HEIGHT = 48;
@@ -21,7 +24,7 @@ const MENU_WIDTH = 160;
  * that could reach past the window's edge. A tap outside closes it; "Dosyalar" leaves it open.
  * It is a layer of the UI kit's portal, not a modal: the file table opens over it and keeps the focus.
  */
-export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles }: Props) {
+export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Props) {
   const button = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
   const window = useWindowDimensions();
@@ -41,13 +44,13 @@ export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles }: Props) {
 
   return (
     <>
-      <Pressable ref={button} onPress={show} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menü" testID={`camera-device-menu-${imei}`}>
+      <Pressable ref={button} onPress={show} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID={`camera-device-menu-${imei}`}>
         <MaterialCommunityIcons name="dots-vertical" size={20} color={COLORS.darkGray} />
       </Pressable>
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="camera-device-menu-outside" />
-          <View style={[styles.menu, place]} testID="camera-device-menu" accessibilityRole="menu">
+          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="camera-device-menu-outside" {...BACKDROP} />
+          <View style={[styles.menu, place]} testID="camera-device-menu" accessibilityRole="menu" accessibilityLabel={label}>
             <Pressable style={styles.item} onPress={() => onFiles(imei)} testID="camera-device-files" accessibilityRole="menuitem">
               <Text style={styles.itemText}>Dosyalar</Text>
             </Pressable>

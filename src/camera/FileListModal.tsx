@@ -8,6 +8,7 @@ import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } fro
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
 import { useFileUploads } from './useFileUploads';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   visible: boolean;
@@ -54,8 +55,8 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" testID="camera-files-backdrop" />
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosyalar" aria-hidden={viewer.visible}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" {...BACKDROP} />
       <View style={styles.place} pointerEvents="box-none">
         <View style={styles.box} testID="camera-files">
           <SearchField value={word} onChangeText={setWord} style={styles.search} testID="camera-files-search" />

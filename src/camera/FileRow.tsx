@@ -43,12 +43,13 @@ export const FileRow = memo(function FileRow({ file, index, status, onDownload, 
             <Pressable
               onPress={() => onDownload(file)}
               hitSlop={8}
-              accessibilityLabel="İndir"
+              accessibilityRole="button"
+              accessibilityLabel={`${file.name ?? 'Dosya'} indir`}
               testID={`camera-file-download-${index}`}
             >
               <DownloadGlyph status={status} />
             </Pressable>
-            <Pressable onPress={() => onView(file)} hitSlop={8} accessibilityLabel="Görüntüle" testID={`camera-file-view-${index}`}>
+            <Pressable onPress={() => onView(file)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`${file.name ?? 'Dosya'} görüntüle`} testID={`camera-file-view-${index}`}>
               <Ionicons name="eye-outline" size={20} color={COLORS.primary} />
             </Pressable>
           </>

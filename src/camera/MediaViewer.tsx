@@ -33,10 +33,10 @@ export function MediaViewer({ visible, address, type, status, onClose }: Props) 
     <PicturePane address={address} />
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosya görüntüleyici">
       <View style={styles.screen} testID="media-viewer">
         {visible ? body : null}
-        <Pressable style={[styles.close, { top: top + 8 }]} onPress={onClose} hitSlop={10} accessibilityLabel="Kapat" testID="media-viewer-close">
+        <Pressable style={[styles.close, { top: top + 8 }]} onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Kapat" testID="media-viewer-close">
           <Ionicons name="close" size={28} color={COLORS.white} />
         </Pressable>
       </View>

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DateCalendar } from './DateCalendar';
+import { BACKDROP } from '../common/backdrop';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -9,9 +11,10 @@ interface Props {
 
 /** The calendar sliding up into the lower half of the screen; the back action or a tap above it closes it unchanged. */
 export function CalendarModal({ visible, onSelect, onClose }: Props) {
+  const slide = useSlideAnimation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.above} onPress={onClose} testID="calendar-close" accessibilityLabel="Kapat" />
+    <Modal visible={visible} transparent animationType={slide} onRequestClose={onClose} accessibilityLabel="Takvim">
+      <Pressable style={styles.above} onPress={onClose} testID="calendar-close" {...BACKDROP} />
       <View style={styles.lower} testID="calendar-modal">
         {visible && <DateCalendar onSelect={onSelect} />}
       </View>

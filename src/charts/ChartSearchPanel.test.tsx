@@ -35,7 +35,7 @@ async function drawPanel() {
 }
 
 const chooseDriver = (vehicleID: number) => {
-  fireEvent.press(screen.getByTestId('chart-driver'));
+  fireEvent.press(screen.getByRole('combobox', { name: 'Sürücü' }));
   fireEvent.press(screen.getByTestId(`chart-driver-option-${vehicleID}`));
 };
 
@@ -43,8 +43,8 @@ describe('chart search panel', () => {
   it('asks for the chosen vehicle', async () => {
     const { sent } = await drawPanel();
     chooseDriver(22);
-    expect(screen.getByTestId('chart-driver-value')).toHaveTextContent('06 CD 22');
-    await act(async () => fireEvent.press(screen.getByTestId('chart-list')));
+    expect(screen.getByRole('combobox', { name: 'Sürücü: 06 CD 22' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Listele' })));
     expect(sent.map((action) => (action.payload.request.data as { vehicleID: number }).vehicleID)).toEqual([22]);
   });
 
@@ -55,8 +55,8 @@ describe('chart search panel', () => {
       store.dispatch({ type: GET_DEVICE_MOVE, payload: [vehicle(22, '06 CD 22')] });
     });
     expect(screen.getByTestId('chart-driver-value')).toHaveTextContent('Sürücü');
-    await act(async () => fireEvent.press(screen.getByTestId('chart-list')));
-    expect(screen.getByTestId('chart-driver-error')).toHaveTextContent('Lütfen bir sürücü seçin!');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Listele' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('Lütfen bir sürücü seçin!');
     expect(sent).toEqual([]);
     expect(store.getState().chart.headerSearch).toBe(true);
   });

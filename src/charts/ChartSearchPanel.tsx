@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ERROR_RED } from '../theme/errorRed';
 import { COLORS, SIZES } from '../theme';
 import { CalendarModal } from './CalendarModal';
 import { getGrafficData, taggleSearch } from './chartActions';
@@ -11,6 +12,7 @@ import type { DrivingScore } from './drivingScore';
 import { LoadingModal } from './LoadingModal';
 import { SelectField } from './SelectField';
 import { SelectMenu } from './SelectMenu';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   onScores: (scores: DrivingScore[]) => void;
@@ -85,19 +87,19 @@ export function ChartSearchPanel({ onScores }: Props) {
 
   return (
     <>
-      {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" accessibilityLabel="Kapat" />}
+      {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" {...BACKDROP} />}
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
         {away ? null : (
           <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />
             {driverError !== null && (
-              <Text style={styles.error} testID="chart-driver-error">
+              <Text style={styles.error} testID="chart-driver-error" role="alert" accessibilityLiveRegion="assertive">
                 {driverError}
               </Text>
             )}
             <DateField label="Başlangıç" value={range.start} onPress={() => setCalendarFor('start')} testID="chart-start" />
             <DateField label="Bitiş" value={range.end} onPress={() => setCalendarFor('end')} testID="chart-end" />
-            <Pressable onPress={list} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" testID="chart-list">
+            <Pressable onPress={list} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" accessibilityLabel="Listele" testID="chart-list">
               <Text style={styles.buttonText}>Listele</Text>
             </Pressable>
           </ScrollView>
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   content: { padding: 16 },
-  error: { color: 'red', marginTop: 4, fontSize: 13 },
+  error: { color: ERROR_RED, marginTop: 4, fontSize: 13 },
   button: {
     marginTop: 20,
     height: 46,

@@ -11,11 +11,12 @@ interface Props {
 
 /** A date in the device's local time, "dd/mm/yyyy", behind a calendar glyph; a tap opens the calendar. */
 export function DateField({ label, value, onPress, testID }: Props) {
+  const shown = formatterDateMMY(value.getTime(), '/');
   return (
-    <Pressable onPress={onPress} style={styles.field} role="button" accessibilityLabel={label} testID={testID}>
+    <Pressable onPress={onPress} style={styles.field} role="button" accessibilityLabel={`${label}: ${shown}`} testID={testID}>
       <Ionicons name="calendar-outline" size={22} color={COLORS.darkGray} />
       <Text style={styles.text} testID={`${testID}-text`}>
-        {formatterDateMMY(value.getTime(), '/')}
+        {shown}
       </Text>
     </Pressable>
   );

@@ -9,7 +9,7 @@ interface Props {
 /** A spinner in the middle of the screen while the scores load; the back action hides it. */
 export function LoadingModal({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Yükleniyor">
       <View style={styles.center} testID="chart-loading">
         <ActivityIndicator size={32} color={COLORS.primary} />
       </View>

@@ -44,7 +44,16 @@ export function ScoreChart({ scores }: Props) {
         onClose={() => setOpen(false)}
         testID="chart-series"
       />
-      <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="chart-scroll">
+      <ScrollView
+        horizontal
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        testID="chart-scroll"
+        // a keyboard scrolls the wide chart once it has the focus
+        focusable
+        accessibilityRole="summary"
+        accessibilityLabel={`${label ?? 'Puan'} grafiği`}
+      >
         <View style={[styles.chart, { width }]} testID="score-chart">
           {scores.length > 0 && <BarChart scores={scores} series={series} width={width} height={CHART_HEIGHT} />}
         </View>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme';
-import type { KeyDown, KeyDownProps } from './keyDown';
+import type { KeyDown, KeyDownProps } from '../common/keyDown';
 
 interface Props {
   label: string;
@@ -29,8 +29,8 @@ export function SelectField({ label, value, open, onOpen, testID, style }: Props
       {...keys}
       role="combobox"
       aria-expanded={open}
-      aria-haspopup="menu"
-      accessibilityLabel={label}
+      {...({ role: 'combobox', 'aria-haspopup': 'listbox', 'aria-controls': `${testID}-listbox` } as PressableProps)}
+      accessibilityLabel={value === null ? label : `${label}: ${value}`}
       testID={testID}
       style={({ pressed }) => [styles.field, pressed && styles.pressed, style]}
     >

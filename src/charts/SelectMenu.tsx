@@ -1,11 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, SectionList, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 import { SearchField } from '../common/SearchField';
-import type { KeyDown, KeyDownProps } from './keyDown';
+import type { KeyDown, KeyDownProps } from '../common/keyDown';
 import { sectionRowLayouts, selectKey } from './selectKeys';
 import type { SelectOption, SelectSection } from './selectTypes';
+import { BACKDROP } from '../common/backdrop';
+import { LISTBOX_ROLE } from '../common/listboxRole';
 
 interface Props<V> {
   visible: boolean;
@@ -28,8 +30,8 @@ const HEADER_HEIGHT = 32;
  */
 export function SelectMenu<V extends string | number>(props: Props<V>) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <Pressable style={styles.backdrop} onPress={props.onClose} testID={`${props.testID}-backdrop`} accessibilityLabel="Kapat" />
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} accessibilityLabel={props.title}>
+      <Pressable style={styles.backdrop} onPress={props.onClose} testID={`${props.testID}-backdrop`} {...BACKDROP} />
       {props.visible && <MenuCard {...props} />}
     </Modal>
   );
@@ -83,18 +85,28 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
     setActive(text === '' ? -1 : 0);
   };
 
+  const listId = `${testID}-listbox`;
+  const optionId = (value: V) => `${testID}-option-id-${value}`;
+  const activeId = active >= 0 && active < flat.length ? optionId(flat[active].value) : undefined;
+  // Without a search field the card itself has the focus and names the active option.
+  const listLink = { role: 'group', 'aria-label': title, 'aria-activedescendant': activeId } as ViewProps;
+
   const indexOf = useMemo(() => new Map<SelectOption<V>, number>(flat.map((option, index) => [option, index])), [flat]);
 
   return (
     <View style={styles.center} pointerEvents="box-none">
-      <View ref={card} style={styles.card} focusable role="menu" aria-label={title} testID={`${testID}-menu`} {...keys}>
-        <Text style={styles.title}>{title}</Text>
+      <View ref={card} style={styles.card} focusable={!searching} testID={`${testID}-menu`} {...keys} {...(searching ? {} : listLink)}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         {search && (
           <SearchField
             value={search.text}
             onChangeText={typeSearch}
             onKeyPress={onKeyDown}
             autoFocus
+            label={`${title} ara`}
+            controls={{ list: listId, active: activeId }}
             style={styles.search}
             testID={`${testID}-search`}
           />
@@ -105,10 +117,13 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
           keyExtractor={(option) => String(option.value)}
           getItemLayout={(_, index) => layouts[index] ?? { length: 0, offset: 0, index }}
           keyboardShouldPersistTaps="handled"
+          {...LISTBOX_ROLE}
+          aria-label={title}
+          nativeID={listId}
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) =>
             section.title === undefined ? null : (
-              <Text style={styles.header} numberOfLines={1}>
+              <Text style={styles.header} numberOfLines={1} role="presentation">
                 {section.title}
               </Text>
             )
@@ -120,8 +135,9 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
               <Pressable
                 onPress={() => onSelect(item)}
                 onHoverIn={() => setActive(index)}
-                role="menuitem"
-                aria-checked={chosen}
+                role="option"
+                aria-selected={chosen}
+                nativeID={optionId(item.value)}
                 focusable={false}
                 testID={`${testID}-option-${item.value}`}
                 style={[styles.row, index === active && styles.active]}

@@ -11,10 +11,16 @@ interface Props {
   /** Keys the field would keep to itself, for a list that is driven by the keyboard too. */
   onKeyPress?: TextInputProps['onKeyPress'];
   autoFocus?: boolean;
+  /** The field's name for a screen reader, where "Ara" alone does not say what is searched. */
+  label?: string;
+  /** The list the field narrows and, while the keyboard moves through it, the option shown as active. */
+  controls?: { list: string; active: string | undefined };
 }
 
 /** The one-line "Ara..." field with the search glyph at its left, filling the width. */
-export function SearchField({ value, onChangeText, testID, style, onKeyPress, autoFocus }: Props) {
+export function SearchField({ value, onChangeText, testID, style, onKeyPress, autoFocus, label = 'Ara', controls }: Props) {
+  // react-native-web passes these on to the input; React Native's types do not list them.
+  const linked = controls ? ({ role: 'combobox', 'aria-controls': controls.list, 'aria-activedescendant': controls.active, 'aria-expanded': true } as TextInputProps) : {};
   return (
     <View style={[styles.field, style]}>
       <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
@@ -29,6 +35,8 @@ export function SearchField({ value, onChangeText, testID, style, onKeyPress, au
         autoCapitalize="none"
         style={styles.input}
         testID={testID}
+        accessibilityLabel={label}
+        {...linked}
       />
     </View>
   );

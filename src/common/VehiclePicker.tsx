@@ -10,6 +10,7 @@ import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 import { VehiclePickerList } from './VehiclePickerList';
 import { searchVehicles, type VehicleSection } from './vehicleSections';
 import { READABLE_COLUMN } from '../theme/wideScreen';
+import { useLayerFocus } from './useLayerFocus';
 
 interface Props {
   /** A full-screen modal with a close button and a title; otherwise drawn inline. */
@@ -72,6 +73,7 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     [allVehicles],
   );
 
+  const focusRef = useLayerFocus(isModal && shown);
   const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
 
   if (!isModal) {
@@ -82,9 +84,9 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     );
   }
   return (
-    <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal visible={shown} animationType="fade" transparent={false} onRequestClose={onClose} accessibilityLabel="Araç seçimi">
       {shown && (
-        <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vehicle-picker">
+        <View ref={focusRef} style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vehicle-picker">
           <RoundCloseButton onPress={() => onClose?.()} testID="vehicle-picker-close" />
           <Text style={styles.title}>Listeden Araç Seçin</Text>
           {list}

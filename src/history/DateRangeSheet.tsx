@@ -4,6 +4,7 @@ import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DateTimeField } from '../platform/DateTimeField';
 import { COLORS } from '../theme';
 import { READABLE_COLUMN } from '../theme/wideScreen';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -22,9 +23,10 @@ const EARLIEST = new Date(Date.UTC(2017, 0, 1));
 
 /** The period of the replay: a start and an end date-time, then "Tamam". */
 export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClose, onSubmit }: Props) {
+  const slide = useSlideAnimation();
   const now = new Date();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal visible={visible} animationType={slide} transparent={false} onRequestClose={onClose} accessibilityLabel="Tarih aralığı">
       <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
         <RoundCloseButton onPress={onClose} testID="date-sheet-close" />
         <ScrollView contentContainerStyle={styles.body}>
@@ -33,13 +35,13 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Başlangıç Tarihi </Text>
           </View>
-          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" />
+          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" label="Başlangıç Tarihi" />
           <View style={styles.label}>
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Bitirme Tarihi </Text>
           </View>
           <View style={styles.rule} />
-          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" />
+          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" label="Bitirme Tarihi" />
         </ScrollView>
         <Pressable onPress={onSubmit} style={styles.ok} testID="date-sheet-ok" accessibilityRole="button">
           <Text style={styles.okText}>Tamam</Text>

@@ -50,7 +50,7 @@ export function HistorySideMenu(props: Props) {
           {glyph(props.playing ? 'pause-circle-outline' : 'caret-forward-circle-outline')}
         </MenuButton>
         <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">{glyph('remove-circle-outline')}</MenuButton>
-        <MenuButton onPress={props.onSpeed} testID="history-speed" label="Hız">
+        <MenuButton onPress={props.onSpeed} testID="history-speed" label={`Hız ${props.speedLabel}`}>
           <Text style={styles.speed} testID="history-speed-label">{props.speedLabel}</Text>
           {glyph('speedometer-outline')}
         </MenuButton>

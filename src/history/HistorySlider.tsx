@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 import type { MapType } from '../map/types';
 import { COLORS } from '../theme';
+import type { KeyDownProps } from '../common/keyDown';
+import { sliderKeyTarget, sliderPositionText } from './sliderKeys';
 
 interface Props {
   last: number;
@@ -13,6 +15,17 @@ interface Props {
 
 /** The route's points from first to last; a release jumps the replay there. */
 export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Props) {
+  // The arrows, Page Up/Down, Home and End move the replay as a drag and release would.
+  const keys: KeyDownProps = {
+    onKeyDown: (event) => {
+      const target = sliderKeyTarget(event.nativeEvent.key, value, last);
+      if (target === null) return;
+      event.preventDefault();
+      onSlide(target);
+      onRelease();
+    },
+  };
+  const position = sliderPositionText(value, last);
   return (
     <View style={styles.holder} pointerEvents="box-none">
       <Slider
@@ -30,6 +43,14 @@ export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Prop
         maximumTrackTintColor={mapType === 'hybrid' ? COLORS.white : COLORS.gray}
         thumbTintColor={COLORS.primary}
         testID="history-slider"
+        focusable
+        accessibilityLabel="Rota konumu"
+        accessibilityValue={{ min: 0, max: last, now: value, text: position }}
+        aria-valuemin={0}
+        aria-valuemax={last}
+        aria-valuenow={value}
+        aria-valuetext={position}
+        {...keys}
       />
     </View>
   );

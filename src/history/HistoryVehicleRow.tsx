@@ -11,7 +11,7 @@ interface Props {
 /** One vehicle in the history's picker: its tag, and a tap chooses it. */
 export function HistoryVehicleRow({ vehicle, onChoose }: Props) {
   return (
-    <Pressable onPress={() => onChoose(vehicle.vehicleID)} style={styles.row} testID={`history-vehicle-${vehicle.vehicleID}`}>
+    <Pressable onPress={() => onChoose(vehicle.vehicleID)} style={styles.row} testID={`history-vehicle-${vehicle.vehicleID}`} accessibilityRole="button">
       <Text style={styles.tag}>{vehicle.tag}</Text>
       <Ionicons name="car-outline" size={24} color={COLORS.green} />
     </Pressable>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SIZES } from '../theme';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   message: string;
@@ -7,8 +8,9 @@ interface Props {
 
 /** A dark veil with a message and a spinner; the back action does not close it. */
 export function LoadingOverlay({ message }: Props) {
+  const slide = useSlideAnimation();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType={slide} onRequestClose={() => undefined} accessibilityLabel={message}>
       <View style={styles.veil} testID="history-loading">
         <View style={styles.box}>
           <Text style={styles.message}>{message}</Text>

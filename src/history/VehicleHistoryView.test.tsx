@@ -108,8 +108,9 @@ describe('the history screen on Android', () => {
     act(() => {
       store.dispatch({ type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: envelope(route) });
     });
-    fireEvent.press(screen.getByTestId('history-play'));
+    fireEvent.press(screen.getByRole('button', { name: 'Oynat' }));
     expect(shownTime()).toBe('08:00:01');
+    expect(screen.getByRole('button', { name: 'Durdur' })).toBeTruthy();
     expect(screen.getByTestId('history-marker')).toBeTruthy();
     // Android plays right after a load at the loaded spans of 1, following the vehicle.
     expect(mockCommands.at(-1)).toEqual({ latitude: 40.01, longitude: 32.01, latitudeDelta: 1, longitudeDelta: 1 });
@@ -119,10 +120,8 @@ describe('the history screen on Android', () => {
     expect(shownTime()).toBe('08:00:02');
     act(() => jest.advanceTimersByTime(1000));
     expect(alerts).toEqual(['Son Noktaya Ulaştınız!']);
-    expect(screen.getByTestId('history-play').props.accessibilityLabel).toBe('Oynat');
-
-    fireEvent.press(screen.getByTestId('history-back'));
-    fireEvent.press(screen.getByTestId('history-play'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Oynat' }));
     expect(shownTime()).toBe('08:00:02');
     act(() => navigation.navigate('Elsewhere'));
     act(() => jest.advanceTimersByTime(5000));

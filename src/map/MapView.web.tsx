@@ -87,7 +87,7 @@ export function MapView(props: MapViewProps) {
 
   useEffect(() => {
     if (!map || !zoomControlEnabled) return undefined;
-    const control = L.control.zoom({ position: 'bottomright' }).addTo(map);
+    const control = L.control.zoom({ position: 'bottomright', zoomInTitle: 'Yakınlaştır', zoomOutTitle: 'Uzaklaştır' }).addTo(map);
     return () => {
       control.remove();
     };

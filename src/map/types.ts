@@ -92,6 +92,8 @@ export interface VehicleMarkerLook {
   /** Clockwise heading in degrees. */
   angle: number;
   color: string;
+  /** What a screen reader calls the marker ("34 ABC 12, hareketli, 48 km/sa"). */
+  label?: string;
 }
 
 /** An overlay over the map (a bar, a button), in layout units from the map's edges: `left` or `right` is given. */

@@ -12,6 +12,7 @@ export function ChartSearchButton() {
       size={24}
       onPress={() => dispatch(taggleSearch())}
       testID="header-chart-search"
+      label="Sürücü ve tarih seç"
       style={{ backgroundColor: COLORS.lightGray }}
     />
   );

@@ -1,12 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../application/navigationRef';
 import { stopAllConnections } from '../hub/liveConnection';
 import { Background } from '../assets/images/app/Background';
 import { Logo } from '../assets/images/app/Logo';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { Alert } from '../platform/alert';
+import { InertView } from '../platform/InertView';
 import { storage } from '../platform/storage';
 import { logout } from '../session/loginActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -27,6 +29,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   // A window too short for the logo and every entry (a phone held sideways) leaves the logo out.
   const logo = isWide(window.width) ? { width: 200, height: 150 } : { width: window.width * 0.6, height: window.height * 0.25 };
   const logoShown = window.height >= 560;
+  const open = useDrawerStatus() === 'open';
+  const focusRef = useLayerFocus(open);
 
   const onSignOut = () =>
     askSignOut({
@@ -40,7 +44,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     });
 
   return (
-    <View style={styles.drawer} testID="side-drawer">
+    <InertView inert={!open} ref={focusRef} style={styles.drawer} testID="side-drawer">
       <Background />
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { paddingTop: top + SIZES.base }]}>
@@ -63,7 +67,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           testID="drawer-logout"
         />
       </DrawerContentScrollView>
-    </View>
+    </InertView>
   );
 }
 

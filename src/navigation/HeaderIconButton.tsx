@@ -7,13 +7,15 @@ interface Props {
   size: number;
   onPress: () => void;
   testID: string;
+  /** The Turkish name a screen reader gives the button. */
+  label: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A header button: one Ionicons glyph in the primary colour. */
-export function HeaderIconButton({ icon, size, onPress, testID, style }: Props) {
+export function HeaderIconButton({ icon, size, onPress, testID, label, style }: Props) {
   return (
-    <Pressable onPress={onPress} testID={testID} hitSlop={6} style={[styles.button, style]} accessibilityRole="button">
+    <Pressable onPress={onPress} testID={testID} hitSlop={6} style={[styles.button, style]} accessibilityRole="button" accessibilityLabel={label}>
       <Ionicons name={icon} size={size} color={COLORS.primary} />
     </Pressable>
   );

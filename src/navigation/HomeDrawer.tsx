@@ -8,6 +8,7 @@ import { COLORS } from '../theme';
 import { AccountsStack } from './AccountsStack';
 import { ChartSearchButton } from './ChartSearchButton';
 import { DrawerContent } from './DrawerContent';
+import { focusedLayer } from './FocusedLayer';
 import { HomeTabs } from './HomeTabs';
 import { NoticeHost } from './NoticeHost';
 import { screens } from './screens';
@@ -55,8 +56,10 @@ const drawerOptions: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.lightGray },
   headerTitleStyle: { fontWeight: 'bold', color: COLORS.black },
   headerTintColor: COLORS.primary,
-  headerLeft: (props) => <DrawerToggleButton {...props} tintColor={COLORS.primary} testID="header-drawer-menu" />,
+  headerLeft: (props) => <DrawerToggleButton {...props} tintColor={COLORS.primary} testID="header-drawer-menu" accessibilityLabel="Menü" />,
   drawerActiveTintColor: COLORS.primary,
+  // The dimmed page beside the open drawer: a tap or Escape closes it.
+  overlayAccessibilityLabel: 'Menüyü kapat',
 };
 
 const WIDE_DRAWER: DrawerNavigationOptions = { drawerType: 'permanent', drawerStyle: { width: 280 }, headerLeft: () => null };
@@ -69,7 +72,7 @@ export function HomeDrawer() {
   const options = wide ? { ...drawerOptions, ...WIDE_DRAWER } : drawerOptions;
   return (
     <View style={styles.shell}>
-      <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={options}>
+      <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={options} screenLayout={focusedLayer}>
         {ENTRIES.filter((entry) => !entry.operatorOnly || companyID === 1).map((entry) => (
           <Drawer.Screen
             key={entry.route}

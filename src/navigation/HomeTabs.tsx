@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { COLORS } from '../theme';
+import { focusedLayer } from './FocusedLayer';
 import { TabStack, type TabRoute } from './TabStack';
+import { READABLE_GRAY } from '../theme/readableGray';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -20,14 +22,15 @@ const Tabs = createBottomTabNavigator();
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLORS.primary,
-  tabBarInactiveTintColor: 'gray',
+  // The darkest grey a small label on white is read in (4.5:1); CSS "gray" falls short.
+  tabBarInactiveTintColor: READABLE_GRAY,
   tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
 };
 
 /** The five bottom tabs of the drawer entry Home; each holds a stack of its own. */
 export function HomeTabs() {
   return (
-    <Tabs.Navigator screenOptions={tabOptions}>
+    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}

@@ -9,5 +9,5 @@ export function MenuButton() {
   const wide = useWideScreen();
   // The header's title then keeps the gap the button would have left.
   if (wide) return <View style={{ width: 12 }} />;
-  return <HeaderIconButton icon="menu-outline" size={32} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="header-menu" />;
+  return <HeaderIconButton icon="menu-outline" size={32} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="header-menu" label="Menü" />;
 }

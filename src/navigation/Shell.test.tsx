@@ -4,6 +4,7 @@ import { navigationRef } from '../application/navigationRef';
 import { setCompanyID } from '../session/accountsActions';
 import { LOGIN_SUCCESS } from '../session/loginSlice';
 import { envelope, startTestApi } from '../api/testing/testApi';
+import { openDrawer } from './testing/openDrawer';
 import { renderShell } from './testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 
@@ -36,7 +37,7 @@ describe('root', () => {
     await renderShell(api.url, [{ type: LOGIN_SUCCESS, payload: login }]);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(screen.queryByTestId('login-screen') === null).toBe(drawer);
-    expect(screen.queryByTestId('drawer-logout') !== null).toBe(drawer);
+    expect(screen.queryByTestId('drawer-logout', { includeHiddenElements: true }) !== null).toBe(drawer);
   });
 
   it.each([
@@ -44,6 +45,7 @@ describe('root', () => {
     [7, ['drawer-Home', 'drawer-Chart', 'drawer-DevicewithCamera', 'drawer-About', 'drawer-logout']],
   ])('a user of company %d sees the drawer entries %j', async (companyID, entries) => {
     await renderShell(api.url, [signedIn(companyID)]);
+    await openDrawer();
     await waitFor(() => expect(drawerEntries()).toEqual(entries));
     expect(screen.getByTestId('user-name-surname')).toHaveTextContent('Ayşe Yılmaz');
     expect(screen.getByText('Hakkında')).toBeTruthy();
@@ -86,15 +88,16 @@ describe('root', () => {
 describe('headers', () => {
   it('the header buttons flip the fleet search, the notification options and the chart search', async () => {
     const { store } = await renderShell(api.url, [signedIn(1)]);
-    fireEvent.press(await screen.findByTestId('header-search'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Araç ara' }));
     expect(store.getState().home.isOpensearch).toBe(true);
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
-    fireEvent.press(await screen.findByTestId('header-options'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bildirim ayarları' }));
     expect(store.getState().notification.optionMenu).toBe(true);
 
-    fireEvent.press(screen.getByTestId('drawer-Chart'));
-    fireEvent.press(await screen.findByTestId('header-chart-search'));
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Grafik' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sürücü ve tarih seç' }));
     expect(store.getState().chart.headerSearch).toBe(true);
   });
 
@@ -121,12 +124,14 @@ describe('sign-out', () => {
   it('"İptal" keeps the session; "Evet" shows the login form prefilled and clears the device storage', async () => {
     await AsyncStorage.setItem('@RnZelvoMobile', '{}');
     const { store, alerts, press } = await renderShell(api.url, [signedIn(7)]);
-    fireEvent.press(await screen.findByTestId('drawer-logout'));
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
     expect(alerts.at(-1)).toMatchObject({ title: '', message: 'Oturumunu sonlandırmak mı istiyorsun?' });
     press('İptal');
     expect(store.getState().login.token).toBe('tok');
 
-    fireEvent.press(screen.getByTestId('drawer-logout'));
+    // "İptal" leaves the drawer open
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
     await act(async () => press('Evet'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.getByTestId('login-username').props.value).toBe('ayse');

@@ -5,7 +5,7 @@ import { COLORS, FONTS } from '../theme';
 /** "Bildirim ayarları güncellendi", at the foot of the options menu. */
 export function ConfirmationBar() {
   return (
-    <View style={styles.bar} testID="options-confirmation">
+    <View style={styles.bar} testID="options-confirmation" role="status" accessibilityLiveRegion="polite">
       <Ionicons name="checkmark-circle-outline" size={24} color={COLORS.white} />
       <Text style={styles.text}>Bildirim ayarları güncellendi</Text>
     </View>

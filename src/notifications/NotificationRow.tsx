@@ -16,6 +16,9 @@ export function NotificationRow({ item, onPress }: Props) {
       disabled={item.isRead}
       onPress={() => onPress(item)}
       testID={`notification-row-${item.id}`}
+      // Named by its texts; a read one is disabled (it takes no tap), an unread one says so in its hint.
+      accessibilityRole="button"
+      accessibilityHint={item.isRead ? undefined : 'Okunmamış; dokunmak okundu olarak işaretler'}
     >
       <View style={styles.badgeColumn}>
         <View style={styles.badge}>

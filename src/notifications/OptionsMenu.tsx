@@ -6,6 +6,7 @@ import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
 import { READABLE_WIDTH } from '../theme/wideScreen';
+import { BACKDROP } from '../common/backdrop';
 
 /** The notification options, opened from the header; the backdrop and the back action close it. */
 export function OptionsMenu() {
@@ -14,11 +15,21 @@ export function OptionsMenu() {
   const control = useOptionSwitch();
   const close = () => dispatch(taggleOptions());
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" accessibilityLabel="Kapat" />
+    <Modal transparent animationType="fade" visible={open} onRequestClose={close} accessibilityLabel="Bildirim ayarları">
+      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" {...BACKDROP} />
       <View style={styles.box} testID="options-menu">
-        <Text style={styles.label}>Bildirimleri kapat</Text>
-        <Switch value={control.value} onValueChange={control.toggle} disabled={control.pending} color={COLORS.primary} testID="options-switch" />
+        <Text style={styles.label} nativeID="options-switch-label">
+          Bildirimleri kapat
+        </Text>
+        <Switch
+          value={control.value}
+          onValueChange={control.toggle}
+          disabled={control.pending}
+          color={COLORS.primary}
+          testID="options-switch"
+          accessibilityLabel="Bildirimleri kapat"
+          aria-labelledby="options-switch-label"
+        />
       </View>
       {control.confirmed ? <ConfirmationBar /> : null}
     </Modal>

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { KeyUpProps } from '../common/keyDown';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
@@ -9,6 +11,7 @@ const PRIMARY = '#FD5C69';
 export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const alert = alerts[0];
+  const focusRef = useLayerFocus(alert !== undefined, alert?.id);
   if (!alert) return null;
   const close = () => alertQueue.remove(alert.id);
   const press = (button: AlertButton) => {
@@ -20,25 +23,54 @@ export function AlertHost() {
     close();
     alert.options.onDismiss?.();
   };
+  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button is pressed.
+  const onEscape = () => {
+    const cancel = alert.buttons.find((button) => button.style === 'cancel');
+    if (alert.options.cancelable === true) dismiss();
+    else if (cancel) press(cancel);
+  };
+  // Escape answers the alert alone: kept from the page, where an open drawer would close on it too.
+  const keys: KeyUpProps = {
+    onKeyUp: (event) => {
+      if (event.nativeEvent.key !== 'Escape') return;
+      event.stopPropagation();
+      onEscape();
+    },
+  };
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          <Text style={styles.message} testID="alert-message">
+    <Modal transparent visible animationType="fade" onRequestClose={onEscape} accessibilityLabel={alert.title || alert.message}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" focusable={false} aria-hidden />
+        <View
+          ref={focusRef}
+          {...keys}
+          style={styles.dialog}
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-labelledby={alert.title ? titleId : messageId}
+          aria-describedby={alert.title ? messageId : undefined}
+        >
+          {alert.title ? (
+            <Text style={styles.title} nativeID={titleId} role="heading">
+              {alert.title}
+            </Text>
+          ) : null}
+          <Text style={styles.message} testID="alert-message" nativeID={messageId}>
             {alert.message}
           </Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
-              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`}>
+              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`} role="button" aria-label={button.text}>
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
                 </Text>
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

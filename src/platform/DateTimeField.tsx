@@ -12,11 +12,12 @@ const shownText = (value: Date, mode: DateTimeFieldProps['mode']): string => {
   return mode === 'date' ? day : `${day} ${two(value.getHours())}:${two(value.getMinutes())}`;
 };
 
-export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID }: DateTimeFieldProps) {
+export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID, label }: DateTimeFieldProps) {
   if (Platform.OS !== 'android') {
     return (
       <DateTimePicker
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         mode={mode}
         display="spinner"
@@ -46,7 +47,7 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
       },
     });
   return (
-    <Pressable onPress={openDate} style={styles.field} testID={testID} accessibilityRole="button">
+    <Pressable onPress={openDate} style={styles.field} testID={testID} accessibilityRole="button" accessibilityLabel={label ? `${label}: ${shownText(value, mode)}` : undefined}>
       <Text style={styles.text}>{shownText(value, mode)}</Text>
     </Pressable>
   );

@@ -12,13 +12,14 @@ const SPELLED = {
   datetime: new Intl.DateTimeFormat('tr-TR', { dateStyle: 'full', timeStyle: 'short' }),
 };
 
-export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID }: DateTimeFieldProps) {
+export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID, label }: DateTimeFieldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}
         lang="tr"
         data-testid={testID}
+        aria-label={label}
         value={inputText(value, mode)}
         min={minimumDate ? inputText(minimumDate, mode) : undefined}
         max={maximumDate ? inputText(maximumDate, mode) : undefined}

@@ -7,6 +7,8 @@ export interface DateTimeFieldProps {
   minimumDate?: Date;
   maximumDate?: Date;
   testID?: string;
+  /** The field's Turkish name for a screen reader. */
+  label?: string;
 }
 
 /** The value limited to the given bounds. */

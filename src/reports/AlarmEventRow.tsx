@@ -17,7 +17,7 @@ interface Props {
 /** One event: the values of the list's header on a line, the address below; a tap shows the place. */
 export const AlarmEventRow = memo(function AlarmEventRow({ row, index, cells, onOpen }: Props) {
   return (
-    <Pressable onPress={() => onOpen(row)} style={index % 2 === 0 ? styles.even : styles.odd} testID="report-row">
+    <Pressable onPress={() => onOpen(row)} style={index % 2 === 0 ? styles.even : styles.odd} testID="report-row" accessibilityRole="button" accessibilityHint="Konumu haritada gösterir">
       <View style={styles.line}>
         {cells(row).map((text, k) => (
           <Text key={k} style={styles.cell} numberOfLines={2}>{text}</Text>

@@ -41,7 +41,7 @@ export function MoveEventTable({ result }: ResultListProps) {
           renderItem={({ item, index }) => {
             const { date, shortTime } = cutDateTime(item.sendDateTime);
             return (
-              <Pressable onPress={() => map.openRow(item)} style={[styles.row, { backgroundColor: rowBackground(index) }]} testID="report-row">
+              <Pressable onPress={() => map.openRow(item)} style={[styles.row, { backgroundColor: rowBackground(index) }]} testID="report-row" accessibilityRole="button" accessibilityHint="Konumu haritada gösterir">
                 <View style={styles.line}>
                   <Text style={styles.cell}>{date}</Text>
                   <Text style={styles.cell}>{shortTime}</Text>

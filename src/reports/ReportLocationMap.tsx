@@ -4,6 +4,8 @@ import { MapModalButtons } from '../common/MapModalButtons';
 import { MapView, Marker, type MapType, type Region } from '../map';
 import { COLORS } from '../theme';
 import { CarTopPicture } from './CarTopPicture';
+import { useCoverResult } from './resultCover';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   mapVisible: boolean;
@@ -15,14 +17,16 @@ interface Props {
  * on a row gives one) opens the map again; the map type chosen stays while the list lives.
  */
 export function ReportLocationMap({ mapVisible, region }: Props) {
+  const slide = useSlideAnimation();
   const [mapType, setMapType] = useState<MapType>('standard');
   // The region whose map the user closed: the next tap on a row brings a new one.
   const [closedFor, setClosedFor] = useState<Region | null>(null);
   const shown = mapVisible && closedFor !== region;
+  useCoverResult(shown);
 
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={shown} transparent animationType={slide} onRequestClose={() => undefined} accessibilityLabel="Rapor konumu">
       <View style={styles.panel} testID="report-map">
         <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
           <MapView

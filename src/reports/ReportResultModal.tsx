@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResponse } from '../api/types';
@@ -10,6 +11,8 @@ import { ReportShareButton } from './ReportShareButton';
 import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { READABLE_COLUMN } from '../theme/wideScreen';
+import { ResultCover } from './resultCover';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -23,20 +26,31 @@ interface Props {
 
 /** The answer of a report, full screen, with the list of its type. */
 export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
+  const slide = useSlideAnimation();
   const insets = useSafeAreaInsets();
+  const [covered, setCovered] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
-        <RoundCloseButton onPress={onClose} testID="report-result-close" />
-        <View style={styles.heading}>
-          <View style={styles.badge}>
-            <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
+    <Modal
+      visible={visible}
+      animationType={slide}
+      transparent={false}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Rapor sonucu"
+      aria-hidden={covered}
+    >
+      <ResultCover.Provider value={setCovered}>
+        <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
+          <RoundCloseButton onPress={onClose} testID="report-result-close" />
+          <View style={styles.heading}>
+            <View style={styles.badge}>
+              <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
+            </View>
+            <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
+            {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
           </View>
-          <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
-          {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
+          {result && <ReportResultList result={result} reportStatus={reportId} />}
         </View>
-        {result && <ReportResultList result={result} reportStatus={reportId} />}
-      </View>
+      </ResultCover.Provider>
     </Modal>
   );
 }

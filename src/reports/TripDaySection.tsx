@@ -23,7 +23,7 @@ export function TripDaySection({ day, open, onToggle }: Props) {
   const trips = day.dayExpenditionDtos ?? [];
   return (
     <View style={styles.day}>
-      <Pressable onPress={onToggle} style={styles.title} testID="trip-day" accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable onPress={onToggle} style={styles.title} testID="trip-day" accessibilityRole="button" aria-expanded={open}>
         <Text style={styles.titleText}>{cutDateTime(day.groupTime).date}</Text>
         <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={COLORS.secondary} />
       </Pressable>

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { renderShell } from '../navigation/testing/renderShell';
 import { LOGIN_SUCCESS } from './loginSlice';
 import { stopLiveConnection } from '../hub/liveConnection';
+import { openDrawer } from '../navigation/testing/openDrawer';
 
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));
@@ -20,7 +21,8 @@ afterEach(() => {
 
 async function openAbout() {
   const shell = await renderShell('http://127.0.0.1:9', [{ type: LOGIN_SUCCESS, payload: { token: 't', resultStatus: 0, companyID: 7 } }]);
-  fireEvent.press(await screen.findByTestId('drawer-About'));
+  await openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'Hakkında' }));
   await screen.findByTestId('about-version');
   return shell;
 }

@@ -8,6 +8,8 @@ export function AccountRow({ company, onPress }: { company: Company; onPress: (c
       style={[styles.row, { backgroundColor: COLORS[companyRowColorKey(company.companyID)] }]}
       onPress={() => onPress(company)}
       testID={`account-row-${company.companyID}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${company.companyID} .${company.name}`}
     >
       <Text style={styles.text} numberOfLines={2}>
         {`${company.companyID} .${company.name}`}

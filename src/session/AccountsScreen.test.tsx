@@ -6,6 +6,7 @@ import { LOGIN_SUCCESS } from './loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { sampleCompanies } from './testing/companies';
+import { openDrawer } from '../navigation/testing/openDrawer';
 
 
 const companies = sampleCompanies;
@@ -35,7 +36,8 @@ const listRequests = () => api.seen.filter((request) => request.url === '/api/Co
 
 async function openAccounts() {
   const shell = await renderShell(api.url, [operator]);
-  fireEvent.press(await screen.findByTestId('drawer-Accounts'));
+  await openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'Hesaplar' }));
   await waitFor(() => expect(rows()).toHaveLength(companies.length));
   return shell;
 }
@@ -68,9 +70,11 @@ describe('account list', () => {
   it('empties the search and fetches again each time it gains the focus', async () => {
     await openAccounts();
     fireEvent.changeText(screen.getByTestId('accounts-search'), 'kargo');
-    fireEvent.press(screen.getByTestId('drawer-About'));
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Hakkında' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('About'));
-    fireEvent.press(screen.getByTestId('drawer-Accounts'));
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Hesaplar' }));
     await waitFor(() => expect(rows()).toHaveLength(companies.length));
     expect(screen.getByTestId('accounts-search').props.value).toBe('');
     expect(listRequests()).toBe(2);
@@ -79,7 +83,8 @@ describe('account list', () => {
   it('tells the user when the list cannot be fetched, after the client\'s own alert', async () => {
     answer = (request) => ({ body: request.url.includes('AccountChange') ? envelope(true) : envelope(null, 1, 'Yetkiniz yok') });
     const { alerts } = await renderShell(api.url, [operator]);
-    fireEvent.press(await screen.findByTestId('drawer-Accounts'));
+    await openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'Hesaplar' }));
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([
       ['', 'Yetkiniz yok'],
@@ -97,7 +102,7 @@ describe('account switch', () => {
     expect(api.seen.filter(ownRequest).at(-1)).toMatchObject({ method: 'POST', url: '/api/Companies/AccountChange?companyID=12' });
     expect(store.getState().accounts.companyID).toBe(12);
     expect(store.getState().login.companyID).toBe(1);
-    expect(screen.getByTestId('drawer-Accounts')).toBeTruthy();
+    expect(screen.getByTestId('drawer-Accounts', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a refused switch keeps the company id, the list and the screen', async () => {

@@ -11,7 +11,7 @@ export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChan
   return (
     <View style={styles.row}>
       {wide ? null : (
-        <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6}>
+        <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6} accessibilityRole="button" accessibilityLabel="Menü">
           <Ionicons name="menu-outline" size={32} color={COLORS.primary} />
         </Pressable>
       )}
@@ -24,6 +24,7 @@ export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChan
         value={word}
         onChangeText={onChangeWord}
         testID="accounts-search"
+        accessibilityLabel="Firma ara"
       />
       <Ionicons name="search-outline" size={24} color={COLORS.primary} />
     </View>

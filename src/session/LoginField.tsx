@@ -3,6 +3,7 @@ import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { COLORS, SIZES } from '../theme';
 import { FOCUS_RING, NO_OUTLINE } from '../theme/focusRing';
+import { ERROR_RED } from '../theme/errorRed';
 
 interface Props
   extends Pick<
@@ -18,6 +19,9 @@ interface Props
 /** A sign-in field: its icon on the left, an optional button on the right, its message below in red. */
 export function LoginField({ icon, message, right, testID, ref, onFocus, ...input }: Props) {
   const [focused, setFocused] = useState(false);
+  const messageID = `${testID}-message`;
+  // react-native-web ties the message to the field; React Native's types do not list the attributes.
+  const tied = message !== '' ? ({ 'aria-invalid': true, 'aria-describedby': messageID } as TextInputProps) : {};
   return (
     <View style={styles.block}>
       <View style={[styles.row, focused && FOCUS_RING]}>
@@ -31,6 +35,8 @@ export function LoginField({ icon, message, right, testID, ref, onFocus, ...inpu
             onFocus?.(event);
           }}
           onBlur={() => setFocused(false)}
+          accessibilityLabel={input.placeholder}
+          {...tied}
           style={styles.input}
           autoCapitalize="none"
           autoCorrect={false}
@@ -39,7 +45,7 @@ export function LoginField({ icon, message, right, testID, ref, onFocus, ...inpu
         {right}
       </View>
       {message !== '' && (
-        <Text style={styles.message} testID={`${testID}-message`}>
+        <Text style={styles.message} testID={messageID} nativeID={messageID} role="alert" accessibilityLiveRegion="assertive">
           {message}
         </Text>
       )}
@@ -61,5 +67,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 28, textAlign: 'center' },
   input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black, ...NO_OUTLINE },
-  message: { marginTop: 4, marginLeft: SIZES.base, color: 'red', fontSize: SIZES.font },
+  message: { marginTop: 4, marginLeft: SIZES.base, color: ERROR_RED, fontSize: SIZES.font },
 });

@@ -83,7 +83,7 @@ describe('sign-in request', () => {
     fireEvent.changeText(field('login-username'), '  ');
     fireEvent.changeText(field('login-password'), ' pw ');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('drawer-logout');
+    await screen.findByTestId('drawer-logout', { includeHiddenElements: true });
     expect(signIns().map((request) => [request.url, request.body])).toEqual([
       ['/api/Users/Login', { username: '  ', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
     ]);
@@ -129,8 +129,9 @@ describe('login screen', () => {
     await openLogin();
     expect(field('login-password').props.secureTextEntry).toBe(true);
     expect(screen.UNSAFE_getByProps({ name: 'eye-off-outline' }).props.color).toBe('#999');
-    fireEvent.press(screen.getByTestId('login-password-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
     expect(field('login-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Şifreyi gizle' })).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ name: 'eye-outline' }).props.color).toBe('#00996D');
   });
 

@@ -96,7 +96,11 @@ export function LoginScreen() {
               returnKeyType="go"
               onSubmitEditing={submit}
               right={
-                <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8} testID="login-password-eye">
+                <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8}
+                  testID="login-password-eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordHidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+                >
                   <Ionicons
                     name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
                     size={22}

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS } from '../theme';
+import { BACKDROP } from '../common/backdrop';
 
 interface Props {
   vehicleID: number;
@@ -53,8 +54,8 @@ export function EngineMenu({ vehicleID, onCommand }: Props) {
       >
         <Ionicons name="ellipsis-vertical" size={20} color={COLORS.darkGray} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" />
+      <Modal transparent visible={open} animationType="none" onRequestClose={close} accessibilityLabel="Motor komutları">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" {...BACKDROP} />
         {open && (
           <View style={[styles.menu, place]} testID="engine-menu" accessibilityRole="menu">
             <Pressable style={styles.item} onPress={() => onCommand(false)} testID="engine-lock" accessibilityRole="menuitem">

@@ -19,6 +19,8 @@ import { useLiveFleet } from './useLiveFleet';
 import { useLocateButton } from './useLocateButton';
 import { VehicleSearchModal } from './VehicleSearchModal';
 import { vehicleLook } from './vehicleLook';
+import { BACKDROP } from '../common/backdrop';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 /** The first view: the whole of Turkey. */
 const TURKEY: Region = { latitude: 38.79909525021856, longitude: 33.69097682844826, latitudeDelta: 15, longitudeDelta: 15 };
@@ -28,6 +30,7 @@ const CARD_MS = 9000;
 
 /** The fleet on a map, moving as positions arrive, with the state bar, the plate search and the marker card. */
 export function LiveMapScreen() {
+  const slide = useSlideAnimation();
   const dispatch = useAppDispatch();
   const map = useRef<MapViewHandle>(null);
   const layer = useRef<VehicleLayerHandle<DeviceMove>>(null);
@@ -70,11 +73,11 @@ export function LiveMapScreen() {
       <StateFilterBar selected={highlighted} onChange={chooseState} />
       <ConnectionBadge />
       <FleetNotice status={fleetStatus} onRetry={retryFleet} />
-      <Modal transparent animationType="slide" visible={cardShown} onRequestClose={() => setCardShown(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setCardShown(false)} testID="marker-card-backdrop" />
+      <Modal transparent animationType={slide} visible={cardShown} onRequestClose={() => setCardShown(false)} accessibilityLabel="Araç bilgisi">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setCardShown(false)} testID="marker-card-backdrop" {...BACKDROP} />
         <MarkerCard />
       </Modal>
-      <Modal transparent animationType="slide" visible={isOpensearch} onRequestClose={() => dispatch(taggleSearch())}>
+      <Modal transparent animationType={slide} visible={isOpensearch} onRequestClose={() => dispatch(taggleSearch())} accessibilityLabel="Araç ara">
         {isOpensearch && <VehicleSearchModal records={lastMove} state={highlighted} />}
       </Modal>
     </View>

@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   square: { width: 12, height: 12, marginRight: 10 },
   address: { flex: 1, fontSize: SIZES.font, color: COLORS.black },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  header: { width: '30%', fontSize: SIZES.font, fontWeight: 'bold', color: COLORS.secondary },
+  // Darker than the secondary colour: on the middle row's shade that reads at 4.1:1 only.
+  header: { width: '30%', fontSize: SIZES.font, fontWeight: 'bold', color: '#4f5a70' },
   value: { width: '70%', fontSize: SIZES.font, color: COLORS.black },
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pressedState } from '../platform/pressedState';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { STATE_BAR } from './mapOverlays';
@@ -30,8 +31,8 @@ export function StateFilterBar({ selected, onChange }: Props) {
           <Pressable
             key={state}
             testID={`state-filter-${state}`}
-            accessibilityRole="button"
-            aria-selected={on}
+            {...pressedState(on)}
+            accessibilityLabel={`${NAMES[state]}, ${counts[state]} araç`}
             onPress={() => onChange(state)}
             style={[styles.button, on && styles.selected]}
           >

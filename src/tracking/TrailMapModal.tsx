@@ -9,6 +9,7 @@ import { COLORS } from '../theme';
 import { CarIcon } from './CarIcon';
 import { trailCallout, trailCarColor, type Trail } from './trail';
 import { rowText } from './vehicleRowText';
+import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
   visible: boolean;
@@ -22,8 +23,9 @@ const SPAN = 0.05;
 
 /** A full-screen map of one vehicle's trail: the start flag, the line, a dot per point and the car at the newest one. */
 export function TrailMapModal({ visible, onClose, trail, record }: Props) {
+  const slide = useSlideAnimation();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType={slide} onRequestClose={onClose} accessibilityLabel="Araç izi">
       {visible && record && <TrailMap onClose={onClose} trail={trail} record={record} />}
     </Modal>
   );

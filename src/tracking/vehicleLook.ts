@@ -1,6 +1,7 @@
 import type { VehicleMarkerLook } from '../map/types';
 import type { DeviceMove } from './deviceMove';
 import { markerColor } from './markerColor';
+import { markerName } from './markerName';
 
 /** How the live map draws a vehicle: at its position, turned by its heading, coloured by its state. */
 export function vehicleLook(record: DeviceMove): VehicleMarkerLook {
@@ -10,6 +11,7 @@ export function vehicleLook(record: DeviceMove): VehicleMarkerLook {
     longitude: record.longitude,
     angle: typeof record.angle === 'number' && Number.isFinite(record.angle) ? record.angle : 0,
     color: markerColor(record),
+    label: markerName(record),
   };
 }
 

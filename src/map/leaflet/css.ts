@@ -73,6 +73,7 @@ color:#fff;font:bold 13px Arial,sans-serif;border:3px solid rgba(255,255,255,.9)
 .zv-pulsing{background:none;border:none}
 .zv-pulsing-body{position:absolute;left:0;top:0;transform:translate(-50%,-50%);animation:zv-pulse .5s ease-in-out infinite alternate}
 .zv-pulsing-turn{transform-origin:50% 50%}
+@media (prefers-reduced-motion: reduce){.zv-pulsing-body{animation:none}.leaflet-zoom-anim .leaflet-zoom-animated{transition:none}}
 `;
 
 let injected = false;

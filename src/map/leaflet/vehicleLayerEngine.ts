@@ -46,6 +46,16 @@ function glyphElement(glyph: VectorGlyph): { svg: SVGSVGElement; path: SVGPathEl
   return { svg, path };
 }
 
+/** Enter or Space on a focused marker does what a tap does (Leaflet gives markers the focus, not the keys). */
+function onActivate(act: () => void) {
+  return (event: L.LeafletKeyboardEvent) => {
+    const key = event.originalEvent.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.originalEvent.preventDefault();
+    act();
+  };
+}
+
 function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
   const was = drawn.look;
   if (first || was.latitude !== look.latitude || was.longitude !== look.longitude) {
@@ -61,6 +71,7 @@ function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
     drawn.path.setAttribute('fill', look.color);
     drawn.element.setAttribute('data-color', look.color);
   }
+  if ((first || was.label !== look.label) && look.label) drawn.element.setAttribute('aria-label', look.label);
   drawn.look = look;
 }
 
@@ -200,6 +211,7 @@ export class LeafletVehicleLayer<T extends object> {
       marker.remove();
       this.groups.delete(key);
     }
+    this.keyboardReach();
     // What a page can read of the last regroup: when it ran, and the area it drew.
     const container = this.map.getContainer();
     container.setAttribute('data-regrouped', String(Date.now()));
@@ -214,8 +226,10 @@ export class LeafletVehicleLayer<T extends object> {
     const { glyph } = this.options;
     const { svg, path } = glyphElement(glyph);
     const icon = L.divIcon({ html: svg, className: 'zv-vehicle', iconSize: [glyph.size, glyph.size] });
-    const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: false });
+    // A keyboard marker is a Tab stop with the button role, and Enter clicks it (Leaflet's own handling).
+    const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: true });
     marker.on('click', () => this.options.onPress(entry.vehicle));
+    marker.on('keydown', onActivate(() => this.options.onPress(entry.vehicle)));
     marker.addTo(this.map);
     const element = marker.getElement() as HTMLElement;
     element.setAttribute('data-testid', `vehicle-marker-${entry.look.key}`);
@@ -241,13 +255,26 @@ export class LeafletVehicleLayer<T extends object> {
       existing.setLatLng(at);
       if (existing.getElement()?.getAttribute('data-count') !== count) existing.setIcon(icon);
     }
-    const marker = existing ?? L.marker(at, { icon, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
-    marker.off('click');
+    const marker = existing ?? L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
+    marker.off('click keydown');
     marker.on('click', () => this.zoomInto(bounds));
+    marker.on('keydown', onActivate(() => this.zoomInto(bounds)));
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
     element?.setAttribute('data-count', count);
+    element?.setAttribute('aria-label', `${count} araç`);
     this.groups.set(key, marker);
+  }
+
+  /** Only markers in the view are Tab stops; those drawn in the margin around it stay out of reach. */
+  private keyboardReach(): void {
+    const view = this.map.getBounds();
+    const reach = (marker: L.Marker) => {
+      const element = marker.getElement();
+      if (element) element.tabIndex = view.contains(marker.getLatLng()) ? 0 : -1;
+    };
+    for (const entry of this.entries.values()) if (entry.drawn) reach(entry.drawn.marker);
+    for (const group of this.groups.values()) reach(group);
   }
 
   private zoomInto(bounds: L.LatLngBounds): void {

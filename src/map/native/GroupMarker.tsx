@@ -12,7 +12,7 @@ interface Props {
 /** A count of vehicles lying close together; a tap zooms in on them. */
 export function GroupMarker({ coordinate, count, onPress }: Props) {
   return (
-    <RNMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} onPress={onPress} testID="vehicle-group" tracksViewChanges={false}>
+    <RNMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} onPress={onPress} testID="vehicle-group" tracksViewChanges={false} accessibilityLabel={`${count} araç`} accessibilityRole="button">
       <View style={styles.bubble}>
         <Text style={styles.count}>{count}</Text>
       </View>

@@ -38,6 +38,8 @@ function GlyphMarker<T extends object>({ vehicle, look, glyph, signal, onPress }
       tracksViewChanges={tracking}
       onPress={() => onPress(vehicle)}
       testID={`vehicle-marker-${shown.key}`}
+      accessibilityLabel={shown.label}
+      accessibilityRole="button"
     >
       <View style={{ transform: [{ rotate: `${shown.angle}deg` }] }}>
         <Svg width={glyph.size} height={glyph.size} viewBox={`0 0 ${glyph.viewBoxSize} ${glyph.viewBoxSize}`} preserveAspectRatio="xMidYMid">

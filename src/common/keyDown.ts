@@ -10,3 +10,8 @@ export interface KeyDown {
 export interface KeyDownProps {
   onKeyDown: (event: KeyDown) => void;
 }
+
+/** The key-up prop of a view, spread in the same way; the handler may keep the key from the page. */
+export interface KeyUpProps {
+  onKeyUp: (event: KeyDown & { stopPropagation(): void }) => void;
+}

@@ -1,0 +1,23 @@
+import { useEffect, useRef, type ComponentRef } from 'react';
+import type { View } from 'react-native';
+import { focusMoves } from '../platform/focus';
+
+/**
+ * While `open`, the focus is inside the layer the returned ref is given to; when it closes the
+ * focus goes back to what had it when the layer opened (its opener). A new `content` (the next
+ * alert in the same dialog) counts as closing and opening again.
+ */
+export function useLayerFocus(open: boolean, content?: unknown) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const giveBack = focusMoves.rememberFocus();
+    // A frame later: the layer's content is drawn and, for a slide, in place.
+    const frame = requestAnimationFrame(() => focusMoves.focusInto(ref.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      giveBack();
+    };
+  }, [open, content]);
+  return ref;
+}

@@ -1,0 +1,9 @@
+import type { ComponentRef } from 'react';
+import type { View } from 'react-native';
+
+export interface FocusMoves {
+  /** Puts the keyboard or screen-reader focus on the element (or its first focusable part). */
+  focusInto: (target: ComponentRef<typeof View> | null) => void;
+  /** Notes what has the focus now; the returned call gives it back there. */
+  rememberFocus: () => () => void;
+}
