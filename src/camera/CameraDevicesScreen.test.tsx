@@ -139,7 +139,7 @@ it('"Dosyalar" says when the device is offline, and for one online that the list
   fireEvent.press(screen.getByTestId(`camera-device-menu-${offline.imei}`));
   fireEvent.press(await screen.findByTestId('camera-device-files'));
   expect(screen.getByTestId('camera-device-notice')).toHaveTextContent('Cihaz çevrim dışı: dosya listesi alınamıyor.');
-  fireEvent.press(screen.getByTestId('camera-device-menu-outside'));
+  fireEvent.press(screen.getByTestId('camera-device-menu-outside', { includeHiddenElements: true }));
 
   fireEvent.press(screen.getByTestId(`camera-device-menu-${online.imei}`));
   fireEvent.press(await screen.findByTestId('camera-device-files'));
