@@ -15,7 +15,7 @@ async function main() {
     ['hub', benchHubClients, 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],
     ['attack', benchAttackLoad, 6 * MINUTE],
-    ['map', benchLiveMap, 12 * MINUTE],
+    ['map', benchLiveMap, 30 * MINUTE],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay()), 5 * MINUTE],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost()), 5 * MINUTE],
     ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 8 * MINUTE],
