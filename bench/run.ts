@@ -12,7 +12,8 @@ const MINUTE = 60_000;
 async function main() {
   const only = process.argv[2];
   const benches: [string, () => Promise<unknown>, number][] = [
-    ['hub', benchHubClients, 3 * MINUTE],
+    ['hub', () => import('./hub/browserThroughput').then((bench) => bench.benchHubInBrowser()), 5 * MINUTE],
+    ['hub-jsdom', benchHubClients, 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],
     ['attack', benchAttackLoad, 6 * MINUTE],
     ['map', benchLiveMap, 30 * MINUTE],
