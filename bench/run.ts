@@ -14,6 +14,7 @@ async function main() {
   const benches: [string, () => Promise<unknown>, number][] = [
     ['hub', () => import('./hub/browserThroughput').then((bench) => bench.benchHubInBrowser()), 5 * MINUTE],
     ['hub-jsdom', benchHubClients, 3 * MINUTE],
+    ['first-load', () => import('./firstLoad/firstLoad').then((bench) => bench.benchFirstLoad()), 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],
     ['attack', benchAttackLoad, 6 * MINUTE],
     ['map', benchLiveMap, 30 * MINUTE],
