@@ -79,6 +79,11 @@ export class FleetGrid {
     this.rebuild();
   }
 
+  /** Where the grid has vehicle `index`. */
+  at(index: number): { latitude: number; longitude: number } {
+    return { latitude: this.latitudes[index], longitude: this.longitudes[index] };
+  }
+
   move(index: number, latitude: number, longitude: number): void {
     if (index < 0 || index >= this.latitudes.length) return;
     this.latitudes[index] = latitude;
