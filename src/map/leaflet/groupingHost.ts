@@ -1,8 +1,6 @@
 import type { Placed, ToGrouping } from '../grouping/groupingProtocol';
 import { GroupingService } from '../grouping/groupingService';
-
-/** Where the web build puts the grouping worker (see scripts/web/finishBuild.ts). */
-export const GROUPING_WORKER_PATH = '/grouping-worker.js';
+import { GROUPING_WORKER_PATH } from './groupingWorkerPath';
 
 export interface GroupingHost {
   post(message: ToGrouping): void;
