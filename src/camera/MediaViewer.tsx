@@ -24,7 +24,7 @@ export function MediaViewer({ visible, address, type, status, onClose }: Props) 
     <MediaMessage text="Bu dosya açılamıyor: yalnızca http ve https adresleri yüklenir." />
   ) : status !== 'ready' ? (
     <View style={styles.waiting} testID="media-waiting" accessibilityValue={{ text: status }}>
-      {status === 'waiting' ? <ActivityIndicator size="large" color={COLORS.white} /> : null}
+      {status === 'waiting' ? <ActivityIndicator size="large" color={COLORS.white} accessibilityLabel={viewerStatusText(status)} /> : null}
       <MediaMessage text={viewerStatusText(status)} />
     </View>
   ) : isVideoType(type) ? (

@@ -27,10 +27,13 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const window = useWindowDimensions();
   // On a phone the logo takes its share of the window; beside a desktop's content, of the drawer.
   // A window too short for the logo and every entry (a phone held sideways) leaves the logo out.
-  const logo = isWide(window.width) ? { width: 200, height: 150 } : { width: window.width * 0.6, height: window.height * 0.25 };
+  const wide = isWide(window.width);
+  const logo = wide ? { width: 200, height: 150 } : { width: window.width * 0.6, height: window.height * 0.25 };
   const logoShown = window.height >= 560;
+  // A phone's drawer slides over the page and takes the focus while open; a desktop's stays in view
+  // beside the content, always reachable, and takes the focus from nobody.
   const open = useDrawerStatus() === 'open';
-  const focusRef = useLayerFocus(open);
+  const focusRef = useLayerFocus(open && !wide);
 
   const onSignOut = () =>
     askSignOut({
@@ -44,7 +47,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     });
 
   return (
-    <InertView inert={!open} ref={focusRef} style={styles.drawer} testID="side-drawer">
+    <InertView inert={!open && !wide} ref={focusRef} style={styles.drawer} testID="side-drawer">
       <Background />
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { paddingTop: top + SIZES.base }]}>

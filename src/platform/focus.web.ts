@@ -8,7 +8,8 @@ export const focusMoves: FocusMoves = {
     const element = target as unknown as HTMLElement | null;
     if (!element) return;
     const inner = element.matches(FOCUSABLE) ? element : element.querySelector<HTMLElement>(FOCUSABLE);
-    (inner ?? element).focus();
+    // Without scrolling: a layer still sliding in would otherwise be scrolled to where the element stood mid-slide.
+    (inner ?? element).focus({ preventScroll: true });
   },
   rememberFocus: () => {
     const opener = document.activeElement as HTMLElement | null;

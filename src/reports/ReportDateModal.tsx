@@ -5,6 +5,7 @@ import { ReportDateWheel } from '../platform/ReportDateWheel';
 import { COLORS } from '../theme';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { READABLE_COLUMN } from '../theme/wideScreen';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
@@ -23,11 +24,12 @@ const FIRST_DAY = new Date(2017, 0, 1);
 /** The period of a report: two date wheels, each showing today until it is turned. */
 export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, onClose, onContinue }: Props) {
   const slide = useSlideAnimation();
+  const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
   const now = new Date();
   return (
     <Modal visible={visible} animationType={slide} transparent={false} onRequestClose={() => undefined} accessibilityLabel="Tarih seçimi">
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-date-modal">
+      <View ref={focusRef} style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-date-modal">
         <RoundCloseButton onPress={onClose} testID="report-date-close" />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>Rapor Tarih Aralığı Seç </Text>

@@ -12,6 +12,7 @@ import type { ReportType } from './reportTypes';
 import { RoundCloseButton } from '../common/RoundCloseButton';
 import { READABLE_COLUMN } from '../theme/wideScreen';
 import { ResultCover } from './resultCover';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
@@ -27,6 +28,7 @@ interface Props {
 /** The answer of a report, full screen, with the list of its type. */
 export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
   const slide = useSlideAnimation();
+  const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
   const [covered, setCovered] = useState(false);
   return (
@@ -39,7 +41,7 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
       aria-hidden={covered}
     >
       <ResultCover.Provider value={setCovered}>
-        <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
+        <View ref={focusRef} style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
           <RoundCloseButton onPress={onClose} testID="report-result-close" />
           <View style={styles.heading}>
             <View style={styles.badge}>

@@ -4,7 +4,7 @@ import { COLORS } from './colors';
 export function LoadingSpinner() {
   return (
     <View style={styles.fill} testID="loading-spinner">
-      <ActivityIndicator size={26} color={COLORS.primary} />
+      <ActivityIndicator size={26} color={COLORS.primary} accessibilityLabel="Yükleniyor" />
     </View>
   );
 }
