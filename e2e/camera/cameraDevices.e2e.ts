@@ -72,9 +72,11 @@ test('the download button sends the file request, the device uploads it, and the
   await askFiles(page, device.imei);
   await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
   const pieces = lists[0].Path.split('*');
-  const video = pieces.findIndex((p) => p.split('/')[4].endsWith('mp4'));
+  // Other tests of this worker may have had files of the same device uploaded already: take a video not yet uploaded.
+  const served = await Promise.all(pieces.map(async (p) => (await fetch(p)).status));
+  const video = pieces.findIndex((p, i) => served[i] === 404 && p.split('/')[4].endsWith('mp4'));
+  expect(video).toBeGreaterThanOrEqual(0);
   const address = pieces[video];
-  expect((await fetch(address)).status).toBe(404);
 
   const name = pieces[video].split('/')[4];
   await page.getByTestId(`camera-file-download-${video}`).click();
