@@ -138,9 +138,7 @@ test('a route replayed by keyboard: the slider moves a point per arrow and says 
   expect(await pulse()).toBe('none');
 });
 
-// Known fault, open: after the date wheels are set by keyboard, the report date sheet stands scrolled
-// so that "Devam Et" reads as off screen, and the wheels' values do not hold on this build.
-test.fixme('a report run by keyboard, and a row of it opens the map', async ({ page, backend }) => {
+test('a report run by keyboard, and a row of it opens the map', async ({ page, backend }) => {
   test.slow();
   const start = daysAgo(28);
   const end = daysAgo(1);
@@ -149,11 +147,14 @@ test.fixme('a report run by keyboard, and a row of it opens the map', async ({ p
   await tabAndEnter(page, 'tab-Reports');
   await expect(page.getByTestId('reports-screen')).toBeVisible();
   await tabAndEnter(page, 'report-date-line');
-  await expect(page.getByTestId('report-date-modal')).toBeVisible();
+  // the sheet is visible from the first frame of its slide, but stands in place (and holds the
+  // keys as the open dialog) only once the slide has ended: until then its lower controls are below the screen
+  await expect(page.getByRole('dialog', { name: 'Tarih seçimi' })).toBeVisible();
   for (const [wheel, day] of [['report-start-wheel', start], ['report-end-wheel', end]] as const) {
     for (const [part, value] of [['year', day.getUTCFullYear()], ['month', day.getUTCMonth()], ['day', day.getUTCDate()]] as const) {
       await tabTo(page, `[data-testid="${wheel}-${part}"]`);
       await page.getByTestId(`${wheel}-${part}`).selectOption(String(value));
+      await expect(page.getByTestId(`${wheel}-${part}`)).toHaveValue(String(value));
     }
   }
   await tabAndEnter(page, 'report-date-continue');

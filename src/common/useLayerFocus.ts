@@ -12,7 +12,8 @@ export function useLayerFocus(open: boolean, content?: unknown) {
   useEffect(() => {
     if (!open) return undefined;
     const giveBack = focusMoves.rememberFocus();
-    // A frame later: the layer's content is drawn and, for a slide, in place.
+    // A frame later, once the layer's content is drawn. A sliding layer is still entering then: it
+    // stands in place, and react-native-web's trap keeps Tab inside it, when the slide ends.
     const frame = requestAnimationFrame(() => focusMoves.focusInto(ref.current));
     return () => {
       cancelAnimationFrame(frame);
