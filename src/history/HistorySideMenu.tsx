@@ -51,7 +51,7 @@ export function HistorySideMenu(props: Props) {
         </MenuButton>
         <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">{glyph('remove-circle-outline')}</MenuButton>
         <MenuButton onPress={props.onSpeed} testID="history-speed" label={`Hız ${props.speedLabel}`}>
-          <Text style={styles.speed} testID="history-speed-label">{props.speedLabel}</Text>
+          <Text style={styles.speed} maxFontSizeMultiplier={2} testID="history-speed-label">{props.speedLabel}</Text>
           {glyph('speedometer-outline')}
         </MenuButton>
         <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">{glyph('chevron-down-outline')}</MenuButton>
@@ -62,8 +62,9 @@ export function HistorySideMenu(props: Props) {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
+  // The pill takes 60 % of the map's height and grows past it to hold its eight buttons (200 % zoom).
   menu: {
-    height: '60%', width: 52, marginRight: 6, borderRadius: 26, backgroundColor: COLORS.primary,
+    minHeight: '60%', width: 52, marginRight: 6, borderRadius: 26, backgroundColor: COLORS.primary,
     justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8,
   },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },

@@ -1,34 +1,45 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { COLORS } from '../theme';
 import { focusedLayer } from './FocusedLayer';
 import { TabStack, type TabRoute } from './TabStack';
 import { READABLE_GRAY } from '../theme/readableGray';
+import { shortTabLabels, TAB_FONT_SCALE_CAP, TAB_LABELS } from './tabLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-const TABS: { route: TabRoute; label: string; active: IconName; inactive: IconName }[] = [
-  { route: 'Home', label: 'Anasayfa', active: 'home', inactive: 'home-outline' },
-  { route: 'VehicleList', label: 'Araç Listesi', active: 'earth', inactive: 'earth-outline' },
-  { route: 'VehicleHistory', label: 'Araç Geçmiş', active: 'car', inactive: 'car-outline' },
-  { route: 'Reports', label: 'Raporlar', active: 'create', inactive: 'create-outline' },
-  { route: 'Notifications', label: 'Bildirimler', active: 'notifications', inactive: 'notifications-outline' },
+const TABS: { route: TabRoute; active: IconName; inactive: IconName }[] = [
+  { route: 'Home', active: 'home', inactive: 'home-outline' },
+  { route: 'VehicleList', active: 'earth', inactive: 'earth-outline' },
+  { route: 'VehicleHistory', active: 'car', inactive: 'car-outline' },
+  { route: 'Reports', active: 'create', inactive: 'create-outline' },
+  { route: 'Notifications', active: 'notifications', inactive: 'notifications-outline' },
 ];
 
 const Tabs = createBottomTabNavigator();
 
-// Five labels share a phone's width: a narrow one (360 units, 62 for a label) still fits "Araç
-// Geçmiş" whole.
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLORS.primary,
   // The darkest grey a small label on white is read in (4.5:1); CSS "gray" falls short.
   tabBarInactiveTintColor: READABLE_GRAY,
-  tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
 };
 
-/** The five bottom tabs of the drawer entry Home; each holds a stack of its own. */
+/**
+ * The five bottom tabs of the drawer entry Home; each holds a stack of its own. Five labels share
+ * the window's width: a small phone (360 units, 62 for a label) still fits "Araç Geçmiş" whole,
+ * narrower tabs (200 % zoom, a large font scale) show the short labels.
+ */
 export function HomeTabs() {
+  const { width, fontScale } = useWindowDimensions();
+  const tabWidth = width / TABS.length;
+  const short = shortTabLabels(tabWidth, fontScale);
+  // A short label takes the whole tab, over the button's side padding of 5 (on the web a one-line
+  // text is held to its parent's width unless told otherwise).
+  const narrow = short ? { marginHorizontal: -5, maxWidth: tabWidth } : null;
+  const { fonts } = useTheme();
   return (
     <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer}>
       {TABS.map((tab) => (
@@ -37,7 +48,12 @@ export function HomeTabs() {
           name={tab.route}
           component={TabStack}
           options={{
-            tabBarLabel: tab.label,
+            tabBarLabel: ({ color }) => (
+              <Text numberOfLines={1} maxFontSizeMultiplier={TAB_FONT_SCALE_CAP} style={[fonts.medium, styles.label, narrow, { color }]}>
+                {short ? TAB_LABELS[tab.route].short : TAB_LABELS[tab.route].full}
+              </Text>
+            ),
+            tabBarAccessibilityLabel: TAB_LABELS[tab.route].full,
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ focused, color, size }) => <Ionicons name={focused ? tab.active : tab.inactive} color={color} size={size} />,
           }}
@@ -46,3 +62,7 @@ export function HomeTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, letterSpacing: -0.3, textAlign: 'center', backgroundColor: 'transparent' },
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressedState } from '../platform/pressedState';
 import { useAppSelector } from '../store/hooks';
@@ -14,7 +14,15 @@ interface Props {
 const NAMES = ['Tümü', 'Kapalı', 'Hareketli', 'Rölanti'] as const;
 const BAR_WIDTH = STATE_BAR.width;
 const BAR_LENGTH = STATE_BAR.height;
-const BUTTON_LENGTH = BAR_LENGTH / 4;
+/** The room kept free under the bar where the map is shorter than the bar (200 % zoom). */
+const FLOOR = 10;
+
+/** The turned label's box: as long as the button, as wide as the bar, centred on the button. */
+const turnedBox = (length: number) => ({
+  width: length,
+  left: (BAR_WIDTH - length) / 2,
+  top: (length - BAR_WIDTH) / 2,
+});
 
 /**
  * The vertical bar of the four state classes with the fleet's count in each. Each button spans its
@@ -23,44 +31,48 @@ const BUTTON_LENGTH = BAR_LENGTH / 4;
 export function StateFilterBar({ selected, onChange }: Props) {
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const counts = useMemo(() => stateCounts(lastMove), [lastMove]);
+  // The bar takes 60 % of the window's height but never runs past the map's bottom edge.
+  const [length, setLength] = useState<number>(BAR_LENGTH);
+  const button = length / 4;
+  const turned = useMemo(() => turnedBox(button), [button]);
   return (
-    <View style={styles.bar} testID="state-filter-bar">
-      {STATE_FILTERS.map((state) => {
-        const on = state === selected;
-        return (
-          <Pressable
-            key={state}
-            testID={`state-filter-${state}`}
-            {...pressedState(on)}
-            accessibilityLabel={`${NAMES[state]}, ${counts[state]} araç`}
-            onPress={() => onChange(state)}
-            style={[styles.button, on && styles.selected]}
-          >
-            <View style={styles.turned} pointerEvents="none">
-              <Text testID={`state-filter-label-${state}`} numberOfLines={1} style={[styles.label, on && styles.selectedLabel]}>
-                {`${NAMES[state]} (${counts[state]})`}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
+    <View style={styles.holder} pointerEvents="box-none">
+      <View style={styles.bar} testID="state-filter-bar" onLayout={(event) => setLength(event.nativeEvent.layout.height)}>
+        {STATE_FILTERS.map((state) => {
+          const on = state === selected;
+          return (
+            <Pressable
+              key={state}
+              testID={`state-filter-${state}`}
+              {...pressedState(on)}
+              accessibilityLabel={`${NAMES[state]}, ${counts[state]} araç`}
+              onPress={() => onChange(state)}
+              style={[styles.button, { height: button }, on && styles.selected]}
+            >
+              <View style={[styles.turned, turned]} pointerEvents="none">
+                <Text testID={`state-filter-label-${state}`} numberOfLines={2} maxFontSizeMultiplier={1} style={[styles.label, on && styles.selectedLabel]}>
+                  {`${NAMES[state]} (${counts[state]})`}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: STATE_BAR.top, right: STATE_BAR.right, bottom: FLOOR, width: BAR_WIDTH },
   bar: {
-    position: 'absolute',
-    top: STATE_BAR.top,
-    right: STATE_BAR.right,
     width: BAR_WIDTH,
     height: BAR_LENGTH,
+    maxHeight: '100%',
     borderRadius: 20,
     backgroundColor: COLORS.primary,
     overflow: 'hidden',
   },
   button: {
-    height: BUTTON_LENGTH,
     width: BAR_WIDTH,
     borderWidth: 1,
     borderColor: COLORS.primary,
@@ -70,14 +82,14 @@ const styles = StyleSheet.create({
   // The label runs along the bar, turned a quarter clockwise about the button's centre.
   turned: {
     position: 'absolute',
-    width: BUTTON_LENGTH,
     height: BAR_WIDTH,
-    left: (BAR_WIDTH - BUTTON_LENGTH) / 2,
-    top: (BUTTON_LENGTH - BAR_WIDTH) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '90deg' }],
   },
-  label: { color: COLORS.white, fontSize: 12, fontWeight: 'bold' },
+  // Where a quarter is too short for name and count on one line (a 200 % zoom halves it), the
+  // count goes under the name: two lines fill the bar's width, so the text keeps its size on a
+  // phone with a large font scale too; the button's name carries both to a screen reader.
+  label: { color: COLORS.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold', textAlign: 'center' },
   selectedLabel: { color: COLORS.primary },
 });

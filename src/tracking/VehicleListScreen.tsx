@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { VehicleRecord } from '../common/vehicleRecord';
 import { VehiclePicker } from '../common/VehiclePicker';
 import { Alert } from '../platform/alert';
@@ -15,7 +15,7 @@ import { useCommandNotice } from './useCommandNotice';
 import { useVehicleTrail } from './useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 import { VehicleListRow } from './VehicleListRow';
-import { VEHICLE_ROW_HEIGHT } from './vehicleRowSize';
+import { vehicleRowLayout } from './vehicleRowSize';
 import { ReadableColumn } from '../theme/ReadableColumn';
 
 /** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
@@ -94,15 +94,17 @@ export function VehicleListScreen() {
     [dispatch, showNotice, store],
   );
 
+  const { width, fontScale } = useWindowDimensions();
+  const layout = useMemo(() => vehicleRowLayout(width, fontScale), [width, fontScale]);
   const row = useCallback(
-    (record: VehicleRecord, index: number) => <VehicleListRow record={record} index={index} onOpen={openTrail} onCommand={command} />,
-    [openTrail, command],
+    (record: VehicleRecord, index: number) => <VehicleListRow record={record} layout={layout} index={index} onOpen={openTrail} onCommand={command} />,
+    [layout, openTrail, command],
   );
 
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
       <ReadableColumn>
-        <VehiclePicker isModal={false} ListItem={row} rowHeight={VEHICLE_ROW_HEIGHT} />
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} />
       </ReadableColumn>
       <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
