@@ -66,7 +66,7 @@ describe('a long report', () => {
     expect(new Set((answer.data as { vehicleID: number }[]).map((r) => r.vehicleID)).size).toBeGreaterThan(fleetIds.length / 2);
     // Building in one go would have let at most the one request through that raced it.
     expect(answeredMeanwhile).toBeGreaterThanOrEqual(3);
-  }, 30_000);
+  });
 
   it('is refused with code 2 once its rows pass the limit, without building the rest', async () => {
     const world = createWorld(1);

@@ -5,8 +5,6 @@ import { call, dataOf, signIn } from '../testing/api';
 // a session has only a few of them under way at once, each has a time budget, and one whose
 // client hung up is stopped.
 
-jest.setTimeout(30_000);
-
 const NOW = Date.UTC(2026, 11, 20, 9);
 const PERIOD = { start: '2026-10-19T00:00:00.000Z', end: '2026-12-19T23:59:00.000Z' };
 

@@ -9,8 +9,6 @@ import { PushTestDevice } from '../testing/pushClient';
 // the session that registered the device, and it only listens. A session that ends takes its
 // connections with it.
 
-jest.setTimeout(15_000);
-
 const DEMO_USER = '2002';
 const OPERATOR_USER = '2001';
 const hubData = encodeURIComponent(JSON.stringify([{ name: 'realdatanew' }]));

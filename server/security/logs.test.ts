@@ -5,8 +5,6 @@ import { HubTestClient } from '../testing/hubClient';
 
 // The server log as an operator reads it: one line per event, whatever callers send.
 
-jest.setTimeout(15_000);
-
 let server: DemoServer;
 let demo: string;
 const lines: string[] = [];

@@ -7,8 +7,6 @@ import { RemoteOfficialClient } from './testSupport/officialClientRemote';
 import { waitFor } from './testSupport/waitFor';
 import type { HubServer } from './types';
 
-jest.setTimeout(20_000);
-
 const SESSION_TOKEN = 'k0Yt9-session_token-42';
 
 describe.each(['webSockets', 'longPolling'])('official client over %s', (transport) => {

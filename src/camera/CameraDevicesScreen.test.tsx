@@ -73,8 +73,9 @@ it('lists the company\'s devices and keeps a camera connection, for the caller\'
 it('ends the spinner when the device request fails, after the client\'s alert, and says the list could not be loaded', async () => {
   const { view, alerts } = await drawScreen('no-such-token');
   await waitFor(() => expect(alerts).toHaveLength(1));
+  // The alert is raised before the screen draws its answer.
+  expect(await screen.findByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
-  expect(screen.getByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
   view.unmount();
   await waitFor(() => expect(cameraConnections()).toHaveLength(0));
 });
@@ -84,8 +85,9 @@ it('gives up a device request the server never answers: "Sunucu yanıt vermiyor.
   try {
     const { view, alerts } = await drawScreen('tok', 'demo', silent.url, 300);
     await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['Sunucu yanıt vermiyor.']));
+    // The alert is raised before the screen draws its answer.
+    expect(await screen.findByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    expect(screen.getByTestId('camera-devices-empty')).toHaveTextContent('Kameralı cihazlar yüklenemedi.');
     view.unmount();
   } finally {
     await silent.close();

@@ -91,7 +91,8 @@ describe('notification screen', () => {
     answer = failing;
     const { alerts } = await openNotifications(300);
     await waitFor(() => expect(alerts.map((a) => a.message)).toEqual([told]));
-    expect(screen.getByTestId('notifications-empty-failed')).toBeTruthy();
+    // The alert is raised before the screen draws its answer.
+    expect(await screen.findByTestId('notifications-empty-failed')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
 
     answer = () => ({ body: envelope(listed) });
