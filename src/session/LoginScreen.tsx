@@ -96,7 +96,10 @@ export function LoginScreen() {
               returnKeyType="go"
               onSubmitEditing={submit}
               right={
-                <Pressable onPress={() => setPasswordHidden((hidden) => !hidden)} hitSlop={8}
+                <Pressable
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  hitSlop={8}
+                  style={styles.eye}
                   testID="login-password-eye"
                   accessibilityRole="button"
                   accessibilityLabel={passwordHidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
@@ -120,6 +123,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The button keeps its size while the icon font is still loading.
+  eye: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SIZES.base },
 });
