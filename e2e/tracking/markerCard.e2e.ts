@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawnMarkers, type FleetRecord } from './liveMapPage';
+import { drawnMarkers, mapBox, type FleetRecord } from './liveMapPage';
 import { expect, pushUpdate, quietTest as test } from './backends';
 import { signInDemo } from './signInDemo';
 import { shot } from '../fixtures';
@@ -12,6 +12,30 @@ async function alone(page: Page, fleet: FleetRecord[]): Promise<FleetRecord[]> {
   const found = fleet.filter((vehicle) => drawn.has(vehicle.imei));
   expect(found.length).toBeGreaterThan(3);
   return found;
+}
+
+/**
+ * The lone vehicle farthest from every other marker, among those well inside the map: a push that
+ * moves it a few pixels must leave it on its own, whatever the fleet's positions at this hour.
+ */
+async function loneliest(page: Page, fleet: FleetRecord[]): Promise<FleetRecord> {
+  const box = await mapBox(page);
+  const markers = await drawnMarkers(page);
+  const groups = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="vehicle-group"]')].map((element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }),
+  );
+  const inside = (m: { x: number; y: number }) => m.x > box.x + 60 && m.x < box.x + box.width - 60 && m.y > box.y + 60 && m.y < box.y + box.height - 60;
+  const room = (m: (typeof markers)[number]) =>
+    Math.min(...[...markers.filter((o) => o.imei !== m.imei), ...groups].map((o) => Math.hypot(o.x - m.x, o.y - m.y)));
+  const best = markers.filter(inside).sort((a, b) => room(b) - room(a))[0];
+  // Lone markers merge within 30 px; the pushes below move the vehicle some 3 px.
+  expect(best && room(best)).toBeGreaterThan(36);
+  const vehicle = fleet.find((v) => v.imei === best.imei);
+  if (!vehicle) throw new Error(`no fleet record for ${best.imei}`);
+  return vehicle;
 }
 
 test('a tap opens the card with plate, speed, time and the address from the server; it closes after 9 s', async ({ page }) => {
@@ -61,7 +85,7 @@ test("an earlier tap's timer closes a card opened later", async ({ page }) => {
 
 test('a pushed update moves and turns its marker and recolours it by the whole-number speed', async ({ page, quiet }) => {
   const fleet = await alone(page, await signInDemo(page));
-  const vehicle = fleet.find((v) => v.ignition === false) ?? fleet[0];
+  const vehicle = await loneliest(page, fleet);
   const others = (await drawnMarkers(page)).filter((m) => m.imei !== vehicle.imei);
   const cases: [number, number, string][] = [
     [130, 90, '#00996D'],
