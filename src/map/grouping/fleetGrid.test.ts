@@ -74,6 +74,18 @@ describe('fleet grid', () => {
     expect(touching(moved, points)).toBe(false);
   });
 
+  it('places a row of vehicles the same way after one of them went away and came back', () => {
+    // Three markers 25 px apart in three cells: whichever end is merged first leaves the other alone.
+    const points = [at(10, 100), at(35, 100), at(60, 100)];
+    const grid = gridOf(points);
+    const before = grid.place(view);
+    grid.move(0, ...at(300, 600));
+    grid.place(view);
+    grid.move(0, ...points[0]);
+    expect(grid.place(view)).toEqual(before);
+    expect(before.singles).toHaveLength(1);
+  });
+
   it('forgets a vehicle without a usable position, and counts it once it has one', () => {
     const grid = gridOf([at(100, 100), [Number.NaN, Number.NaN]]);
     expect(grid.place(view)).toEqual({ singles: [0], groups: [] });

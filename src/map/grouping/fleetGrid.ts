@@ -119,6 +119,9 @@ export class FleetGrid {
       }
     } else {
       for (const cell of this.cells.values()) if (cell.cx >= left && cell.cx <= right && cell.cy >= top && cell.cy <= bottom) take(cell);
+      // Merging is greedy, so its result depends on the order: keep the grid's order, not the order
+      // cells were made in, or a vehicle that moves into a new cell can be swallowed by a neighbour.
+      clusters.sort((a, b) => a.first - b.first);
     }
     const alive = mergeClusters(clusters, { overlapPx, keepClear: view.keepClear, bounds: view.screen, singlesTouch: true });
     const placement: FleetPlacement = { singles: [], groups: [] };
