@@ -1,6 +1,6 @@
 // The demo backend as the benchmarks start it: on a free port of 127.0.0.1, silent, serving the
-// web build of BENCH_DIST_DIR (else E2E_DIST_DIR, else the project's dist/), and on request with
-// the load company's fleet.
+// web build of BENCH_DIST_DIR (else the project's dist-bench/, the benchmark build with the
+// comparison variants, `npm run build:web:bench`), and on request with the load company's fleet.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { loadAccount } from '../server/auth/accounts';
@@ -10,7 +10,7 @@ import type { SimSettings } from '../server/sim/simulator';
 import type { Account } from './signIn';
 
 export function benchDistDir(): string {
-  return path.resolve(process.env.BENCH_DIST_DIR ?? process.env.E2E_DIST_DIR ?? path.join(__dirname, '..', 'dist'));
+  return path.resolve(process.env.BENCH_DIST_DIR ?? path.join(__dirname, '..', 'dist-bench'));
 }
 
 /** The account of the load company. */
@@ -27,7 +27,7 @@ export interface BenchServerOptions {
 export async function startDemoServer(options: BenchServerOptions): Promise<DemoServer> {
   const distDir = benchDistDir();
   if (options.app && !existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(`No web build in ${distDir}: run "npm run build:web" first, or set BENCH_DIST_DIR to a build folder`);
+    throw new Error(`No web build in ${distDir}: run "npm run build:web:bench" first, or set BENCH_DIST_DIR to a benchmark build folder`);
   }
   const load = options.load ? { loadVehicles: options.load.vehicles, loadRate: options.load.rate, loadCompanyID: LOAD_TEST_COMPANY_ID } : {};
   return createDemoServer({ port: 0, buildIfMissing: false, distDir, sim: { ...load, ...options.sim }, log: () => undefined });

@@ -13,11 +13,13 @@ const MINUTE = 60_000;
 async function main() {
   const only = process.argv[2];
   const benches: [string, () => Promise<unknown>, number][] = [
-    ['hub', benchHubClients, 3 * MINUTE],
+    ['hub', () => import('./hub/browserThroughput').then((bench) => bench.benchHubInBrowser()), 5 * MINUTE],
+    ['hub-jsdom', benchHubClients, 3 * MINUTE],
+    ['first-load', () => import('./firstLoad/firstLoad').then((bench) => bench.benchFirstLoad()), 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],
     ['attack', benchAttackLoad, 6 * MINUTE],
     ['crowd', () => benchAttackCrowd(), 45 * MINUTE],
-    ['map', benchLiveMap, 12 * MINUTE],
+    ['map', benchLiveMap, 30 * MINUTE],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay()), 5 * MINUTE],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost()), 5 * MINUTE],
     ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 8 * MINUTE],

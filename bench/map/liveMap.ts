@@ -1,33 +1,39 @@
-// The live map under load: 10,000 vehicles of one company and 1,000 position updates a second,
-// measured in the system Chromium at three views, the app's layered map side by side with a
-// naive map that draws every vehicle as a DOM marker and writes every move at once (`?naiveMap`)
-// and a fair baseline, Leaflet's canvas renderer drawing every vehicle as a circle (`?canvasMap`).
-// The headline frame figure is the time between animation frames; the main thread's busy time
-// per frame stands beside it. Message-to-marker counts vehicles drawn alone (send to marker move)
-// and vehicles inside count markers (send to the regroup that shows their new position).
+// The live map under load: the load company at 10,000, 50,000 and 100,000 vehicles with 5,000
+// position updates a second, measured in the system Chromium at three views, the app's map side
+// by side with today's code before the grouping moved to a worker (`?legacyMap`: every vehicle in
+// view regrouped on the main thread every 300 ms) and a fair baseline, Leaflet's canvas renderer
+// drawing every vehicle as a circle (`?canvasMap`).
+//
+// Every side is timed at the same moment, the paint that first shows a change (pageProbe.ts).
+// Frames: p95 of the time between frames, the longest, and the share of frames lost. Message to
+// screen: from the hub server's send to the paint that shows it, for vehicles drawn alone (their
+// marker moves) and for vehicles inside count markers (the first placement that holds the
+// message); "all" is both. Each figure is the median of ROUNDS rounds.
 import type { Browser, Page } from '@playwright/test';
 import type { DemoServer } from '../../server/demoServer';
 import { onPhonePage, withBrowser } from '../browser';
 import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { signInForm } from '../signIn';
-import { summary, type Summary } from '../stats';
+import { frameFigures, medianOf, percentile } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
-import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 import { PROBE_SCRIPT, START_PROBE, STOP_PROBE, type ProbeRecord } from './pageProbe';
-import { moveDelays, regroupDelays, type Send } from './sendDelays';
+import { arrivalTimes, moveDelays, regroupDelays, type Send } from './sendDelays';
 
-const LOAD_VEHICLES = 10_000;
-const LOAD_RATE = 1_000;
-const RUN_MS = Number(process.env.BENCH_MAP_RUN_MS ?? 20_000);
+const SIZES = (process.env.BENCH_MAP_SIZES ?? '10000,50000,100000').split(',').map(Number);
+const LOAD_RATE = 5_000;
+const ROUNDS = 5;
+const ROUND_MS = Number(process.env.BENCH_MAP_ROUND_MS ?? 3_000);
 const SETTLE_MS = 2_000;
-const FRAME_TARGET_MS = 16.7;
+const LONGEST_TARGET_MS = 33;
+const LOST_TARGET = 0.01;
 const MOVE_TARGET_MS = 100;
 /** Kadıköy, İstanbul: the device position the locate button finds, so the camera lands among many vehicles. */
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
-type Variant = 'layered' | 'naive' | 'canvas' | 'no base map';
-const VARIANT_QUERY: Record<Variant, string> = { layered: '', naive: '?naiveMap', canvas: '?canvasMap', 'no base map': '?noBaseMap' };
-const MIN_SAMPLES = 200;
+type Variant = 'app' | 'legacy' | 'canvas' | 'no base map';
+const VARIANT_QUERY: Record<Variant, string> = { app: '', legacy: '?legacyMap', canvas: '?canvasMap', 'no base map': '?noBaseMap' };
+/** What the offline base map under the tiles costs is measured at the smallest fleet only. */
+const variantsAt = (vehicles: number): Variant[] => (vehicles === SIZES[0] ? ['app', 'no base map', 'legacy', 'canvas'] : ['app', 'legacy', 'canvas']);
 
 interface View {
   name: string;
@@ -37,12 +43,7 @@ interface View {
 
 const VIEWS: View[] = [
   { name: 'Türkiye', enter: async () => undefined },
-  {
-    name: 'district',
-    enter: async (page) => {
-      await page.getByTestId('locate-button').click();
-    },
-  },
+  { name: 'district', enter: (page) => page.getByTestId('locate-button').click() },
   {
     name: 'city',
     enter: async (page) => {
@@ -55,55 +56,56 @@ const VIEWS: View[] = [
   },
 ];
 
+/** One view's figures, each the median over the rounds. */
 export interface LiveMapFigures {
+  vehicles: number;
   view: string;
   variant: Variant;
-  /** Main-thread time per frame. */
-  frame: Summary;
-  /** Time between animation frames (bounded below by the display rate). */
-  interval: Summary;
-  /** The longest time between two frames, and the vsyncs missed in all (an interval of n vsyncs misses n - 1). */
+  frameP95: number;
   longest: number;
-  lost: number;
-  /** From the hub server's send of an update to the move of its drawn marker. */
-  move: Summary;
-  /** From a send for a vehicle inside a count marker to the regroup that shows it. */
-  grouped: Summary;
-  /** Both together: every update of a vehicle in view. */
-  all: Summary;
-  drawn: number;
+  lostShare: number;
+  aloneP95: number;
+  countedP95: number;
+  allP95: number;
+  /** Message-to-screen samples over all rounds. */
+  samples: number;
 }
 
-/** Wall-clock send times of `updateLocation` per IMEI, noted as the hub server sends them. */
+/** The `updateLocation` sends that reach the measured page, in order, as the hub server makes them. */
 function recordSends(server: DemoServer) {
-  const sends = new Map<string, number[]>();
   const all: Send[] = [];
+  const byImei = new Map<string, number[]>();
   let recording = false;
-  const note = (args: unknown[]) => {
-    const update = args[0] as { R2: unknown; R14: number; R15: number };
-    const imei = String(update.R2);
-    const at = Date.now();
-    const times = sends.get(imei);
-    if (times) times.push(at);
-    else sends.set(imei, [at]);
-    all.push({ imei, at, latitude: update.R14, longitude: update.R15 });
-  };
-  const send = server.hub.broadcast.bind(server.hub);
-  server.hub.broadcast = (hub, event, args, filter) => {
-    if (recording && event === 'updateLocation') note(args);
-    send(hub, event, args, filter);
-  };
   const sendMany = server.hub.broadcastMany.bind(server.hub);
   server.hub.broadcastMany = (hub, event, argsList, filter) => {
-    if (recording && event === 'updateLocation') argsList.forEach(note);
-    sendMany(hub, event, argsList, filter);
+    if (!recording || event !== 'updateLocation') {
+      sendMany(hub, event, argsList, filter);
+      return;
+    }
+    let reached = false;
+    sendMany(hub, event, argsList, (connection) => {
+      const passes = !filter || filter(connection);
+      reached ||= passes;
+      return passes;
+    });
+    if (!reached) return;
+    const at = Date.now();
+    for (const args of argsList) {
+      const update = args[0] as { R2: unknown; R14: number; R15: number };
+      const imei = String(update.R2);
+      all.push({ imei, at, latitude: update.R14, longitude: update.R15 });
+      const times = byImei.get(imei);
+      if (times) times.push(at);
+      else byImei.set(imei, [at]);
+    }
   };
+  server.hub.broadcast = (hub, event, args, filter) => server.hub.broadcastMany(hub, event, [args], filter);
   return {
-    sends,
     all,
+    byImei,
     start: () => {
-      sends.clear();
       all.length = 0;
+      byImei.clear();
       recording = true;
     },
     stop: () => {
@@ -112,105 +114,104 @@ function recordSends(server: DemoServer) {
   };
 }
 
-async function measure(browser: Browser, server: DemoServer, variant: Variant, recorder: ReturnType<typeof recordSends>): Promise<LiveMapFigures[]> {
+interface Round {
+  frameP95: number;
+  longest: number;
+  lostShare: number;
+  alone: number[];
+  counted: number[];
+}
+
+async function round(page: Page, recorder: ReturnType<typeof recordSends>): Promise<Round> {
+  recorder.start();
+  await page.evaluate(START_PROBE);
+  await page.waitForTimeout(ROUND_MS);
+  const record = (await page.evaluate(STOP_PROBE)) as ProbeRecord;
+  recorder.stop();
+  // changes made in the last moments are painted after the probe stopped: leave their sends out
+  const until = Date.now() - 250;
+  const arrivals = arrivalTimes(recorder.all, record.arrivals);
+  const kept = recorder.all.findIndex((send) => send.at > until);
+  const sends = kept < 0 ? recorder.all : recorder.all.slice(0, kept);
+  const alone = moveDelays(recorder.byImei, record.moves);
+  const counted = regroupDelays(sends, arrivals, new Set(record.moves.map(([imei]) => imei)), record.regroups);
+  const frames = frameFigures(record.frames);
+  return { frameP95: frames.p95, longest: frames.longest, lostShare: frames.lostShare, alone, counted };
+}
+
+async function measure(browser: Browser, server: DemoServer, vehicles: number, variant: Variant, recorder: ReturnType<typeof recordSends>): Promise<LiveMapFigures[]> {
   const context = { geolocation: HERE, permissions: ['geolocation'] };
   return onPhonePage(browser, { initScript: PROBE_SCRIPT, context }, async (page) => {
     const figures: LiveMapFigures[] = [];
     await page.goto(`${server.url}/${VARIANT_QUERY[variant]}`);
-    const fleet = page.waitForResponse((r) => r.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
+    const fleet = page.waitForResponse((r) => r.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 120_000 });
     await signInForm(page, LOAD_ACCOUNT);
     await fleet;
-    if (variant === 'canvas') await page.locator('.leaflet-container canvas').first().waitFor({ timeout: 60_000 });
-    else await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
+    if (variant === 'canvas') await page.locator('.leaflet-container canvas').first().waitFor({ timeout: 120_000 });
+    else await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 120_000 });
     for (const view of VIEWS) {
       await view.enter(page);
       await page.waitForTimeout(SETTLE_MS);
-      await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
-      recorder.start();
-      await page.evaluate(START_PROBE);
-      await page.waitForTimeout(RUN_MS);
-      const record = (await page.evaluate(STOP_PROBE)) as ProbeRecord;
-      recorder.stop();
-      const frames = mainThreadFrameTimes(await browser.stopTracing());
-      const drawn =
-        variant === 'canvas' ? LOAD_VEHICLES : await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').count();
-      const moves = moveDelays(recorder.sends, record.moves);
-      const grouped = variant === 'layered' ? regroupDelays(recorder.all, new Set(record.moves.map(([imei]) => imei)), record.regroups) : [];
+      const rounds: Round[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(page, recorder));
+      const of = (pick: (r: Round) => number) => medianOf(rounds.map(pick));
       figures.push({
+        vehicles,
         view: view.name,
         variant,
-        frame: summary(frames),
-        interval: summary(record.frames),
-        longest: Math.max(...record.frames),
-        lost: record.frames.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_TARGET_MS) - 1), 0),
-        move: summary(moves),
-        grouped: summary(grouped),
-        all: summary([...moves, ...grouped]),
-        drawn,
+        frameP95: of((r) => r.frameP95),
+        longest: of((r) => r.longest),
+        lostShare: of((r) => r.lostShare),
+        aloneP95: of((r) => percentile(r.alone, 0.95)),
+        countedP95: of((r) => percentile(r.counted, 0.95)),
+        allP95: of((r) => percentile([...r.alone, ...r.counted], 0.95)),
+        samples: rounds.reduce((sum, r) => sum + r.alone.length + r.counted.length, 0),
       });
     }
     return figures;
   });
 }
 
-// Frame intervals are whole vsyncs measured to the microsecond: 16.7 ms is one vsync, met.
-const VSYNC_SLACK_MS = 0.5;
-
-const samples = (summary: Summary) => `${summary.count}${summary.count < MIN_SAMPLES ? ' (few)' : ''}`;
+const share = (value: number) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : 'n/a');
 
 function print(figures: LiveMapFigures[]): void {
-  console.log(`live map: ${LOAD_VEHICLES} vehicles, ${LOAD_RATE} updates/s, ${RUN_MS / 1000} s per view`);
-  console.log('frame = time between animation frames (headline); busy = main-thread time per frame;');
-  console.log('to marker = hub send to the marker showing it: vehicles drawn alone, inside count markers (until their regroup), and all');
-  const pair = (summary: Summary) => (summary.count === 0 ? 'n/a' : `${ms(summary.median)}/${ms(summary.p95)}`);
+  console.log(`live map: ${SIZES.join(' / ')} vehicles, ${LOAD_RATE} updates/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s per view, medians of the rounds`);
+  console.log('frame = time between animation frames: p95, longest, lost share; to screen = hub send to the paint showing it (p95):');
+  console.log('alone = own marker moved, counted = count marker placed with the message, all = both');
   printTable(
-    ['view', 'variant', 'drawn', 'frame med', 'frame p95', 'busy med', 'busy p95', 'alone p50/p95', 'counted p50/p95', 'all p50/p95', 'samples'],
+    ['vehicles', 'view', 'variant', 'frame p95', 'longest', 'lost', 'alone p95', 'counted p95', 'all p95', 'samples'],
     figures.map((f) => [
-      f.view, f.variant, String(f.drawn), ms(f.interval.median), ms(f.interval.p95), ms(f.frame.median), ms(f.frame.p95),
-      pair(f.move), pair(f.grouped), pair(f.all), samples(f.all),
+      String(f.vehicles), f.view, f.variant, ms(f.frameP95), ms(f.longest), share(f.lostShare), ms(f.aloneP95), ms(f.countedP95), ms(f.allP95), String(f.samples),
     ]),
   );
-  for (const view of VIEWS) {
-    const layered = figures.find((f) => f.view === view.name && f.variant === 'layered');
-    if (!layered) continue;
-    const against = (variant: Variant) => {
-      const other = figures.find((f) => f.view === view.name && f.variant === variant);
-      return other ? `${variant}/layered frame p95 ${ratio(other.interval.p95, layered.interval.p95)}, to marker p95 ${ratio(other.all.p95, layered.all.p95)}` : '';
-    };
-    console.log(
-      `${view.name.padEnd(10)} ${against('naive')}; ${against('canvas')}` +
-        ` | layered: frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(layered.interval.p95, FRAME_TARGET_MS, VSYNC_SLACK_MS)},` +
-        ` to marker p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(layered.all.p95, MOVE_TARGET_MS, VSYNC_SLACK_MS)}`,
-    );
+  for (const vehicles of SIZES) {
+    for (const view of VIEWS) {
+      const find = (variant: Variant) => figures.find((f) => f.vehicles === vehicles && f.view === view.name && f.variant === variant);
+      const app = find('app');
+      if (!app) continue;
+      const against = (variant: Variant) => {
+        const other = find(variant);
+        return other ? `${variant}/app: longest ${ratio(other.longest, app.longest)}, to screen p95 ${ratio(other.allP95, app.allP95)}` : '';
+      };
+      console.log(
+        `${String(vehicles).padStart(6)} ${view.name.padEnd(9)} ${against('legacy')}; ${against('canvas')}; ${against('no base map')}` +
+          ` | app: longest ≤ ${LONGEST_TARGET_MS} ms ${verdict(app.longest, LONGEST_TARGET_MS)}, lost < 1 % ${verdict(app.lostShare, LOST_TARGET)},` +
+          ` to screen p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(app.allP95, MOVE_TARGET_MS)}`,
+      );
+    }
   }
 }
 
-/** The layered map with its base map (the app as shipped) beside the same map without it. */
-function printBaseMap(figures: LiveMapFigures[]): void {
-  console.log('base map: the layered map with its own base map under the (unreachable) tiles, and without it (?noBaseMap)');
-  printTable(
-    ['view', 'variant', 'frame p95', 'longest', 'lost frames', 'frames', 'p95 with/without'],
-    VIEWS.flatMap((view) => {
-      const withIt = figures.find((f) => f.view === view.name && f.variant === 'layered');
-      const without = figures.find((f) => f.view === view.name && f.variant === 'no base map');
-      if (!withIt || !without) return [];
-      return [withIt, without].map((f) => [
-        f.view, f.variant === 'layered' ? 'with base map' : 'without', ms(f.interval.p95), ms(f.longest), String(f.lost), String(f.interval.count),
-        f === withIt ? ratio(withIt.interval.p95, without.interval.p95) : '',
-      ]);
-    }),
-  );
-}
-
-export function benchLiveMap(): Promise<LiveMapFigures[]> {
-  return withDemoServer({ app: true, load: { vehicles: LOAD_VEHICLES, rate: LOAD_RATE } }, (server) => {
-    const recorder = recordSends(server);
-    return withBrowser(async (browser) => {
-      const figures: LiveMapFigures[] = [];
-      for (const variant of ['layered', 'no base map', 'naive', 'canvas'] as const) figures.push(...(await measure(browser, server, variant, recorder)));
-      print(figures.filter((f) => f.variant !== 'no base map'));
-      printBaseMap(figures);
-      return figures;
+export async function benchLiveMap(): Promise<LiveMapFigures[]> {
+  const figures: LiveMapFigures[] = [];
+  for (const vehicles of SIZES) {
+    await withDemoServer({ app: true, load: { vehicles, rate: LOAD_RATE } }, (server) => {
+      const recorder = recordSends(server);
+      return withBrowser(async (browser) => {
+        for (const variant of variantsAt(vehicles)) figures.push(...(await measure(browser, server, vehicles, variant, recorder)));
+      });
     });
-  });
+  }
+  print(figures);
+  return figures;
 }

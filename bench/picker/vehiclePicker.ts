@@ -23,17 +23,26 @@ type Variant = 'virtualized' | 'plain';
 
 /**
  * Plain page script: `arm(type)` notes the time of the next event of that type (caught before the
- * app sees it); `drawn(selector)` waits until the selector matches, then for the frame after the
- * next animation frame, and gives the time since the armed event.
+ * app sees it); `drawn(selector, start)` waits until the selector matches (and, with `start`, until
+ * the first match's text begins with it: the narrowed list, not the one before), then for the paint
+ * of the next frame, and gives the time since the armed event.
  */
 const PAGE_SCRIPT = `
 (() => {
   const timer = { start: null };
-  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const present = (selector) => new Promise((resolve, reject) => {
-    if (document.querySelector(selector)) return resolve();
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  }));
+  const matches = (selector, start) => {
+    const found = document.querySelector(selector);
+    return found !== null && (start === undefined || (found.textContent || '').startsWith(start));
+  };
+  const present = (selector, start) => new Promise((resolve, reject) => {
+    if (matches(selector, start)) return resolve();
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
+      if (!matches(selector, start)) return;
       observer.disconnect();
       clearTimeout(limit);
       resolve();
@@ -42,15 +51,15 @@ const PAGE_SCRIPT = `
       observer.disconnect();
       reject(new Error(selector + ' not drawn within ${DRAWN_LIMIT_MS} ms'));
     }, ${DRAWN_LIMIT_MS});
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   window.__zvPicker = {
     arm(type) {
       timer.start = null;
       document.addEventListener(type, () => { timer.start = performance.now(); }, { capture: true, once: true });
     },
-    async drawn(selector) {
-      await present(selector);
+    async drawn(selector, start) {
+      await present(selector, start);
       await painted();
       return performance.now() - timer.start;
     },
@@ -81,8 +90,11 @@ async function arm(page: Page, type: string): Promise<void> {
   await page.evaluate((event) => (window as unknown as { __zvPicker: { arm(t: string): void } }).__zvPicker.arm(event), type);
 }
 
-async function drawn(page: Page, selector: string): Promise<number> {
-  return page.evaluate((s) => (window as unknown as { __zvPicker: { drawn(s: string): Promise<number> } }).__zvPicker.drawn(s), selector);
+async function drawn(page: Page, selector: string, start?: string): Promise<number> {
+  return page.evaluate(
+    ([s, t]) => (window as unknown as { __zvPicker: { drawn(s: string, t?: string): Promise<number> } }).__zvPicker.drawn(s, t),
+    [selector, start] as const,
+  );
 }
 
 /** The vehicles counted in the section titles, once the list has drawn all of them (the later titles come a batch later). */
@@ -153,10 +165,11 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
       let text = '';
       for (const key of KEYS) {
         text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+        const expected = firstTitle(vehicles, text);
         await arm(page, 'keydown');
         await page.keyboard.press(key);
-        keys.push(await drawn(page, SECTION));
-        const expected = firstTitle(vehicles, text);
+        // timed to the narrowed list drawn: its first title names the first group left and its count
+        keys.push(await drawn(page, SECTION, expected));
         // The title's text ends with the chevron glyph.
         const shown = /^[^(]*\(\d+\)/.exec((await page.locator(SECTION).first().textContent()) ?? '')?.[0];
         if (shown !== expected) throw new Error(`${variant}: "${text}" shows "${shown}" first, "${expected}" expected`);

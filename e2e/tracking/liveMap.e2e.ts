@@ -66,6 +66,8 @@ test('after sign-in the map shows every vehicle readably, alone or counted, and 
   await expect(page.locator('[data-testid="vehicle-group"]')).not.toHaveCount(0);
   await expectReadable(page);
   await shot(page, 'tracking/first-view');
+  // the grouping runs in its worker, not in the page's fallback on the main thread
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(expect.stringMatching(/^\/grouping-worker-[0-9a-f]{32}\.js$/));
 
   await zoomOntoFleet(page, fleet.length);
   await expectReadable(page);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { compress, isCompressible, type Encoding } from './compression';
 
 /** Files larger than this are streamed from disk each time; smaller ones are kept once read. */
@@ -9,7 +9,10 @@ const CACHE_TOTAL_MAX_BYTES = 64 * 1024 * 1024;
 export interface CachedFile {
   body: Buffer;
   etag: string;
-  /** Compressed forms, made once on first demand: null while being made, or when they gain nothing. */
+  /**
+   * Compressed forms: the build's own copies (`name.br`, `name.gz`) when it made them, else made
+   * once on first demand; null while being made, or when they gain nothing.
+   */
   encoded: Map<Encoding, Buffer | null>;
 }
 
@@ -37,7 +40,11 @@ export class FileCache {
       return found.file;
     }
     if (found) this.drop(file, found);
-    const entry: Entry = { key, size, file: readFile(file).then((body) => ({ body, etag: etagOf(body), encoded: new Map() })) };
+    const entry: Entry = {
+      key,
+      size,
+      file: Promise.all([readFile(file), prebuilt(file, mtimeMs)]).then(([body, encoded]) => ({ body, etag: etagOf(body), encoded })),
+    };
     entry.file.catch(() => this.drop(file, entry));
     this.entries.set(file, entry);
     this.total += size;
@@ -55,6 +62,23 @@ export class FileCache {
   }
 }
 
+const SUFFIXES: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The compressed copies the build wrote beside a file; one older than the file itself is stale and left out. */
+async function prebuilt(file: string, mtimeMs: number): Promise<Map<Encoding, Buffer | null>> {
+  const encoded = new Map<Encoding, Buffer | null>();
+  for (const encoding of Object.keys(SUFFIXES) as Encoding[]) {
+    const copy = file + SUFFIXES[encoding];
+    try {
+      if ((await stat(copy)).mtimeMs < mtimeMs) continue;
+      encoded.set(encoding, await readFile(copy));
+    } catch {
+      // no copy: made on demand
+    }
+  }
+  return encoded;
+}
+
 export function etagOf(body: Buffer): string {
   return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 }
@@ -65,7 +89,10 @@ export function etagOf(body: Buffer): string {
  * up behind the compression and then leaving all at once.
  */
 export function encodedBody(file: CachedFile, contentType: string, encoding: Encoding | null): Buffer | null {
-  if (!encoding || !isCompressible(contentType) || file.body.length < 1024) return null;
+  if (!encoding) return null;
+  const ready = file.encoded.get(encoding);
+  if (ready) return ready;
+  if (!isCompressible(contentType) || file.body.length < 1024) return null;
   if (!file.encoded.has(encoding)) {
     file.encoded.set(encoding, null);
     compress(file.body, encoding, 'best').then(

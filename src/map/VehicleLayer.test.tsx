@@ -87,14 +87,19 @@ describe('native vehicle layer', () => {
     expect(markers().sort()).toEqual(['vehicle-marker-1', 'vehicle-marker-far']);
   });
 
-  it('a move of a vehicle counted in a count marker waits for the regroup instead of placing every marker again', () => {
+  it('a move of a vehicle counted in a count marker looks at that vehicle only, and its regroup only at the markers it draws', () => {
     const crowd = Array.from({ length: 400 }, (_, i) => car(String(i), 41 + (i % 20) * 0.0001, 29 + Math.floor(i / 20) * 0.0001));
-    const { looked, layer } = draw(crowd);
+    const { looked, layer } = draw([...crowd, car('far', 41.2, 29.2)]);
     looked.length = 0;
-    crowd[0].latitude += 0.00005;
+    crowd[0].latitude = 41.1;
     act(() => layer.current!.moved(crowd[0]));
-    expect(looked).toEqual([]);
+    expect(looked).toEqual(['0']);
+    expect(markers()).toEqual(['vehicle-marker-far']);
     act(() => jest.advanceTimersByTime(1000));
-    expect(new Set(looked).size).toBe(400);
+    expect([...new Set(looked)].sort()).toEqual(['0', 'far']);
+    // at the regroup the vehicle that drove off the crowd stands alone, and the count is one less
+    expect(markers().sort()).toEqual(['vehicle-marker-0', 'vehicle-marker-far']);
+    const counted = screen.queryAllByTestId('vehicle-group').reduce((sum, group) => sum + Number(within(group).getByText(/^\d+$/).props.children), 0);
+    expect(counted).toBe(399);
   });
 });

@@ -2,4 +2,4 @@
  * How far ahead the long report lists draw: a few screens around the visible rows, in batches
  * big enough to keep up with a fast fling, so that each frame stays short.
  */
-export const LONG_LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 8, updateCellsBatchingPeriod: 16 } as const;
+export const LONG_LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;

@@ -49,6 +49,11 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+function isEmpty(record: Record<string, unknown>): boolean {
+  for (const key in record) if (Object.hasOwn(record, key)) return false;
+  return true;
+}
+
 export function parseFrame(data: unknown): Frame {
   if (typeof data !== 'string') return { kind: 'malformed', reason: 'not a text frame' };
   let parsed: unknown;
@@ -59,7 +64,7 @@ export function parseFrame(data: unknown): Frame {
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { kind: 'malformed', reason: 'not an object' };
   const record = parsed as Record<string, unknown>;
-  if (Object.keys(record).length === 0) return { kind: 'keepAlive' };
+  if (record.M === undefined && isEmpty(record)) return { kind: 'keepAlive' };
   if (record.I !== undefined) return { kind: 'result', result: readResult(record) };
   if (record.M !== undefined && !Array.isArray(record.M)) return { kind: 'malformed', reason: 'M is not a list' };
   const messages = Array.isArray(record.M) ? record.M : [];

@@ -9,7 +9,13 @@ export class HubProxy {
   readonly name: string;
   /** Hub state: merged from `S` of incoming messages, sent back with invocations. */
   readonly state: Record<string, unknown> = {};
-  private readonly handlers = new Map<string, Set<{ handler: HubEventHandler }>>();
+  /**
+   * Handlers by lower-cased event name. Each list is replaced, never changed, when a handler comes
+   * or goes, so an emit runs over the list as it was without copying it.
+   */
+  private readonly handlers = new Map<string, readonly { handler: HubEventHandler }[]>();
+  /** The lower-cased form of the event names seen on the wire (a hub sends few, many times). */
+  private readonly keys = new Map<string, string>();
 
   constructor(
     name: string,
@@ -22,13 +28,13 @@ export class HubProxy {
 
   on<Args extends unknown[] = unknown[]>(event: string, handler: (...args: Args) => void): () => void {
     const key = event.toLowerCase();
+    // an entry of its own, so the same function subscribed twice is two subscriptions
     const entry = { handler: handler as HubEventHandler };
-    const set = this.handlers.get(key) ?? new Set();
-    set.add(entry);
-    this.handlers.set(key, set);
+    this.handlers.set(key, [...(this.handlers.get(key) ?? []), entry]);
     return () => {
-      set.delete(entry);
-      if (set.size === 0 && this.handlers.get(key) === set) this.handlers.delete(key);
+      const left = (this.handlers.get(key) ?? []).filter((other) => other !== entry);
+      if (left.length > 0) this.handlers.set(key, left);
+      else this.handlers.delete(key);
     };
   }
 
@@ -45,11 +51,17 @@ export class HubProxy {
 
   /** Calls every handler of the event with the arguments spread; a throwing handler is reported and skipped. */
   emit(event: string, args: unknown[]): void {
-    const set = this.handlers.get(event.toLowerCase());
-    if (!set) return;
-    for (const { handler } of [...set]) {
+    let key = this.keys.get(event);
+    if (key === undefined) {
+      key = event.toLowerCase();
+      this.keys.set(event, key);
+    }
+    const list = this.handlers.get(key);
+    if (!list) return;
+    for (const { handler } of list) {
       try {
-        handler(...args);
+        if (args.length === 1) handler(args[0]);
+        else handler(...args);
       } catch (error) {
         this.report(`handler of ${this.name}.${event}`, error);
       }

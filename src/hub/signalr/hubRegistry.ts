@@ -22,6 +22,18 @@ export class HubRegistry {
     return created;
   }
 
+  private lastHub = '';
+  private lastProxy: HubProxy | undefined;
+
+  /** The proxy a message names; a busy hub names the same one message after message. */
+  private proxyOf(hub: string): HubProxy | undefined {
+    if (hub !== this.lastHub || !this.lastProxy) {
+      this.lastHub = hub;
+      this.lastProxy = this.proxies.get(hub.toLowerCase());
+    }
+    return this.lastProxy;
+  }
+
   /** connectionData: the hubs with a subscribed event, in creation order, plus the hubs always named. */
   connectionData(): string {
     const names = [...this.proxies.values()].filter((proxy) => proxy.hasHandlers).map((proxy) => proxy.name);
@@ -49,7 +61,7 @@ export class HubRegistry {
       this.logger.warn(`ignored an unknown message: ${JSON.stringify(message)}`);
       return;
     }
-    const proxy = this.proxies.get(record.H.toLowerCase());
+    const proxy = this.proxyOf(record.H);
     if (!proxy) {
       this.logger.debug(`no proxy for hub ${record.H}`);
       return;

@@ -30,13 +30,14 @@ afterEach(() => {
 });
 
 describe('web vehicle layer', () => {
-  it('draws a vehicle that moves into view on the next frame, without waiting for the regroup', () => {
+  it('draws a vehicle that moves into view within a frame of its move', () => {
     const map = mapOf(390, 800);
     const near = { imei: 'near', latitude: 41, longitude: 29 };
     const far = { imei: 'far', latitude: 39, longitude: 32 };
-    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined, naive: false });
+    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined });
     layer.attach();
     layer.setVehicles([near, far]);
+    jest.advanceTimersByTime(0);
     expect(drawn()).toEqual(['vehicle-marker-near']);
 
     far.latitude = 41.01;
@@ -53,16 +54,33 @@ describe('web vehicle layer', () => {
     const map = mapOf(390, 800);
     const a = { imei: 'a', latitude: 41, longitude: 29 };
     const b = { imei: 'b', latitude: 41.0001, longitude: 29.0001 };
-    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined, naive: false });
+    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined });
     layer.attach();
     layer.setVehicles([a, b]);
+    jest.advanceTimersByTime(0);
     const group = () => document.querySelector('[data-testid="vehicle-group"]');
     expect([drawn(), group()?.getAttribute('data-count')]).toEqual([[], '2']);
 
     b.latitude = 41.02;
     layer.moved(b);
-    jest.advanceTimersByTime(1100);
+    jest.advanceTimersByTime(20);
     expect([drawn().sort(), group()]).toEqual([['vehicle-marker-a', 'vehicle-marker-b'], null]);
+    layer.destroy();
+  });
+
+  it('keeps the marker of a vehicle that the next list keeps, and drops the others', () => {
+    const map = mapOf(390, 800);
+    const a = { imei: 'a', latitude: 41, longitude: 29 };
+    const b = { imei: 'b', latitude: 41.01, longitude: 29.01 };
+    const layer = new LeafletVehicleLayer<Car>(map, { look, glyph, onPress: () => undefined });
+    layer.attach();
+    layer.setVehicles([a, b]);
+    jest.advanceTimersByTime(0);
+    const marker = document.querySelector('[data-testid="vehicle-marker-b"]');
+    layer.setVehicles([b]);
+    jest.advanceTimersByTime(0);
+    expect(drawn()).toEqual(['vehicle-marker-b']);
+    expect(document.querySelector('[data-testid="vehicle-marker-b"]')).toBe(marker);
     layer.destroy();
   });
 });

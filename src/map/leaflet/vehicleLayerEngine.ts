@@ -1,12 +1,13 @@
 import L from 'leaflet';
-import { groupSize, placeMarkers, type MarkerGroup, type PixelRect, type ScreenPoint } from '../placeMarkers';
+import type { GroupingView, PlacedGroup } from '../grouping/fleetGrid';
+import type { Placed } from '../grouping/groupingProtocol';
+import { groupSize, type PixelRect } from '../placeMarkers';
 import type { MapOverlayRect, VectorGlyph, VehicleMarkerLook } from '../types';
+import { startGrouping, type GroupingHost } from './groupingHost';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Vehicles this far beyond the view (as a fraction of its size) are drawn too, so a short pan shows them. */
 const VIEW_PAD = 0.25;
-/** How often moves that change what is drawn (into or out of view, between count cells) are regrouped. */
-const REGROUP_MS = 300;
 
 interface Drawn {
   marker: L.Marker;
@@ -18,18 +19,23 @@ interface Drawn {
 
 interface Entry<T> {
   vehicle: T;
+  /** The vehicle's place in the list the grouping knows. */
+  index: number;
   look: VehicleMarkerLook;
   drawn: Drawn | null;
-  /** Counted in a count marker at the last regroup. */
-  grouped: boolean;
+}
+
+interface GroupMarker {
+  marker: L.Marker;
+  count: number;
+  side: number;
+  bounds: L.LatLngBounds;
 }
 
 export interface VehicleLayerOptions<T> {
   look: (vehicle: T) => VehicleMarkerLook;
   glyph: VectorGlyph;
   onPress: (vehicle: T) => void;
-  /** Draws every vehicle and writes each move at once: the benchmark's comparison variant. */
-  naive: boolean;
   keepClear?: readonly MapOverlayRect[];
 }
 
@@ -76,146 +82,150 @@ function paint(drawn: Drawn, look: VehicleMarkerLook, first: boolean): void {
 }
 
 /**
- * Draws a fleet on a Leaflet map as DOM markers. Only vehicles in (and just around) the view are
- * drawn; vehicles whose markers would cover each other share a count marker. A move redraws only
- * the moved vehicle's element, on the next animation frame; what is grouped is looked at again
- * a moment later.
+ * Draws a fleet on a Leaflet map as DOM markers. The grouping (a worker on the web) keeps the
+ * fleet in a grid and answers which vehicles in (and just around) the view stand alone and
+ * which share a count marker; this thread only applies what changed. A move redraws the moved
+ * vehicle's element on the next animation frame and is handed to the grouping in the same frame,
+ * so count markers follow their vehicles within a frame or two.
  */
 export class LeafletVehicleLayer<T extends object> {
   private entries = new Map<T, Entry<T>>();
-  private readonly groups = new Map<string, L.Marker>();
+  private list: Entry<T>[] = [];
+  private generation = 0;
+  private singles = new Set<Entry<T>>();
+  private readonly groups = new Map<string, GroupMarker>();
   private readonly pending = new Set<Entry<T>>();
-  private area: L.LatLngBounds | null = null;
   private frame: number | null = null;
-  private regroupTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly redrawNow = () => this.redraw();
+  private readonly grouping: GroupingHost;
+  private readonly viewChanged = () => this.grouping.post({ type: 'view', view: this.view() });
 
-  constructor(private readonly map: L.Map, private options: VehicleLayerOptions<T>) {}
+  constructor(private readonly map: L.Map, private options: VehicleLayerOptions<T>) {
+    this.grouping = startGrouping((placed) => this.apply(placed));
+  }
 
   attach(): void {
-    if (!this.options.naive) this.map.on('moveend zoomend resize', this.redrawNow);
+    this.map.on('moveend zoomend resize', this.viewChanged);
   }
 
   setOptions(options: VehicleLayerOptions<T>): void {
+    const clearChanged = options.keepClear !== this.options.keepClear || options.glyph.size !== this.options.glyph.size;
     this.options = options;
+    if (clearChanged) this.viewChanged();
   }
 
   setVehicles(vehicles: readonly T[]): void {
     const previous = this.entries;
     this.entries = new Map();
+    this.list = [];
     for (const vehicle of vehicles) {
       if (this.entries.has(vehicle)) continue;
-      const kept = previous.get(vehicle);
+      // A vehicle kept from the last list keeps its entry, and with it its marker.
+      const entry: Entry<T> = previous.get(vehicle) ?? { vehicle, index: 0, look: this.options.look(vehicle), drawn: null };
       previous.delete(vehicle);
-      this.entries.set(vehicle, { vehicle, look: this.options.look(vehicle), drawn: kept?.drawn ?? null, grouped: kept?.grouped ?? false });
+      entry.index = this.list.length;
+      entry.look = this.options.look(vehicle);
+      this.entries.set(vehicle, entry);
+      this.list.push(entry);
     }
     for (const gone of previous.values()) this.undraw(gone);
+    for (const single of this.singles) if (this.entries.get(single.vehicle) !== single) this.singles.delete(single);
     this.pending.clear();
-    this.redraw();
+    this.generation += 1;
+    const latitudes = new Float64Array(this.list.length);
+    const longitudes = new Float64Array(this.list.length);
+    this.list.forEach((entry, index) => {
+      latitudes[index] = entry.look.latitude;
+      longitudes[index] = entry.look.longitude;
+    });
+    this.grouping.post({ type: 'fleet', generation: this.generation, latitudes, longitudes });
+    this.viewChanged();
   }
 
   moved(vehicle: T): void {
     const entry = this.entries.get(vehicle);
     if (!entry) return;
-    if (this.options.naive) {
-      entry.look = this.options.look(vehicle);
-      if (entry.drawn) paint(entry.drawn, entry.look, false);
-      return;
-    }
     this.pending.add(entry);
     if (this.frame === null) this.frame = requestAnimationFrame(() => this.flush());
   }
 
   destroy(): void {
-    this.map.off('moveend zoomend resize', this.redrawNow);
+    this.map.off('moveend zoomend resize', this.viewChanged);
     if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.regroupTimer !== null) clearTimeout(this.regroupTimer);
     this.frame = null;
-    this.regroupTimer = null;
+    this.grouping.destroy();
     this.pending.clear();
     for (const entry of this.entries.values()) this.undraw(entry);
-    for (const group of this.groups.values()) group.remove();
+    for (const group of this.groups.values()) group.marker.remove();
     this.groups.clear();
     this.entries.clear();
+    this.singles.clear();
   }
 
   private flush(): void {
     this.frame = null;
-    let regroup = false;
+    const moves = new Float64Array(this.pending.size * 3);
+    let at = 0;
     for (const entry of this.pending) {
       entry.look = this.options.look(entry.vehicle);
-      const inArea = this.area?.contains([entry.look.latitude, entry.look.longitude]) ?? false;
       if (entry.drawn) paint(entry.drawn, entry.look, false);
-      // A vehicle that comes into view shows at once; one counted in a count marker stays counted
-      // there until the regroup, which also sees whether the newcomer covers another.
-      else if (inArea && !entry.grouped) this.draw(entry);
-      if (inArea || entry.drawn !== null) regroup = true;
+      moves[at] = entry.index;
+      moves[at + 1] = entry.look.latitude;
+      moves[at + 2] = entry.look.longitude;
+      at += 3;
     }
     this.pending.clear();
-    if (regroup && this.regroupTimer === null) {
-      this.regroupTimer = setTimeout(() => {
-        this.regroupTimer = null;
-        this.redraw();
-      }, REGROUP_MS);
-    }
+    this.grouping.post({ type: 'moves', moves, at: Date.now() });
   }
 
-  private redraw(): void {
-    if (this.options.naive) {
-      for (const entry of this.entries.values()) this.draw(entry);
-      return;
-    }
-    const area = this.map.getBounds().pad(VIEW_PAD);
-    this.area = area;
-    const inArea: Entry<T>[] = [];
-    for (const entry of this.entries.values()) {
-      if (area.contains([entry.look.latitude, entry.look.longitude])) inArea.push(entry);
-      else {
-        this.undraw(entry);
-        entry.grouped = false;
-      }
-    }
+  /** The view as the grouping needs it: the drawn area, the screen and the overlays, in world pixels. */
+  private view(): GroupingView {
     const zoom = this.map.getZoom();
-    const points: ScreenPoint<Entry<T>>[] = inArea.map((entry) => {
-      const at = this.map.project([entry.look.latitude, entry.look.longitude], zoom);
-      return { item: entry, x: at.x, y: at.y };
-    });
-    const view = this.map.getPixelBounds();
-    const origin = view.min ?? L.point(0, 0);
-    const end = view.max ?? origin;
+    const origin = this.map.getPixelBounds().min ?? L.point(0, 0);
     const size = this.map.getSize();
+    const [padX, padY] = [size.x * VIEW_PAD, size.y * VIEW_PAD];
     const keepClear: PixelRect[] = (this.options.keepClear ?? []).map((rect) => {
       const left = origin.x + (rect.left ?? size.x - (rect.right ?? 0) - rect.width);
       return { left, top: origin.y + rect.top, right: left + rect.width, bottom: origin.y + rect.top + rect.height };
     });
-    const placement = placeMarkers(points, {
-      overlapPx: this.options.glyph.size,
+    return {
+      zoom,
+      area: { left: origin.x - padX, top: origin.y - padY, right: origin.x + size.x + padX, bottom: origin.y + size.y + padY },
+      screen: { left: origin.x, top: origin.y, right: origin.x + size.x, bottom: origin.y + size.y },
       keepClear,
-      bounds: { left: origin.x, top: origin.y, right: end.x, bottom: end.y },
-      keyOf: (index) => inArea[index].look.key,
-    });
-    const singles = new Set(placement.singles);
-    for (const entry of inArea) {
-      entry.grouped = !singles.has(entry);
-      if (entry.grouped) this.undraw(entry);
-      else this.draw(entry);
+      overlapPx: this.options.glyph.size,
+    };
+  }
+
+  /** Applies a placement: vehicles that stopped standing alone lose their marker, newcomers get one, count markers follow. */
+  private apply(placed: Placed): void {
+    if (placed.generation !== this.generation) return;
+    const singles = new Set<Entry<T>>();
+    for (const index of placed.singles) {
+      const entry = this.list[index];
+      if (entry) singles.add(entry);
     }
+    for (const entry of this.singles) if (!singles.has(entry)) this.undraw(entry);
+    for (const entry of singles) this.draw(entry);
+    this.singles = singles;
     const keep = new Set<string>();
-    for (const group of placement.groups) {
-      const key = `${zoom}:${group.key}`;
+    for (const group of placed.groups) {
+      const key = `${placed.view.zoom}:${group.key}`;
       keep.add(key);
-      this.drawGroup(key, group, zoom);
+      this.drawGroup(key, group);
     }
-    for (const [key, marker] of this.groups) {
+    for (const [key, group] of this.groups) {
       if (keep.has(key)) continue;
-      marker.remove();
+      group.marker.remove();
       this.groups.delete(key);
     }
     this.keyboardReach();
-    // What a page can read of the last regroup: when it ran, and the area it drew.
+    // What a page can read of the last placement: the moves it holds (sent up to this time), and the area it drew.
     const container = this.map.getContainer();
-    container.setAttribute('data-regrouped', String(Date.now()));
-    container.setAttribute('data-area', [area.getSouth(), area.getWest(), area.getNorth(), area.getEast()].join(','));
+    const { area, zoom } = placed.view;
+    const northWest = this.map.unproject([area.left, area.top], zoom);
+    const southEast = this.map.unproject([area.right, area.bottom], zoom);
+    container.setAttribute('data-regrouped', String(placed.cut));
+    container.setAttribute('data-area', [southEast.lat, northWest.lng, northWest.lat, southEast.lng].join(','));
   }
 
   private draw(entry: Entry<T>): void {
@@ -244,26 +254,37 @@ export class LeafletVehicleLayer<T extends object> {
     entry.drawn = null;
   }
 
-  private drawGroup(key: string, group: MarkerGroup<Entry<T>>, zoom: number): void {
-    const at = this.map.unproject([group.x, group.y], zoom);
-    const bounds = L.latLngBounds(group.items.map((entry) => [entry.look.latitude, entry.look.longitude]));
-    const count = String(group.items.length);
+  private drawGroup(key: string, group: PlacedGroup): void {
+    const at = L.latLng(group.latitude, group.longitude);
+    const bounds = L.latLngBounds([group.south, group.west], [group.north, group.east]);
+    const count = String(group.count);
+    const side = groupSize(group.count);
     const existing = this.groups.get(key);
-    const side = groupSize(group.items.length);
-    const icon = L.divIcon({ html: count, className: 'zv-group', iconSize: [side, side] });
     if (existing) {
-      existing.setLatLng(at);
-      if (existing.getElement()?.getAttribute('data-count') !== count) existing.setIcon(icon);
+      if (!existing.marker.getLatLng().equals(at)) existing.marker.setLatLng(at);
+      existing.bounds = bounds;
+      if (existing.side !== side) existing.marker.setIcon(L.divIcon({ html: count, className: 'zv-group', iconSize: [side, side] }));
+      else if (existing.count !== group.count) {
+        const element = existing.marker.getElement();
+        if (element) element.textContent = count;
+      }
+      existing.count = group.count;
+      existing.side = side;
+      existing.marker.getElement()?.setAttribute('data-testid', 'vehicle-group');
+      existing.marker.getElement()?.setAttribute('data-count', count);
+      existing.marker.getElement()?.setAttribute('aria-label', `${count} araç`);
+      return;
     }
-    const marker = existing ?? L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
-    marker.off('click keydown');
-    marker.on('click', () => this.zoomInto(bounds));
-    marker.on('keydown', onActivate(() => this.zoomInto(bounds)));
+    const icon = L.divIcon({ html: count, className: 'zv-group', iconSize: [side, side] });
+    const marker = L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
+    const drawn: GroupMarker = { marker, count: group.count, side, bounds };
+    marker.on('click', () => this.zoomInto(drawn.bounds));
+    marker.on('keydown', onActivate(() => this.zoomInto(drawn.bounds)));
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
     element?.setAttribute('data-count', count);
     element?.setAttribute('aria-label', `${count} araç`);
-    this.groups.set(key, marker);
+    this.groups.set(key, drawn);
   }
 
   /** Only markers in the view are Tab stops; those drawn in the margin around it stay out of reach. */
@@ -274,7 +295,7 @@ export class LeafletVehicleLayer<T extends object> {
       if (element) element.tabIndex = view.contains(marker.getLatLng()) ? 0 : -1;
     };
     for (const entry of this.entries.values()) if (entry.drawn) reach(entry.drawn.marker);
-    for (const group of this.groups.values()) reach(group);
+    for (const group of this.groups.values()) reach(group.marker);
   }
 
   private zoomInto(bounds: L.LatLngBounds): void {

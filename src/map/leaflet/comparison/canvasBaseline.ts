@@ -1,16 +1,16 @@
 import L from 'leaflet';
-import type { VehicleMarkerLook } from '../types';
+import type { VehicleMarkerLook } from '../../types';
 
 /**
  * The benchmark's fair comparison (`?canvasMap`): Leaflet's own canvas renderer drawing every
- * vehicle as a circle, each move written at once. It tells the page when a move is drawn with a
+ * vehicle as a circle, each move written at once. It tells the page of its moves with a
  * `zv-canvas-move` event (the canvas has no element per vehicle to watch).
  */
 export class CanvasBaseline<T extends object> {
   private readonly renderer = L.canvas({ padding: 0.25 });
   private readonly circles = new Map<T, { circle: L.CircleMarker; key: string }>();
   private readonly moved = new Set<string>();
-  private frame: number | null = null;
+  private told = false;
 
   constructor(private readonly map: L.Map, private look: (vehicle: T) => VehicleMarkerLook, private readonly onPress: (vehicle: T) => void) {}
 
@@ -37,19 +37,18 @@ export class CanvasBaseline<T extends object> {
     drawn.circle.setLatLng([look.latitude, look.longitude]);
     drawn.circle.setStyle({ color: look.color });
     this.moved.add(drawn.key);
-    // Leaflet redraws the canvas on the next frame; the moves count as drawn after it.
-    this.frame ??= requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        this.frame = null;
-        const keys = [...this.moved];
-        this.moved.clear();
-        window.dispatchEvent(new CustomEvent('zv-canvas-move', { detail: keys }));
-      }),
-    );
+    // Leaflet redraws the canvas on the next frame: the page's probe times the moves to that paint.
+    if (this.told) return;
+    this.told = true;
+    queueMicrotask(() => {
+      this.told = false;
+      const keys = [...this.moved];
+      this.moved.clear();
+      window.dispatchEvent(new CustomEvent('zv-canvas-move', { detail: keys }));
+    });
   }
 
   destroy(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
     for (const { circle } of this.circles.values()) circle.remove();
     this.circles.clear();
   }
