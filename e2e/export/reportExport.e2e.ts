@@ -80,3 +80,29 @@ test('the trip analysis workbook carries each trip with its day as a column', as
   ])));
   expect(pageErrors(errors)).toEqual([]);
 });
+
+test('the share menu takes the focus, and Escape or a press beside it closes it without closing the report', async ({ page }) => {
+  await openReports(page);
+  await choosePeriod(page, START, END);
+  await chooseVehicle(page, vehicle);
+  await runReport(page, 200);
+  await settled(page, 'report-result-close');
+  const share = page.getByTestId('report-share');
+  const menu = page.getByTestId('report-share-menu');
+
+  await share.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Excel (.xlsx)' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(share).toBeFocused();
+  await expect(page.getByTestId('report-result-close')).toBeVisible();
+
+  await share.click();
+  await expect(menu).toBeVisible();
+  const box = await share.boundingBox();
+  if (!box) throw new Error('the share button is not drawn');
+  await page.mouse.click(box.x - 120, box.y + box.height + 200);
+  await expect(menu).toBeHidden();
+  await expect(page.getByTestId('report-result-close')).toBeVisible();
+});

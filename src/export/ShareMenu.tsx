@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Alert } from '../platform/alert';
+import { dismissWatch } from '../platform/dismiss';
+import { focusMoves } from '../platform/focus';
 import { log } from '../platform/log';
 import { COLORS } from '../theme';
 import { shareFailureAlert } from './shareFailure';
@@ -22,10 +24,26 @@ interface Props<K extends string> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The "Paylaş" button and the file kinds it offers; busy while a file is being made. */
+/**
+ * The "Paylaş" button and the file kinds it offers; busy while a file is being made. The open menu
+ * takes the focus; a press beside it, Escape or the back action closes it, and Escape hands the
+ * focus back to the button.
+ */
 export function ShareMenu<K extends string>({ options, onChoose, testID, align = 'right', style }: Props<K>) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  const holder = useRef<ComponentRef<typeof View>>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const menu = useRef<ComponentRef<typeof View>>(null);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    focusMoves.focusInto(menu.current);
+    return dismissWatch.watch(holder.current, (reason) => {
+      setOpen(false);
+      if (reason === 'escape') focusMoves.focusInto(button.current);
+    });
+  }, [open]);
 
   const choose = (key: K) => {
     setOpen(false);
@@ -42,8 +60,9 @@ export function ShareMenu<K extends string>({ options, onChoose, testID, align =
   };
 
   return (
-    <View style={[styles.holder, style]}>
+    <View ref={holder} style={[styles.holder, style]}>
       <Pressable
+        ref={button}
         testID={testID}
         onPress={() => setOpen(!open)}
         disabled={busy}
@@ -56,7 +75,7 @@ export function ShareMenu<K extends string>({ options, onChoose, testID, align =
         <Text style={styles.label}>Paylaş</Text>
       </Pressable>
       {open && (
-        <View style={[styles.menu, align === 'right' ? styles.right : styles.left]} accessibilityRole="menu" testID={`${testID}-menu`}>
+        <View ref={menu} style={[styles.menu, align === 'right' ? styles.right : styles.left]} accessibilityRole="menu" testID={`${testID}-menu`}>
           {options.map((option) => (
             <Pressable
               key={option.key}
