@@ -89,14 +89,22 @@ test('the tab labels stay apart and keep enough letters to tell them apart', asy
   await expect(page.getByRole('tab', { name: 'Araç Geçmiş' })).toBeVisible();
 });
 
-test('the replay buttons all stay inside their pill', async ({ page }) => {
+test('the replay buttons stay apart inside their pill, which scrolls to the last one; the hint follows its button', async ({ page }) => {
   await openHistory(page);
   const ids = ['history-back', 'history-map-type', 'history-vehicles', 'history-zoom-in', 'history-play', 'history-zoom-out', 'history-speed', 'history-forward'];
   const buttons = await drawn(byTestId(page, ids), false);
   expect(overlaps(buttons)).toEqual([]);
-  const pill = (await drawn([page.getByTestId('history-menu')]))[0];
-  expect(buttons.filter((button) => !within(button, pill)).map((button) => button.name)).toEqual([]);
+  const pill = (await drawn([page.getByTestId('history-menu')], false))[0];
+  expect(buttons.filter((button) => button.left < pill.left - SLACK || button.right > pill.right + SLACK).map((button) => button.name)).toEqual([]);
   await shot(page, 'zoom-200-history');
+
+  await page.getByTestId('history-forward').scrollIntoViewIfNeeded();
+  const [forward, scrolled] = await drawn([page.getByTestId('history-forward'), page.getByTestId('history-menu')], false);
+  expect(within(forward, scrolled)).toBe(true);
+  await expect.poll(async () => {
+    const [hint, button] = await drawn(byTestId(page, ['history-vehicles-hint', 'history-vehicles']), false);
+    return Math.abs((hint.top + hint.bottom) / 2 - (button.top + button.bottom) / 2) < 2 && hint.right <= button.left;
+  }).toBe(true);
 });
 
 test('a vehicle row shows its plate and time whole, clear of the ⋮ button', async ({ page }) => {

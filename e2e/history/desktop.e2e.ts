@@ -28,10 +28,12 @@ test('the first screen says to choose a vehicle; a mouse drag on the slider sele
   await openHistory(page);
   const hint = page.getByTestId('history-vehicles-hint');
   await expect(hint).toHaveText('Araç seçin');
-  const button = await page.getByTestId('history-vehicles').boundingBox();
-  const hintBox = await hint.boundingBox();
-  // beside the button, to its left, on the same line
-  expect(hintBox && button && hintBox.x + hintBox.width <= button.x + 1 && Math.abs(hintBox.y + hintBox.height / 2 - (button.y + button.height / 2)) < 12).toBe(true);
+  // beside the button, to its left, on the same line (once the menu has been laid out)
+  await expect.poll(async () => {
+    const button = await page.getByTestId('history-vehicles').boundingBox();
+    const hintBox = await hint.boundingBox();
+    return hintBox && button && hintBox.x + hintBox.width <= button.x + 1 && Math.abs(hintBox.y + hintBox.height / 2 - (button.y + button.height / 2)) < 12;
+  }).toBe(true);
   await shot(page, 'history/desktop-first');
 
   await chooseVehicle(page, picked.moving);

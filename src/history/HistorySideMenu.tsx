@@ -1,11 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
+  /** The pill keeps between these distances from the top and the bottom of the map. */
+  top: number;
+  bottom: number;
   playing: boolean;
   /** No vehicle chosen yet: a hint beside the vehicles button says to choose one first. */
   hintVehicles: boolean;
@@ -28,22 +31,50 @@ function MenuButton({ onPress, testID, label, children }: { onPress: () => void;
   );
 }
 
+const PILL_WIDTH = 52;
+const PILL_MARGIN = 6;
+
 const glyph = (name: Glyph) => <Ionicons name={name} size={32} color={COLORS.white} />;
 
-/** The replay controls down the right edge of the map. */
+/**
+ * The replay controls down the right edge of the map, between the banner and the map's own zoom
+ * buttons. Where the window is too short for all eight (a phone held sideways, a large text
+ * zoom) the pill scrolls. The "Araç seçin" hint stands beside the vehicles button outside the
+ * pill, which would cut it off, and follows the button as the pill scrolls.
+ */
 export function HistorySideMenu(props: Props) {
+  const [room, setRoom] = useState(0);
+  const [hintPlace, setHintPlace] = useState<{ top: number; height: number } | null>(null);
+  const holder = useRef<ComponentRef<typeof View>>(null);
+  const vehicles = useRef<ComponentRef<typeof View>>(null);
+  // Measured in the window, after any change of the room, the buttons' spacing or the scroll.
+  const placeHint = () =>
+    holder.current?.measureInWindow((_x, holderTop) =>
+      vehicles.current?.measureInWindow((_left, top, _width, height) => setHintPlace({ top: top - holderTop, height })),
+    );
   return (
-    <View style={styles.holder} pointerEvents="box-none">
-      <View style={styles.menu} testID="history-menu">
+    <View
+      ref={holder}
+      style={[styles.holder, { top: props.top, bottom: props.bottom }]}
+      pointerEvents="box-none"
+      onLayout={(event) => {
+        setRoom(event.nativeEvent.layout.height);
+        placeHint();
+      }}
+    >
+      <ScrollView
+        style={[styles.menu, room > 0 && { maxHeight: room }]}
+        contentContainerStyle={[styles.buttons, { minHeight: room * 0.6 }]}
+        onContentSizeChange={placeHint}
+        onScroll={placeHint}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="history-menu"
+      >
         <MenuButton onPress={props.onBack} testID="history-back" label="Geri">{glyph('chevron-up-outline')}</MenuButton>
         <MenuButton onPress={props.onMapType} testID="history-map-type" label="Harita türü">{glyph('map-outline')}</MenuButton>
-        <View>
+        <View ref={vehicles}>
           <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">{glyph('list-circle-outline')}</MenuButton>
-          {props.hintVehicles && (
-            <Pressable onPress={props.onVehicles} style={styles.hint} testID="history-vehicles-hint" accessibilityRole="button">
-              <Text style={styles.hintText}>Araç seçin</Text>
-            </Pressable>
-          )}
         </View>
         <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">{glyph('add-circle-outline')}</MenuButton>
         <MenuButton onPress={props.onPlay} testID="history-play" label={props.playing ? 'Durdur' : 'Oynat'}>
@@ -55,23 +86,28 @@ export function HistorySideMenu(props: Props) {
           {glyph('speedometer-outline')}
         </MenuButton>
         <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">{glyph('chevron-down-outline')}</MenuButton>
-      </View>
+      </ScrollView>
+      {props.hintVehicles && (
+        <Pressable onPress={props.onVehicles} style={[styles.hint, hintPlace ?? styles.unplaced]} testID="history-vehicles-hint" accessibilityRole="button">
+          <Text style={styles.hintText}>Araç seçin</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
-  // The pill takes 60 % of the map's height and grows past it to hold its eight buttons (200 % zoom).
-  menu: {
-    minHeight: '60%', width: 52, marginRight: 6, borderRadius: 26, backgroundColor: COLORS.primary,
-    justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8,
-  },
+  holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
+  // The pill takes 60 % of its room, more if its eight buttons need it, and scrolls past the whole.
+  menu: { flexGrow: 0, width: PILL_WIDTH, marginRight: PILL_MARGIN, borderRadius: PILL_WIDTH / 2, backgroundColor: COLORS.primary },
+  buttons: { justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
+  // Just left of the pill, as tall as the vehicles button.
   hint: {
-    position: 'absolute', right: 44, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12,
+    position: 'absolute', right: PILL_MARGIN + PILL_WIDTH + 2, justifyContent: 'center', paddingHorizontal: 12,
     borderRadius: 16, backgroundColor: COLORS.black, minWidth: 100,
   },
+  unplaced: { top: 0, opacity: 0 },
   hintText: { color: COLORS.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
 });

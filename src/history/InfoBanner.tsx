@@ -6,6 +6,8 @@ interface Props {
   texts: BannerTexts;
   /** Distance from the top of the screen (the safe-area inset, or 0). */
   top: number;
+  /** Told the banner's height whenever it changes (it grows to more lines with the text size). */
+  onHeight: (height: number) => void;
 }
 
 const COLUMNS: readonly [keyof BannerTexts, string][] = [
@@ -17,9 +19,9 @@ const COLUMNS: readonly [keyof BannerTexts, string][] = [
 ];
 
 /** The current point's date, time, speed and distances across the top of the map. */
-export function InfoBanner({ texts, top }: Props) {
+export function InfoBanner({ texts, top, onHeight }: Props) {
   return (
-    <View style={[styles.banner, { top }]} testID="history-banner" pointerEvents="none">
+    <View style={[styles.banner, { top }]} testID="history-banner" pointerEvents="none" onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       {COLUMNS.map(([key, label]) => (
         <View key={key} style={styles.column}>
           <Text style={styles.text}>{label}</Text>

@@ -24,7 +24,7 @@ export function RouteShareButton({ points, scope, top }: Props) {
     const text = format === 'gpx' ? await routeGpx(points, scope, new Date()) : await routeKml(points, scope);
     await shareContent(format, routeFileName(scope, format), text);
   };
-  return <ShareMenu options={OPTIONS} onChoose={share} testID="route-share" align="left" style={[styles.place, { top: top + 52 }]} />;
+  return <ShareMenu options={OPTIONS} onChoose={share} testID="route-share" align="left" style={[styles.place, { top: top + 8 }]} />;
 }
 
 const styles = StyleSheet.create({

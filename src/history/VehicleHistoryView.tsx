@@ -54,6 +54,7 @@ export function VehicleHistoryView({ variant }: Props) {
   const [vehicleTag, setVehicleTag] = useState('');
   const [routeScope, setRouteScope] = useState<RouteScope | null>(null);
   const [mapType, setMapType] = useState<MapType>('standard');
+  const [bannerHeight, setBannerHeight] = useState(0);
   const map = useRef<MapViewHandle>(null);
   // What the map last reported showing, and the move last asked of it, so a move is not repeated.
   const shown = useRef<Region | null>(null);
@@ -140,6 +141,7 @@ export function VehicleHistoryView({ variant }: Props) {
   }
 
   const texts = loaded ? bannerTexts(state.points, state.index) : null;
+  const belowBanner = top + (texts ? bannerHeight : 0);
   return (
     <View style={styles.screen} testID="history-screen">
       <HistoryMap
@@ -151,8 +153,8 @@ export function VehicleHistoryView({ variant }: Props) {
         onRegionChangeComplete={onRegionChangeComplete}
         mapRef={map}
       />
-      {texts && <InfoBanner texts={texts} top={top} />}
-      {loaded && routeScope && <RouteShareButton points={state.points} scope={routeScope} top={top} />}
+      {texts && <InfoBanner texts={texts} top={top} onHeight={setBannerHeight} />}
+      {loaded && routeScope && <RouteShareButton points={state.points} scope={routeScope} top={belowBanner} />}
       {loaded && (
         <HistorySlider
           last={lastIndex(state)}
@@ -166,6 +168,8 @@ export function VehicleHistoryView({ variant }: Props) {
         />
       )}
       <HistorySideMenu
+        top={belowBanner + 4}
+        bottom={MAP_BUTTONS_PX}
         playing={state.playing}
         hintVehicles={vehicleID === null}
         speedLabel={speedLabel(state.intervalMs)}
@@ -192,6 +196,9 @@ export function VehicleHistoryView({ variant }: Props) {
     </View>
   );
 }
+
+/** The map's own zoom buttons and its attribution, at the bottom right, below the side menu. */
+const MAP_BUTTONS_PX = 96;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

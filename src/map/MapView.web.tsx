@@ -88,6 +88,9 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     if (!map || !zoomControlEnabled) return undefined;
     const control = L.control.zoom({ position: 'bottomright', zoomInTitle: 'Yakınlaştır', zoomOutTitle: 'Uzaklaştır' }).addTo(map);
+    const buttons = control.getContainer();
+    buttons?.querySelector('.leaflet-control-zoom-in')?.setAttribute('data-testid', 'map-zoom-in');
+    buttons?.querySelector('.leaflet-control-zoom-out')?.setAttribute('data-testid', 'map-zoom-out');
     return () => {
       control.remove();
     };

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from '../fixtures';
+import { clickLandsOn, useOptions, WINDOWS, type WindowSize } from '../windows/windowPage';
+import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
+
+// The history screen with a route, in every window a user meets (and at 200 % text zoom, where
+// Chromium lays out a 390×844 window in 195×422 pixels): the side menu stays clear of the banner
+// and of the map's zoom buttons, and every control still takes a click, the pill's buttons
+// after scrolling the pill where the window is too short for all of them.
+
+const DAY = 86_400_000;
+const to = minuteOf(Date.now());
+const from = to - 2 * DAY;
+const MENU = ['history-back', 'history-map-type', 'history-vehicles', 'history-zoom-in', 'history-play', 'history-zoom-out', 'history-speed', 'history-forward'];
+const CONTROLS = ['route-share', 'history-slider', 'map-zoom-in', 'map-zoom-out', ...MENU];
+const BANNER = ['date', 'time', 'speed', 'travelled', 'total'].map((key) => `history-banner-${key}`);
+
+let moving: PickedVehicle;
+test.beforeAll(async ({ backend }) => {
+  ({ moving } = await vehiclesFor(backend.url, from, to, 500, 20_000));
+});
+
+/** The banner values the side menu is drawn over. */
+async function bannerUnderMenu(page: Page): Promise<string[]> {
+  const menu = await page.getByTestId('history-menu').boundingBox();
+  if (!menu) throw new Error('the side menu is not drawn');
+  const covered: string[] = [];
+  for (const id of BANNER) {
+    const box = await page.getByTestId(id).boundingBox();
+    if (box && box.x + box.width > menu.x + 0.5 && box.y < menu.y + menu.height - 0.5 && box.y + box.height > menu.y + 0.5) covered.push(id);
+  }
+  return covered;
+}
+
+const sizes: WindowSize[] = [{ name: 'phone', width: 390, height: 844, phone: true }, ...WINDOWS, { name: 'zoom-200', width: 195, height: 422, phone: true }];
+for (const size of sizes) {
+  test.describe(`${size.name} ${size.width}×${size.height}`, () => {
+    test.use({ ...useOptions(size), ...(size.name === 'zoom-200' ? { deviceScaleFactor: 4 } : {}) });
+
+    test('every history control takes a click, and the side menu covers neither the banner nor the map\'s zoom buttons', async ({ page }) => {
+      await openHistory(page);
+      await chooseVehicle(page, moving);
+      await choosePeriod(page, from, to);
+      await page.getByTestId('date-sheet-ok').click();
+      await expect(page.getByTestId('history-slider')).toBeVisible();
+      await expect(page.getByTestId('map-zoom-in')).toBeVisible();
+      expect(await bannerUnderMenu(page)).toEqual([]);
+      const missed: string[] = [];
+      for (const id of CONTROLS) if (!(await clickLandsOn(page, id))) missed.push(id);
+      expect(missed).toEqual([]);
+      await shot(page, `history/windows-${size.name}`);
+    });
+  });
+}
