@@ -24,7 +24,7 @@ const FRAME_MS = 1000 / 60;
 const PER_FRAME = [50, 1];
 const updates = Array.from({ length: 100 }, (_, i) => [locationUpdate(i)]);
 
-export interface Client {
+interface Client {
   name: string;
   script: string;
 }
@@ -35,7 +35,7 @@ interface Round {
   cost: number;
 }
 
-export interface OpenPage {
+interface OpenPage {
   client: Client;
   userID: string;
   page: Page;
@@ -68,7 +68,7 @@ const resetCount = (page: Page) => page.evaluate(() => ((window as unknown as { 
 const readCount = (page: Page) => page.evaluate(() => (window as unknown as { __hubCount: Count }).__hubCount);
 
 /** Sends `perFrame` updates every frame for RUN_MS to the page's connection only; resolves with how many it sent. */
-export async function send(hub: HubServer, userID: string, perFrame: number): Promise<number> {
+async function send(hub: HubServer, userID: string, perFrame: number): Promise<number> {
   let tick = 0;
   const timer = setInterval(() => {
     const batch = Array.from({ length: perFrame }, (_, i) => updates[(tick * perFrame + i) % updates.length]);
