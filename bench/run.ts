@@ -13,7 +13,7 @@ const MINUTE = 60_000;
 async function main() {
   const only = process.argv[2];
   const benches: [string, () => Promise<unknown>, number][] = [
-    ['hub', () => import('./hub/browserThroughput').then((bench) => bench.benchHubInBrowser()), 5 * MINUTE],
+    ['hub', () => import('./hub/browserThroughput').then((bench) => bench.benchHubInBrowser()), 8 * MINUTE],
     ['hub-jsdom', benchHubClients, 3 * MINUTE],
     ['first-load', () => import('./firstLoad/firstLoad').then((bench) => bench.benchFirstLoad()), 3 * MINUTE],
     ['sim', benchSimulator, 2 * MINUTE],

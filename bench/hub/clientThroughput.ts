@@ -17,6 +17,8 @@ const WARM_UP = 2_000;
 const ROUNDS = 2;
 /** A burst that has not fully arrived by then has lost messages: the run fails instead of waiting on. */
 const BURST_LIMIT_MS = 60_000;
+/** Room for a whole burst in the server's send buffer: 50,000 messages of about 250 bytes. */
+const BURST_BUFFER_BYTES = 64 * 1024 * 1024;
 
 interface Receiver {
   /** Resolves with messages per second once `count` updates arrived. */
@@ -92,7 +94,9 @@ async function measure(hub: HubServer, server: ListeningHub, open: (url: string)
 }
 
 export async function benchHubClients(): Promise<{ ours: number; official: number; ratio: number }> {
-  const hub = createHubServer({ hubs: fixtureHubs() });
+  // A burst is sent at once, faster than any client reads it: the server's send buffer holds it all
+  // instead of dropping the slow reader as it would in service (1 MB), so every message arrives.
+  const hub = createHubServer({ hubs: fixtureHubs(), sendBufferBytes: BURST_BUFFER_BYTES });
   const server = await listenHub(hub);
   let ours = 0;
   let official = 0;

@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { phonePage, withBrowser } from '../browser';
 import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { getData, signInForm, signInToken } from '../signIn';
-import { summary, type Summary } from '../stats';
+import { medianOf, summary, type Summary } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 
 const LOAD_VEHICLES = 10_000;
@@ -14,8 +14,10 @@ const LOAD_RATE = Number(process.env.BENCH_PICKER_RATE ?? 1_000);
 const OPENS = Number(process.env.BENCH_PICKER_OPENS ?? 3);
 const OPEN_TARGET_MS = 300;
 const KEY_TARGET_MS = 50;
-/** Twenty keystrokes that narrow and widen the list: plates begin with their province code. */
-const KEYS = ['3', '4', ' ', 'A', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '0', '6', ' ', 'B', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '5', ' ', 'C'];
+/** A round of 24 keystrokes that narrow and widen the list and leave the field empty again: plates begin with their province code. */
+const KEYS = ['3', '4', ' ', 'A', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '0', '6', ' ', 'B', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '5', ' ', 'C', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+/** Rounds of keystrokes on the virtualized list (its key figures are medians over them); the plain list, a second or more a key, types one. */
+const KEY_ROUNDS = Number(process.env.BENCH_PICKER_KEY_ROUNDS ?? 5);
 /** The longest wait for one drawing in the page: a list that never draws fails the run. */
 const DRAWN_LIMIT_MS = 30_000;
 
@@ -78,8 +80,9 @@ interface PickerFigures {
   /** From the list's answer having arrived to its first rows drawn. */
   draw: Summary;
   group: Summary;
-  key: Summary;
-  /** Rows in the page after the last keystroke. */
+  /** Median over the rounds of each round's median and p95. */
+  key: { median: number; p95: number; rounds: number; count: number };
+  /** Rows in the page after the last keystroke of a round. */
   rows: number;
 }
 
@@ -138,7 +141,7 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
   const opens: number[] = [];
   const draws: number[] = [];
   const groups: number[] = [];
-  const keys: number[] = [];
+  const keys: number[][] = [];
   let rows = 0;
   for (let run = 0; run < OPENS; run += 1) {
     const page = await signedIn(browser, url, variant);
@@ -162,35 +165,45 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
       if (run < OPENS - 1) continue;
       const field = page.getByTestId('vehicle-picker-search');
       await field.focus();
-      let text = '';
-      for (const key of KEYS) {
-        text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-        const expected = firstTitle(vehicles, text);
-        await arm(page, 'keydown');
-        await page.keyboard.press(key);
-        // timed to the narrowed list drawn: its first title names the first group left and its count
-        keys.push(await drawn(page, SECTION, expected));
-        // The title's text ends with the chevron glyph.
-        const shown = /^[^(]*\(\d+\)/.exec((await page.locator(SECTION).first().textContent()) ?? '')?.[0];
-        if (shown !== expected) throw new Error(`${variant}: "${text}" shows "${shown}" first, "${expected}" expected`);
+      for (let round = 0; round < (variant === 'plain' ? 1 : KEY_ROUNDS); round += 1) {
+        const times: number[] = [];
+        let text = '';
+        for (const key of KEYS) {
+          text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+          const expected = firstTitle(vehicles, text);
+          await arm(page, 'keydown');
+          await page.keyboard.press(key);
+          // timed to the narrowed list drawn: its first title names the first group left and its count
+          times.push(await drawn(page, SECTION, expected));
+          // The title's text ends with the chevron glyph.
+          const shown = /^[^(]*\(\d+\)/.exec((await page.locator(SECTION).first().textContent()) ?? '')?.[0];
+          if (shown !== expected) throw new Error(`${variant}: "${text}" shows "${shown}" first, "${expected}" expected`);
+          if (text === '35 C') rows = await page.locator(ROW).count();
+        }
+        keys.push(times);
       }
-      rows = await page.locator(ROW).count();
     } finally {
       await page.context().close();
     }
   }
-  return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key: summary(keys), rows };
+  const rounds = keys.map((times) => summary(times));
+  const key = { median: medianOf(rounds.map((r) => r.median)), p95: medianOf(rounds.map((r) => r.p95)), rounds: rounds.length, count: keys.flat().length };
+  return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key, rows };
 }
 
 function print(figures: PickerFigures[]): void {
   console.log(
     `vehicle picker: ${LOAD_VEHICLES} vehicles in 20 groups, live map updating at ${LOAD_RATE}/s behind;` +
-      ` open over ${OPENS} sign-ins, ${KEYS.length} keystrokes with every group open`,
+      ` open over ${OPENS} sign-ins; with every group open, rounds of ${KEYS.length} keystrokes (virtualized ${KEY_ROUNDS}, plain 1),` +
+      ' each timed from keydown to the narrowed rows drawn and painted; key figures are medians over the rounds',
   );
   console.log('open = tap on the tab to the first rows drawn (the list request included); draw = the answer in to the first rows drawn');
   printTable(
-    ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'rows'],
-    figures.map((f) => [f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95), String(f.rows)]),
+    ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'keys', 'rows'],
+    figures.map((f) => [
+      f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95),
+      `${f.key.count} in ${f.key.rounds}`, String(f.rows),
+    ]),
   );
   const [ours, plain] = figures;
   console.log(

@@ -1,41 +1,69 @@
 // A speed report of 5,000 rows in the system Chromium: the time from the answer to the first
-// rows drawn and the main-thread time per frame while the list is scrolled from top to bottom,
-// the app's virtualized list side by side with the same list drawing every row (`?allRows`).
+// rows drawn and the main-thread time per frame while the list is scrolled, for the app's
+// virtualized list (four rows a batch), the same list with the eight rows a batch it drew before
+// (`?eightRowBatches`) and the same list drawing every row (`?allRows`), side by side in one run:
+// each variant is open in a page of its own, and the rounds go round the pages, each scrolling the
+// next stretch of its list; figures are medians over the rounds.
 import type { Browser, Page } from '@playwright/test';
 import type { DemoServer } from '../../server/demoServer';
 import { within } from '../bounded';
-import { onPhonePage, withBrowser } from '../browser';
+import { phonePage, withBrowser } from '../browser';
 import { withDemoServer } from '../demoServer';
 import { DEMO, signInForm } from '../signIn';
-import { summary, type Summary } from '../stats';
+import { frameFigures, medianOf, percentile } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 
 const ROWS = 5_000;
 /** Pixels scrolled per animation frame: 120 is 7,200 px a second, a fast steady swipe through the list. */
 const STEP_PX = Number(process.env.BENCH_REPORT_STEP_PX ?? 120);
-/** The longest scroll: a list too slow to reach its end in this time is measured over what it scrolled. */
-const SCROLL_LIMIT_MS = Number(process.env.BENCH_REPORT_SCROLL_MS ?? 60_000);
+/** Frames a round scrolls: five rounds of 360 frames go through 216,000 px, well inside the 360,000 px list. */
+const ROUND_FRAMES = Number(process.env.BENCH_REPORT_ROUND_FRAMES ?? 360);
+const ROUNDS = 5;
+/** The longest a round may take: a list too slow to scroll its stretch in this time is measured over what it scrolled. */
+const ROUND_LIMIT_MS = 60_000;
 const FIRST_ROWS_TARGET_MS = 300;
 const FRAME_TARGET_MS = 16.7;
 
-type Variant = 'virtualized' | 'every row';
+interface Variant {
+  name: string;
+  /** The page's query that switches it on. */
+  query: string;
+}
+
+const VARIANTS: Variant[] = [
+  { name: 'virtualized, 4 a batch', query: '' },
+  { name: 'virtualized, 8 a batch (before)', query: '?eightRowBatches' },
+  { name: 'every row', query: '?allRows' },
+];
+
+/** One stretch of scrolling: the time between animation frames and the main-thread time of each frame. */
+interface Round {
+  intervals: number[];
+  busy: number[];
+  /** Share of the list scrolled through at the round's end. */
+  scrolled: number;
+}
 
 interface Figures {
   variant: Variant;
   firstRows: number;
-  /** Time between animation frames while scrolling. */
-  interval: Summary;
-  /** Main-thread time per frame while scrolling. */
-  frame: Summary;
   drawn: number;
-  /** Share of the list scrolled through before the end or the time limit. */
+  /** Medians over the rounds. */
+  intervalP95: number;
+  longest: number;
+  lostShare: number;
+  busyMedian: number;
+  busyP95: number;
+  frames: number;
   scrolled: number;
 }
 
-interface Scroll {
-  intervals: number[];
-  scrolled: number;
+interface OpenReport {
+  variant: Variant;
+  page: Page;
+  firstRows: number;
+  drawn: number;
 }
 
 /** The real answer for one vehicle, its rows repeated until there are ROWS of them. */
@@ -63,26 +91,24 @@ const WATCH_FIRST_ROW = `(() => {
   });
 })()`;
 
-/** Scrolls the report list by STEP_PX every frame until its end or SCROLL_LIMIT_MS, noting the time between frames. */
-const SCROLL_TO_END = `new Promise((resolve) => {
+/** Scrolls the report list on from where it stands by STEP_PX every frame for ROUND_FRAMES frames or to its end, noting the time between frames. */
+const SCROLL_ON = `new Promise((resolve) => {
   const rows = document.querySelector('[data-testid="report-list"]');
   const intervals = [];
-  let started = null;
   let last = null;
   const step = (time) => {
     if (last !== null) intervals.push(time - last);
-    if (started === null) started = time;
     last = time;
     rows.scrollTop += ${STEP_PX};
     const end = rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1;
-    if (end || time - started >= ${SCROLL_LIMIT_MS}) resolve({ intervals, scrolled: (rows.scrollTop + rows.clientHeight) / rows.scrollHeight });
+    if (end || intervals.length >= ${ROUND_FRAMES}) resolve({ intervals, scrolled: (rows.scrollTop + rows.clientHeight) / rows.scrollHeight });
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
 
 async function openReport(page: Page, url: string, variant: Variant): Promise<void> {
-  await page.goto(`${url}/${variant === 'every row' ? '?allRows' : ''}`);
+  await page.goto(`${url}/${variant.query}`);
   await signInForm(page, DEMO);
   await page.getByTestId('tab-Reports').click();
   await page.getByTestId('report-date-line').click();
@@ -101,8 +127,9 @@ async function openReport(page: Page, url: string, variant: Variant): Promise<vo
   await page.getByTestId('vehicle-picker').waitFor({ state: 'hidden' });
 }
 
-function measure(browser: Browser, server: DemoServer, variant: Variant): Promise<Figures> {
-  return onPhonePage(browser, {}, async (page) => {
+async function openList(browser: Browser, server: DemoServer, variant: Variant): Promise<OpenReport> {
+  const page = await phonePage(browser);
+  try {
     await bigAnswer(page);
     await openReport(page, server.url, variant);
     await page.evaluate(WATCH_FIRST_ROW);
@@ -110,36 +137,72 @@ function measure(browser: Browser, server: DemoServer, variant: Variant): Promis
     const firstRows = (await page.evaluate(`Promise.race([window.__zvFirstRow, new Promise((_, fail) => setTimeout(() => fail(new Error('no report row drawn')), 30000))])`)) as number;
     await page.getByTestId('report-list').waitFor();
     await page.waitForTimeout(1_500);
-    const drawn = await page.getByTestId('report-row').count();
-    await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
-    const scroll = (await within(SCROLL_LIMIT_MS + 30_000, 'report list scroll', page.evaluate(SCROLL_TO_END))) as Scroll;
-    const frame = summary(mainThreadFrameTimes(await browser.stopTracing()));
-    return { variant, firstRows, interval: summary(scroll.intervals), frame, drawn, scrolled: scroll.scrolled };
-  });
+    return { variant, page, firstRows, drawn: await page.getByTestId('report-row').count() };
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
+}
+
+async function scrollRound(browser: Browser, open: OpenReport): Promise<Round> {
+  await browser.startTracing(open.page, { categories: FRAME_TRACE_CATEGORIES });
+  const scroll = (await within(ROUND_LIMIT_MS, 'report list scroll', open.page.evaluate(SCROLL_ON))) as { intervals: number[]; scrolled: number };
+  return { intervals: scroll.intervals, busy: mainThreadFrameTimes(await browser.stopTracing()), scrolled: scroll.scrolled };
+}
+
+function figuresOf(open: OpenReport, rounds: Round[]): Figures {
+  const frames = rounds.map((r) => frameFigures(r.intervals));
+  return {
+    variant: open.variant,
+    firstRows: open.firstRows,
+    drawn: open.drawn,
+    intervalP95: medianOf(frames.map((f) => f.p95)),
+    longest: medianOf(frames.map((f) => f.longest)),
+    lostShare: medianOf(frames.map((f) => f.lostShare)),
+    busyMedian: medianOf(rounds.map((r) => percentile(r.busy, 0.5))),
+    busyP95: medianOf(rounds.map((r) => percentile(r.busy, 0.95))),
+    frames: rounds.reduce((sum, r) => sum + r.intervals.length, 0),
+    scrolled: rounds[rounds.length - 1]?.scrolled ?? Number.NaN,
+  };
+}
+
+async function measure(browser: Browser, server: DemoServer): Promise<Figures[]> {
+  const opened: OpenReport[] = [];
+  try {
+    for (const variant of VARIANTS) opened.push(await openList(browser, server, variant));
+    const rounds = opened.map((): Round[] => []);
+    for (let i = 0; i < ROUNDS; i += 1) {
+      for (const [index, open] of opened.entries()) rounds[index].push(await scrollRound(browser, open));
+    }
+    return opened.map((open, index) => figuresOf(open, rounds[index]));
+  } finally {
+    await Promise.all(opened.map((open) => open.page.context().close()));
+  }
 }
 
 function print(figures: Figures[]): void {
-  console.log(`report list: ${ROWS} speed events, scrolled top to bottom at ${STEP_PX} px a frame (at most ${SCROLL_LIMIT_MS / 1000} s)`);
-  console.log('frame = time between animation frames while scrolling (headline); busy = main-thread time per frame');
+  console.log(`report list: ${ROWS} speed events, scrolled at ${STEP_PX} px a frame, ${ROUNDS} rounds of ${ROUND_FRAMES} frames taken in turn, medians over the rounds`);
+  console.log('busy = main-thread time per frame while scrolling (headline); frame = time between animation frames; lost = frames the display could have shown and did not');
   printTable(
-    ['variant', 'drawn', 'first rows', 'frame med', 'frame p95', 'busy med', 'busy p95', 'frames', 'scrolled'],
+    ['variant', 'drawn', 'first rows', 'busy med', 'busy p95', 'frame p95', 'longest', 'lost', 'frames', 'scrolled'],
     figures.map((f) => [
-      f.variant, String(f.drawn), ms(f.firstRows), ms(f.interval.median), ms(f.interval.p95), ms(f.frame.median), ms(f.frame.p95),
-      String(f.interval.count), `${(f.scrolled * 100).toFixed(0)} %`,
+      f.variant.name, String(f.drawn), ms(f.firstRows), ms(f.busyMedian), ms(f.busyP95), ms(f.intervalP95), ms(f.longest),
+      `${(f.lostShare * 100).toFixed(1)} %`, String(f.frames), `${(f.scrolled * 100).toFixed(0)} %`,
     ]),
   );
-  const [ours, every] = figures;
+  const [ours, before, every] = figures;
   console.log(
-    `every row/virtualized: first rows ${ratio(every.firstRows, ours.firstRows)}, frame p95 ${ratio(every.interval.p95, ours.interval.p95)}, busy p95 ${ratio(every.frame.p95, ours.frame.p95)}` +
-      ` | virtualized: first rows ≤ ${FIRST_ROWS_TARGET_MS} ms ${verdict(ours.firstRows, FIRST_ROWS_TARGET_MS)},` +
-      ` busy p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.frame.p95, FRAME_TARGET_MS)}, frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.interval.p95, FRAME_TARGET_MS, 0.5)}`,
+    `8 a batch/4 a batch: busy p95 ${ratio(before.busyP95, ours.busyP95)}, frame p95 ${ratio(before.intervalP95, ours.intervalP95)};` +
+      ` every row/4 a batch: first rows ${ratio(every.firstRows, ours.firstRows)}, busy p95 ${ratio(every.busyP95, ours.busyP95)}` +
+      ` | 4 a batch: first rows ≤ ${FIRST_ROWS_TARGET_MS} ms ${verdict(ours.firstRows, FIRST_ROWS_TARGET_MS)},` +
+      ` busy p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.busyP95, FRAME_TARGET_MS)}, frame p95 ≤ ${FRAME_TARGET_MS} ms ${verdict(ours.intervalP95, FRAME_TARGET_MS, 0.5)}`,
   );
 }
 
 export function benchReportList(): Promise<Figures[]> {
   return withDemoServer({ app: true, sim: { enabled: false } }, (server) =>
     withBrowser(async (browser) => {
-      const figures = [await measure(browser, server, 'virtualized'), await measure(browser, server, 'every row')];
+      const figures = await measure(browser, server);
       print(figures);
       return figures;
     }),

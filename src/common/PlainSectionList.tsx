@@ -1,26 +1,17 @@
-import { Fragment, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, type SectionListProps } from 'react-native';
 
-interface Section<T> {
-  key: string;
-  data: readonly T[];
-}
-
-interface Props<T, S extends Section<T>> {
-  sections: readonly S[];
-  renderItem: (info: { item: T; index: number }) => ReactElement;
-  renderSectionHeader: (info: { section: S }) => ReactElement;
-}
+const noSeparators = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
 /** Every title and every row drawn at once in one scroll view: the benchmark's baseline for the picker. */
-export function PlainSectionList<T, S extends Section<T>>({ sections, renderItem, renderSectionHeader }: Props<T, S>) {
+export function PlainSectionList<T, S extends { key: string; data: readonly T[] }>({ sections, renderItem, renderSectionHeader }: SectionListProps<T, S>) {
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
       {sections.map((section) => (
         <Fragment key={section.key}>
-          {renderSectionHeader({ section })}
+          {renderSectionHeader?.({ section })}
           {section.data.map((item, index) => (
-            <Fragment key={index}>{renderItem({ item, index })}</Fragment>
+            <Fragment key={index}>{renderItem?.({ item, index, section, separators: noSeparators })}</Fragment>
           ))}
         </Fragment>
       ))}

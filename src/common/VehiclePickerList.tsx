@@ -1,16 +1,12 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
-import { benchVariant } from '../platform/benchVariant';
+import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
 import { sectionListLayout } from './pickerLayout';
-import { PlainSectionList } from './PlainSectionList';
+import { PickerSectionList } from './PickerSectionList';
 import { SearchField } from './SearchField';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleSection } from './vehicleSections';
-
-// The benchmark's comparison run (`?plainPicker`) draws every row in a plain list instead.
-const PLAIN_PICKER = benchVariant('plainPicker');
 
 interface Props {
   groups: readonly VehicleSection[];
@@ -72,23 +68,19 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
   return (
     <View style={styles.body}>
       <SearchField value={text} onChangeText={search} style={styles.field} testID="vehicle-picker-search" />
-      {PLAIN_PICKER ? (
-        <PlainSectionList sections={sections} renderItem={renderItem} renderSectionHeader={renderSectionHeader} />
-      ) : (
-        <SectionList<VehicleRecord, ShownSection>
-          style={styles.list}
-          sections={sections}
-          keyExtractor={(record, index) => (record.vehicleID === undefined ? `#${index}` : String(record.vehicleID))}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          getItemLayout={layout && ((_, index) => layout(index))}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={6}
-          windowSize={2}
-        />
-      )}
+      <PickerSectionList<VehicleRecord, ShownSection>
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(record, index) => (record.vehicleID === undefined ? `#${index}` : String(record.vehicleID))}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        getItemLayout={layout && ((_, index) => layout(index))}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={2}
+      />
     </View>
   );
 }

@@ -2,14 +2,11 @@ import type { Ref } from 'react';
 import { MapView } from '../map/MapView';
 import { Polyline } from '../map/Polyline';
 import type { Coordinate, MapType, MapViewHandle, Region } from '../map/types';
-import { benchVariant } from '../platform/benchVariant';
 import { COLORS } from '../theme';
 import { HistoryMarker } from './HistoryMarker';
 import { INITIAL_REGION, routeLoaded, type EngineState } from './playbackEngine';
 import { RouteFlag } from './RouteFlag';
-
-// The benchmark's comparison run hands the line a fresh list on every draw, so it is rebuilt each step.
-const REBUILD_ROUTE = benchVariant('rebuildRoute');
+import { routeLine } from './routeLine';
 
 interface Props {
   state: EngineState;
@@ -45,7 +42,7 @@ export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRe
       onRegionChangeComplete={onRegionChangeComplete}
       testID="history-map"
     >
-      {coords.length > 0 && <Polyline coordinates={REBUILD_ROUTE ? [...coords] : coords} strokeColor={routeColor} testID="history-route" />}
+      {coords.length > 0 && <Polyline coordinates={routeLine(coords)} strokeColor={routeColor} testID="history-route" />}
       {loaded && answered && (
         <>
           <RouteFlag coordinate={state.startCoord} color={COLORS.black} callout="Başlama Noktası" testID="history-start-flag" />

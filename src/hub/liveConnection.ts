@@ -75,8 +75,8 @@ export function hubConnection(key: QueryValue, userID: QueryValue, sessionToken:
   proxy = realData;
   // RealDataNew has to be named at the start for any of its events to arrive, also for the
   // handlers that the screens subscribe afterwards; this one feeds the listeners of every connection.
-  realData.on('updateLocation', (...args: unknown[]) => {
-    if (connection === opened) locationListeners.forEach((listener) => listener(args[0]));
+  realData.on<[unknown]>('updateLocation', (update) => {
+    if (connection === opened) for (const listener of locationListeners) listener(update);
   });
   start(opened);
   opened.onReconnecting(() => log('hub: reconnecting'));

@@ -1,4 +1,5 @@
-import { benchVariant } from './benchVariant';
+// The list benchmark compares the long lists with the same lists drawing every row at once; that
+// window is in listWindow.bench.ts, which only the benchmark build picks (see metro.config.js).
 
 /** How many rows a long list draws ahead: its own window, or every row (the benchmark's comparison run). */
 export interface ListWindow {
@@ -7,8 +8,5 @@ export interface ListWindow {
   maxToRenderPerBatch?: number;
 }
 
-// The list benchmark's comparison run (`?allRows`) draws every row of a long list at once.
-const ALL_ROWS = benchVariant('allRows');
-
-export const everyRowWindow = (count: number): ListWindow | null =>
-  ALL_ROWS ? { initialNumToRender: count, windowSize: count, maxToRenderPerBatch: count } : null;
+/** The window that overrides a long list's own, for `count` rows: none in the app. */
+export const everyRowWindow = (_count: number): ListWindow | null => null;

@@ -16,6 +16,9 @@ export class HubProxy {
   private readonly handlers = new Map<string, readonly { handler: HubEventHandler }[]>();
   /** The lower-cased form of the event names seen on the wire (a hub sends few, many times). */
   private readonly keys = new Map<string, string>();
+  /** The last event emitted and its handlers: a busy hub sends one event many times in a row. Cleared when the handlers change. */
+  private lastEvent: string | null = null;
+  private lastList: readonly { handler: HubEventHandler }[] | undefined;
 
   constructor(
     name: string,
@@ -31,7 +34,9 @@ export class HubProxy {
     // an entry of its own, so the same function subscribed twice is two subscriptions
     const entry = { handler: handler as HubEventHandler };
     this.handlers.set(key, [...(this.handlers.get(key) ?? []), entry]);
+    this.lastEvent = null;
     return () => {
+      this.lastEvent = null;
       const left = (this.handlers.get(key) ?? []).filter((other) => other !== entry);
       if (left.length > 0) this.handlers.set(key, left);
       else this.handlers.delete(key);
@@ -49,14 +54,20 @@ export class HubProxy {
     return this.handlers.size > 0;
   }
 
-  /** Calls every handler of the event with the arguments spread; a throwing handler is reported and skipped. */
-  emit(event: string, args: unknown[]): void {
+  private handlersOf(event: string): readonly { handler: HubEventHandler }[] | undefined {
     let key = this.keys.get(event);
     if (key === undefined) {
       key = event.toLowerCase();
       this.keys.set(event, key);
     }
-    const list = this.handlers.get(key);
+    this.lastEvent = event;
+    this.lastList = this.handlers.get(key);
+    return this.lastList;
+  }
+
+  /** Calls every handler of the event with the arguments spread; a throwing handler is reported and skipped. */
+  emit(event: string, args: unknown[]): void {
+    const list = event === this.lastEvent ? this.lastList : this.handlersOf(event);
     if (!list) return;
     for (const { handler } of list) {
       try {
