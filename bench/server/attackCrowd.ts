@@ -26,7 +26,9 @@ class ServerProcess {
     const dist = path.join(mkdtempSync(path.join(tmpdir(), 'crowd-dist-')), 'dist');
     mkdirSync(dist);
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>bench</title>');
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    // ATTACK_CPU_PROF=<folder>: the server writes a CPU profile there when it stops.
+    const profile = process.env.ATTACK_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(process.env.ATTACK_CPU_PROF)] : [];
+    const child = spawn(process.execPath, [...profile, '--import', 'tsx', path.join(root, 'server', 'main.ts')], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
@@ -120,15 +122,15 @@ interface Vehicle {
 }
 
 /** Starts the pinger process (attackPinger.ts) against the server; the call it returns stops it and gives the times. */
-async function startPinger(url: string): Promise<() => Promise<number[]>> {
+async function startPinger(url: string): Promise<() => Promise<[number, number][]>> {
   const child = fork(path.join(__dirname, 'attackPinger.ts'), [url], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
   await within(30_000, 'pinger start', new Promise<void>((resolve) => child.once('message', () => resolve())));
   return () =>
     within(
       150_000,
       'pinger stop',
-      new Promise<number[]>((resolve) => {
-        child.once('message', (times: number[]) => resolve(times));
+      new Promise<[number, number][]>((resolve) => {
+        child.once('message', (times: [number, number][]) => resolve(times));
         child.send('stop');
       }),
     );
@@ -311,6 +313,8 @@ function count(items: string[]): string {
 interface Row {
   detail: string;
   maxMs: number;
+  /** When the longest ping was sent, in seconds after the probe began. */
+  maxAtS: number;
   p99Ms: number;
   before: number;
   peak: number;
@@ -322,11 +326,14 @@ async function measure(server: ServerProcess, probe: (url: string) => Promise<st
   const before = server.rssMB();
   const stopPing = await startPinger(server.url);
   const stopRss = startRssSampler(server);
+  const began = Date.now();
   const detail = await probe(server.url);
-  const pings = await stopPing();
+  const timed = await stopPing();
   const peak = stopRss();
   await sleep(30_000);
-  return { detail, maxMs: Math.max(...pings), p99Ms: percentile(pings, 0.99), before, peak, after: server.rssMB() };
+  const pings = timed.map(([, ms]) => ms);
+  const longest = timed.reduce((a, b) => (b[1] > a[1] ? b : a), [began, 0]);
+  return { detail, maxMs: longest[1], maxAtS: (longest[0] - began) / 1000, p99Ms: percentile(pings, 0.99), before, peak, after: server.rssMB() };
 }
 
 const PROBES: [string, (url: string) => Promise<string>][] = [
@@ -339,7 +346,7 @@ const PROBES: [string, (url: string) => Promise<string>][] = [
 ];
 
 const line = (name: string, row: Row): string =>
-  `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms, p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
+  `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms (at ${row.maxAtS.toFixed(1)} s), p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
 
 /** `only` runs the probes whose name starts with it. */
 export async function benchAttackCrowd(only = process.env.ATTACK_PROBE, baselineRoot = process.env.ATTACK_BASELINE_ROOT): Promise<void> {

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
 import { buildFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import { PollFrames } from './pollFrames';
 import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
 import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
@@ -29,6 +30,7 @@ export class HubCore {
   tokensRejected = false;
   private tag = newTag();
   private seq = 0;
+  private readonly pollFrames = new PollFrames({ maxBytes: 16 * 1024 * 1024, idleMs: 5000 });
   private readonly keepAliveBytes = Buffer.from(KEEP_ALIVE_FRAME);
 
   constructor(readonly options: ResolvedOptions) {
@@ -75,6 +77,7 @@ export class HubCore {
   forgetAll(): void {
     for (const connection of this.connections.values()) connection.live?.drop();
     this.connections.clear();
+    this.pollFrames.clear();
     this.signer.rotate();
     this.tag = newTag();
   }
@@ -117,8 +120,12 @@ export class HubCore {
     this.broadcastMany(hub, event, [args], filter);
   }
 
-  /** The messages of one burst in one frame per connection; the messages and the frame are serialised once for all receivers. */
-  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void {
+  /**
+   * The messages of one burst in one frame per connection; the messages and the frame are serialised
+   * once for all receivers. `audience` names the feed of the connections the filter picks (see
+   * HubServer.broadcastMany).
+   */
+  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean, audience?: string): void {
     if (argsList.length === 0) return;
     const name = canonicalHubName(this.options.hubs, hub) ?? hub;
     const lower = name.toLowerCase();
@@ -128,10 +135,25 @@ export class HubCore {
     });
     let shared: SharedFrame | null = null;
     for (const connection of this.connections.values()) {
-      if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) continue;
+      if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) {
+        if (audience !== undefined) connection.missed(audience);
+        continue;
+      }
       shared ??= { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: items.map((m) => m.json) })) };
-      connection.queueMany(items, shared);
+      connection.queueMany(items, shared, audience ?? null);
     }
+  }
+
+  /** A long poll's plain answer: the messages after `since`, shared with every poll of the same feed at the same cursor. */
+  pollAnswer(connection: ServerConnection, since: number, limit: number): string | Buffer | null {
+    const last = connection.buffer.newestSeq;
+    if (last <= since) return null;
+    const build = (): string => {
+      const messages = connection.buffer.after(since, limit);
+      return buildFrame({ cursor: this.cursor(messages[messages.length - 1].seq), messages: messages.map((m) => m.json), longPollDelayMs: this.options.longPollDelayMs });
+    };
+    const feed = connection.feedAfter(since);
+    return feed === null ? build() : this.pollFrames.frame(feed, since, last, performance.now(), build);
   }
 
   groupsToken(connection: ServerConnection): string {
@@ -164,6 +186,7 @@ export class HubCore {
 
   /** Ends connections that had no transport for the whole disconnect timeout; one log line per sweep. */
   sweep(now: number): void {
+    this.pollFrames.sweep(performance.now());
     const ended: string[] = [];
     for (const connection of [...this.connections.values()]) {
       if (connection.live === null && now - connection.lostAt >= this.options.disconnectTimeoutMs) {
