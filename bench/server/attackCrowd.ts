@@ -279,25 +279,39 @@ async function lockout(url: string): Promise<string> {
   return `for 10 s a stranger at 127.0.0.2 sends wrong passwords (${stranger}) while the owner signs in from its phone every 0.2 s: the owner got in ${owner.in} of ${owner.tries} times`;
 }
 
+/**
+ * The guesser who rotates its address (127.x.y.z, a fresh one for every attempt): it tries a
+ * password at the owner's account and, whenever it is told to wait, first signs in with 10,000
+ * made-up names, each from yet another address, enough to push the account out of a table of
+ * 10,000 entries, then tries again. For 50 s.
+ */
 async function rotation(url: string): Promise<string> {
-  let checked = 0;
-  let waited = 0;
   let address = 0;
   const nextAddress = (): string => {
     address++;
-    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${address & 255 || 1}`;
+    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${(address & 255) || 1}`;
   };
+  const signInFrom = (username: string, pass: string): Promise<Answer> => api(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
+  const FLOOD = 10_000;
+  const PARALLEL = 100;
+  let checked = 0;
+  let waited = 0;
+  let floods = 0;
   const t0 = performance.now();
-  for (let guess = 0; guess < 60; guess++) {
-    // Made-up names from fresh addresses, enough to push anything out of a 10,000-entry table.
-    for (let batch = 0; batch < 200; batch += 50) {
-      await Promise.all(Array.from({ length: 50 }, (_, i) => api(url, 'POST', '/Users/Login', { body: { username: `x${guess}-${batch + i}`, pass: 'x', deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() })));
+  while (performance.now() - t0 < 50_000) {
+    const { json } = await signInFrom('demo', `guess-${checked + waited}`);
+    if (String(json.message).startsWith('Kullanıcı adı')) {
+      checked++;
+      continue;
     }
-    const { json } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: `guess-${guess}`, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
-    if (String(json.message).startsWith('Kullanıcı adı')) checked++;
-    else waited++;
+    waited++;
+    for (let sent = 0; sent < FLOOD; sent += PARALLEL) {
+      await Promise.all(Array.from({ length: PARALLEL }, (_, i) => signInFrom(`x${floods}-${sent + i}`, 'x')));
+    }
+    floods++;
   }
-  return `60 guesses at one account from rotating 127.x.y.z addresses, each after 200 made-up names: ${checked} passwords checked, ${waited} told to wait (${((performance.now() - t0) / 1000).toFixed(0)} s)`;
+  const seconds = (performance.now() - t0) / 1000;
+  return `one account guessed from a fresh 127.x.y.z address each time, ${FLOOD} made-up names after each "wait": ${checked} passwords checked in ${seconds.toFixed(0)} s, ${waited} told to wait, ${floods * FLOOD} made-up names sent`;
 }
 
 function summary(answers: Answer[]): string {

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
-import { buildFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import { encodedFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import type { Batch } from './replayBuffer';
 import { PollFrames } from './pollFrames';
 import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
@@ -133,24 +134,27 @@ export class HubCore {
       this.seq += 1;
       return { seq: this.seq, json: hubMessage(name, event, args) };
     });
-    let shared: SharedFrame | null = null;
+    let sent: { batch: Batch; shared: SharedFrame } | null = null;
     for (const connection of this.connections.values()) {
       if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) {
         if (audience !== undefined) connection.missed(audience);
         continue;
       }
-      shared ??= { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: items.map((m) => m.json) })) };
-      connection.queueMany(items, shared, audience ?? null);
+      if (sent === null) {
+        const joined = Buffer.from(items.map((m) => m.json).join(','));
+        sent = { batch: { messages: items, joined }, shared: { bytes: encodedFrame(this.cursor(this.seq), [joined]) } };
+      }
+      connection.queueMany(sent.batch, sent.shared, audience ?? null);
     }
   }
 
   /** A long poll's plain answer: the messages after `since`, shared with every poll of the same feed at the same cursor. */
-  pollAnswer(connection: ServerConnection, since: number, limit: number): string | Buffer | null {
+  pollAnswer(connection: ServerConnection, since: number, limit: number): Buffer | null {
     const last = connection.buffer.newestSeq;
     if (last <= since) return null;
-    const build = (): string => {
-      const messages = connection.buffer.after(since, limit);
-      return buildFrame({ cursor: this.cursor(messages[messages.length - 1].seq), messages: messages.map((m) => m.json), longPollDelayMs: this.options.longPollDelayMs });
+    const build = (): Buffer => {
+      const found = connection.buffer.encodedAfter(since, limit);
+      return found === null ? Buffer.alloc(0) : encodedFrame(this.cursor(found.lastSeq), found.pieces, this.options.longPollDelayMs);
     };
     const feed = connection.feedAfter(since);
     return feed === null ? build() : this.pollFrames.frame(feed, since, last, performance.now(), build);

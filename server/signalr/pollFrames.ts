@@ -20,14 +20,14 @@ export class PollFrames {
   constructor(private readonly limits: PollFrameLimits) {}
 
   /** The frame for the messages of `feed` after `since` up to `last`, built by `build` the first time. */
-  frame(feed: string, since: number, last: number, now: number, build: () => string): Buffer {
+  frame(feed: string, since: number, last: number, now: number, build: () => Buffer): Buffer {
     const key = `${since}:${last}:${feed}`;
     const found = this.entries.get(key);
     if (found) {
       found.usedAt = now;
       return found.bytes;
     }
-    const bytes = Buffer.from(build());
+    const bytes = build();
     if (bytes.length > this.limits.maxBytes) return bytes;
     this.entries.set(key, { bytes, usedAt: now });
     this.bytes += bytes.length;

@@ -68,6 +68,16 @@ export function buildFrame(fields: FrameFields): string {
   return `${text}}`;
 }
 
+const COMMA = Buffer.from(',');
+
+/** The frame `buildFrame` makes of a cursor and messages, from the messages' encoded pieces (each a comma-joined run). */
+export function encodedFrame(cursor: string, pieces: readonly Buffer[], longPollDelayMs = 0): Buffer {
+  const parts: Buffer[] = [Buffer.from(`{"C":${JSON.stringify(cursor)},"M":[`)];
+  pieces.forEach((piece, i) => parts.push(...(i === 0 ? [piece] : [COMMA, piece])));
+  parts.push(Buffer.from(longPollDelayMs ? `],"L":${longPollDelayMs}}` : ']}'));
+  return Buffer.concat(parts);
+}
+
 /** A hub message pushed to clients: `{"H":hub,"M":event,"A":[…]}`. */
 export function hubMessage(hub: string, event: string, args: readonly unknown[]): string {
   return JSON.stringify({ H: hub, M: event, A: args });

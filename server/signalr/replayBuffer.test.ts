@@ -34,13 +34,20 @@ it.each([
     const size = 1 + Math.floor(random() * maxBatch);
     const batch = Array.from({ length: size }, (_, i) => ({ seq: seq + i, json: `m${seq + i}` }));
     seq += size - 1;
-    if (size === 1 && random() < 0.5) buffer.push(batch[0]);
-    else buffer.pushBatch(batch);
+    // A broadcast's batch carries its encoded text; a single message and some batches do not.
+    const shape = random();
+    if (size === 1 && shape < 0.3) buffer.push(batch[0]);
+    else if (shape < 0.6) buffer.pushBatch({ messages: batch });
+    else buffer.pushBatch({ messages: batch, joined: Buffer.from(batch.map((m) => m.json).join(',')) });
     all.push(...batch);
     expect(buffer.newestSeq).toBe(seq);
     for (const since of [-1, seq - 1, seq, seq - Math.floor(random() * 2 * capacity), Math.floor(random() * seq)]) {
       for (const limit of [1, 3, Number.MAX_SAFE_INTEGER]) {
-        expect(buffer.after(since, limit)).toEqual(ringAfter(all, capacity, since, limit));
+        const expected = ringAfter(all, capacity, since, limit);
+        expect(buffer.after(since, limit)).toEqual(expected);
+        const encoded = buffer.encodedAfter(since, limit);
+        const text = encoded && { text: Buffer.concat(encoded.pieces.flatMap((p, i) => (i === 0 ? [p] : [Buffer.from(','), p]))).toString(), count: encoded.count, lastSeq: encoded.lastSeq };
+        expect(text).toEqual(expected.length === 0 ? null : { text: expected.map((m) => m.json).join(','), count: expected.length, lastSeq: expected[expected.length - 1].seq });
       }
     }
   }
@@ -50,6 +57,6 @@ it('is empty before the first message', () => {
   const buffer = new ReplayBuffer(10);
   expect(buffer.newestSeq).toBe(-1);
   expect(buffer.after(-5, 10)).toEqual([]);
-  buffer.pushBatch([]);
+  buffer.pushBatch({ messages: [] });
   expect(buffer.newestSeq).toBe(-1);
 });

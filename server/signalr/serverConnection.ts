@@ -1,7 +1,7 @@
 // One client connection as the server keeps it between requests: its query and hubs, its groups,
 // the messages it was sent (for replay), and the transport attached right now, if any.
 import type { TransportName } from './protocol';
-import { ReplayBuffer } from './replayBuffer';
+import { ReplayBuffer, type Batch } from './replayBuffer';
 import type { HubConnectionInfo } from './types';
 
 export interface QueuedMessage {
@@ -114,8 +114,9 @@ export class ServerConnection implements HubConnectionInfo {
   }
 
   /** A broadcast's batch (kept as it is, shared with the other receivers); `audience` names the receivers' feed, if it has one. */
-  queueMany(items: readonly QueuedMessage[], shared: SharedFrame, audience: string | null): void {
-    this.buffer.pushBatch(items);
+  queueMany(batch: Batch, shared: SharedFrame, audience: string | null): void {
+    const items = batch.messages;
+    this.buffer.pushBatch(batch);
     this.cursorSeq = items[items.length - 1].seq;
     if (audience === null) this.feed = null;
     else if (this.feed !== audience) {

@@ -1,11 +1,19 @@
 // A connection's WebSocket: frames go out as text frames; incoming text frames are hub invocations,
 // answered on the same socket.
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
 import { buildFrame } from './protocol';
 import { admitted } from './validation';
 import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
+
+/**
+ * Why a slow reader's socket ends. One error for all: a stream destroyed without one makes a new
+ * error, stack and all, for each write still waiting, and a thousand slow readers dropped in the
+ * same tick hold a few hundred thousand of them.
+ */
+const SLOW_READER = Object.assign(new Error('the client stopped reading'), { stack: '' });
 
 export class WebSocketTransport implements AttachedTransport {
   readonly name = 'webSockets';
@@ -14,6 +22,8 @@ export class WebSocketTransport implements AttachedTransport {
     private readonly core: HubCore,
     private readonly connection: ServerConnection,
     private readonly socket: WebSocket,
+    /** The TCP socket under `socket`. */
+    private readonly wire: Duplex,
   ) {
     socket.on('message', (data, isBinary) => {
       if (!isBinary) void this.received(data.toString());
@@ -77,7 +87,8 @@ export class WebSocketTransport implements AttachedTransport {
     const waiting = this.socket.bufferedAmount;
     if (waiting > 0 && waiting + data.length > this.core.options.sendBufferBytes) {
       this.core.overloaded.slowReaders++;
-      this.drop();
+      this.connection.detach(this);
+      this.wire.destroy(SLOW_READER);
       return;
     }
     this.socket.send(data, { binary: false });
