@@ -62,9 +62,14 @@ class ServerProcess {
     }
   }
 
+  /** The server's resident memory; NaN once it has ended. */
   rssMB(): number {
-    const status = readFileSync(`/proc/${this.child.pid ?? 0}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+    try {
+      const status = readFileSync(`/proc/${this.child.pid ?? 0}/status`, 'utf8');
+      return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+    } catch {
+      return NaN;
+    }
   }
 
   async stop(): Promise<void> {
@@ -86,7 +91,8 @@ const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
 function api(url: string, method: string, p: string, o: { token?: string; body?: unknown; localAddress?: string; signal?: AbortSignal } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(o.token ? { Token: o.token } : {}) };
-    const req = request(`${url}/api${p}`, { method, headers, agent: o.localAddress ? undefined : agent, localAddress: o.localAddress, signal: o.signal, timeout: 120_000 }, (res) => {
+    // From an address of its own, a connection is used once and closed (kept, ten thousand of them would run out of files).
+    const req = request(`${url}/api${p}`, { method, headers, agent: o.localAddress ? false : agent, localAddress: o.localAddress, signal: o.signal, timeout: 120_000 }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => {

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
-import { buildFrame } from './protocol';
+import { buildFrame, encodedFrame } from './protocol';
 import { admitted } from './validation';
 import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
 
@@ -38,10 +38,9 @@ export class WebSocketTransport implements AttachedTransport {
       this.send(buildFrame({ cursor: this.core.cursor(this.connection.cursorSeq), messages: [], init: true }));
       return;
     }
-    const missed = since === null ? [] : this.connection.buffer.after(since, Number.MAX_SAFE_INTEGER);
-    if (missed.length > 0) {
-      this.send(buildFrame({ cursor: this.core.cursor(missed[missed.length - 1].seq), messages: missed.map((m) => m.json) }));
-    }
+    // Put together from the broadcasts' shared bytes: a crowd of dropped readers coming back at once costs no serialising.
+    const missed = since === null ? null : this.connection.buffer.encodedAfter(since, Number.MAX_SAFE_INTEGER);
+    if (missed !== null) this.send(encodedFrame(this.core.cursor(missed.lastSeq), missed.pieces));
   }
 
   messageQueued(seq: number, json: string): void {
