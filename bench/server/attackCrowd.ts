@@ -369,22 +369,32 @@ const line = (name: string, row: Row): string =>
   `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms (at ${row.maxAtS.toFixed(1)} s), p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
 
 /** `only` runs the probes whose name starts with it. */
+/** The baseline's figures beside this tree's, as before → now. */
+const beforeNow = (before: Row, now: Row): string =>
+  `  before → now: ping longest ${before.maxMs.toFixed(0)} → ${now.maxMs.toFixed(0)} ms, p99 ${before.p99Ms.toFixed(0)} → ${now.p99Ms.toFixed(0)} ms; RSS 30 s after / before ${(before.after / before.before).toFixed(2)} → ${(now.after / now.before).toFixed(2)}`;
+
+/** `only` runs the probes whose name starts with it. */
 export async function benchAttackCrowd(only = process.env.ATTACK_PROBE, baselineRoot = process.env.ATTACK_BASELINE_ROOT): Promise<void> {
-  const trees: [string, string][] = [['this tree', ROOT], ...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : [])];
+  const trees: [string, string][] = [...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : []), ['this tree', ROOT]];
   for (const [probeName, probe] of PROBES) {
     if (only && !probeName.startsWith(only)) continue;
     console.log(probeName);
+    const rows = new Map<string, Row>();
     for (const [treeName, root] of trees) {
       // A fresh server for every probe, so one probe's leftovers do not weigh on the next.
       const server = await ServerProcess.start(root);
       try {
-        console.log(line(treeName, await within(5 * 60_000, `${probeName} on ${treeName}`, measure(server, probe))));
+        const row = await within(5 * 60_000, `${probeName} on ${treeName}`, measure(server, probe));
+        rows.set(treeName, row);
+        console.log(line(treeName, row));
       } catch (error) {
         console.log(`  ${treeName.padEnd(8)} failed: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
         await server.stop();
       }
     }
+    const [before, now] = [rows.get('baseline'), rows.get('this tree')];
+    if (before && now) console.log(beforeNow(before, now));
   }
   agent.destroy();
 }
