@@ -154,7 +154,7 @@ export class HubCore {
     if (last <= since) return null;
     const build = (): Buffer => {
       const found = connection.buffer.encodedAfter(since, limit);
-      return found === null ? Buffer.alloc(0) : encodedFrame(this.cursor(found.lastSeq), found.pieces, this.options.longPollDelayMs);
+      return encodedFrame(this.cursor(found?.lastSeq ?? last), found?.pieces ?? [], this.options.longPollDelayMs);
     };
     const feed = connection.feedAfter(since);
     return feed === null ? build() : this.pollFrames.frame(feed, since, last, performance.now(), build);
