@@ -33,12 +33,14 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
 }
 
 /**
- * A JSON answer. Large ones (a long poll catching up) go out under the byte budget per turn that
- * every large answer shares, so a thousand polls answered at once do not hold up everyone else.
+ * A JSON answer, as a text or as the bytes (or pieces of bytes) of one. Large ones (a long poll
+ * catching up) go out under the byte budget per turn that every large answer shares, so a thousand
+ * polls answered at once do not hold up everyone else.
  */
-export function sendJson(res: ServerResponse, body: string | Buffer): void {
+export function sendJson(res: ServerResponse, body: string | Buffer | readonly Buffer[]): void {
   const bytes = typeof body === 'string' && body.length > PACED_FROM ? Buffer.from(body) : body;
-  if (!res.headersSent) res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(bytes) });
+  const length = typeof bytes === 'string' || Buffer.isBuffer(bytes) ? Buffer.byteLength(bytes) : bytes.reduce((sum, piece) => sum + piece.length, 0);
+  if (!res.headersSent) res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': length });
   if (typeof bytes === 'string') res.end(bytes);
   else endPaced(res, bytes);
 }

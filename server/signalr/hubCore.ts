@@ -3,9 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
-import { encodedFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import { encodedFrame, formatCursor, framePieces, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
 import type { Batch } from './replayBuffer';
-import { PollFrames } from './pollFrames';
+import { PollFrames, type FramePieces } from './pollFrames';
 import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
 import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
@@ -149,12 +149,12 @@ export class HubCore {
   }
 
   /** A long poll's plain answer: the messages after `since`, shared with every poll of the same feed at the same cursor. */
-  pollAnswer(connection: ServerConnection, since: number, limit: number): Buffer | null {
+  pollAnswer(connection: ServerConnection, since: number, limit: number): FramePieces | null {
     const last = connection.buffer.newestSeq;
     if (last <= since) return null;
-    const build = (): Buffer => {
+    const build = (): FramePieces => {
       const found = connection.buffer.encodedAfter(since, limit);
-      return encodedFrame(this.cursor(found?.lastSeq ?? last), found?.pieces ?? [], this.options.longPollDelayMs);
+      return framePieces(this.cursor(found?.lastSeq ?? last), found?.pieces ?? [], this.options.longPollDelayMs);
     };
     const feed = connection.feedAfter(since);
     return feed === null ? build() : this.pollFrames.frame(feed, since, last, performance.now(), build);

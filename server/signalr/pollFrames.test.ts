@@ -1,7 +1,9 @@
 // The shared long-poll answers stay within their byte bound and leave once nobody asks for them.
 import { PollFrames } from './pollFrames';
 
-const frameOf = (bytes: number) => () => Buffer.alloc(bytes, 'x');
+/** A frame of two pieces, as long polls send them, of `bytes` in all. */
+const frameOf = (bytes: number) => () => [Buffer.alloc(Math.floor(bytes / 2), 'x'), Buffer.alloc(bytes - Math.floor(bytes / 2), 'y')];
+const bytesOf = (pieces: readonly Buffer[]): number => Buffer.concat(pieces).length;
 
 it('builds each frame once, keeps at most its bytes (the oldest go first) and never keeps a frame larger than that', () => {
   const frames = new PollFrames({ maxBytes: 1000, idleMs: 5000 });
@@ -19,7 +21,7 @@ it('builds each frame once, keeps at most its bytes (the oldest go first) and ne
   expect(frames.size).toEqual({ entries: 2, bytes: 800 });
   frames.frame('company 7', 1, 5, 3, counted(400));
   expect(built).toBe(4);
-  expect(frames.frame('company 7', 9, 12, 4, counted(1001))).toHaveLength(1001);
+  expect(bytesOf(frames.frame('company 7', 9, 12, 4, counted(1001)))).toBe(1001);
   expect(frames.size).toEqual({ entries: 2, bytes: 800 });
 });
 

@@ -70,12 +70,17 @@ export function buildFrame(fields: FrameFields): string {
 
 const COMMA = Buffer.from(',');
 
-/** The frame `buildFrame` makes of a cursor and messages, from the messages' encoded pieces (each a comma-joined run). */
-export function encodedFrame(cursor: string, pieces: readonly Buffer[], longPollDelayMs = 0): Buffer {
-  const parts: Buffer[] = [Buffer.from(`{"C":${JSON.stringify(cursor)},"M":[`)];
-  pieces.forEach((piece, i) => parts.push(...(i === 0 ? [piece] : [COMMA, piece])));
-  parts.push(Buffer.from(longPollDelayMs ? `],"L":${longPollDelayMs}}` : ']}'));
-  return Buffer.concat(parts);
+/** The frame `buildFrame` makes of a cursor and messages, as pieces to send in order: the messages' encoded runs (each comma-joined) are not copied. */
+export function framePieces(cursor: string, runs: readonly Buffer[], longPollDelayMs = 0): Buffer[] {
+  const pieces: Buffer[] = [Buffer.from(`{"C":${JSON.stringify(cursor)},"M":[`)];
+  runs.forEach((run, i) => pieces.push(...(i === 0 ? [run] : [COMMA, run])));
+  pieces.push(Buffer.from(longPollDelayMs ? `],"L":${longPollDelayMs}}` : ']}'));
+  return pieces;
+}
+
+/** The same frame in one buffer. */
+export function encodedFrame(cursor: string, runs: readonly Buffer[], longPollDelayMs = 0): Buffer {
+  return Buffer.concat(framePieces(cursor, runs, longPollDelayMs));
 }
 
 /** A hub message pushed to clients: `{"H":hub,"M":event,"A":[…]}`. */

@@ -85,3 +85,12 @@ it.each([
   const own = (await poll(other.client, frame.C)).frame;
   expect(own.M.map((m) => (m.M === 'updateLocation' ? (m.A[0] as { R13: number }).R13 : m.M))).toEqual(expected);
 });
+
+it('answers a poll that catches up on more than the replay buffer keeps with its newest messages, in order, over many slices', async () => {
+  const { client, cursor } = await lpClient('7');
+  // 2,100 updates in broadcasts of 30; the buffer keeps the newest 1,000 (about 200 KB, several slices), which begin inside a broadcast.
+  for (let b = 0; b < 70; b++) toCompany('7', Array.from({ length: 30 }, (_, i) => b * 30 + i));
+  const { frame, text } = await poll(client, cursor);
+  expect(text.length).toBeGreaterThan(3 * 64 * 1024);
+  expect(frame.M.map((m) => m.A[0])).toEqual(Array.from({ length: 1000 }, (_, i) => locationUpdate(1100 + i)));
+});
