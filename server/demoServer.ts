@@ -161,7 +161,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     for (const [companyID, argsList] of pending) {
       const key = String(companyID);
       for (let i = 0; i < argsList.length; i += MAX_UPDATES_PER_FRAME) {
-        hub.broadcastMany('RealDataNew', 'updateLocation', argsList.slice(i, i + MAX_UPDATES_PER_FRAME), (c) => c.query.get('key') === key && bound(c.query));
+        hub.broadcastMany('RealDataNew', 'updateLocation', argsList.slice(i, i + MAX_UPDATES_PER_FRAME), (c) => c.query.get('key') === key && bound(c.query), `company ${key}`);
       }
     }
     pending.clear();

@@ -26,7 +26,9 @@ class ServerProcess {
     const dist = path.join(mkdtempSync(path.join(tmpdir(), 'crowd-dist-')), 'dist');
     mkdirSync(dist);
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>bench</title>');
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    // ATTACK_CPU_PROF=<folder>: the server writes a CPU profile there when it stops.
+    const profile = process.env.ATTACK_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(process.env.ATTACK_CPU_PROF)] : [];
+    const child = spawn(process.execPath, [...profile, '--import', 'tsx', path.join(root, 'server', 'main.ts')], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
@@ -60,9 +62,14 @@ class ServerProcess {
     }
   }
 
+  /** The server's resident memory; NaN once it has ended. */
   rssMB(): number {
-    const status = readFileSync(`/proc/${this.child.pid ?? 0}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+    try {
+      const status = readFileSync(`/proc/${this.child.pid ?? 0}/status`, 'utf8');
+      return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+    } catch {
+      return NaN;
+    }
   }
 
   async stop(): Promise<void> {
@@ -84,7 +91,8 @@ const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
 function api(url: string, method: string, p: string, o: { token?: string; body?: unknown; localAddress?: string; signal?: AbortSignal } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(o.token ? { Token: o.token } : {}) };
-    const req = request(`${url}/api${p}`, { method, headers, agent: o.localAddress ? undefined : agent, localAddress: o.localAddress, signal: o.signal, timeout: 120_000 }, (res) => {
+    // From an address of its own, a connection is used once and closed (kept, ten thousand of them would run out of files).
+    const req = request(`${url}/api${p}`, { method, headers, agent: o.localAddress ? false : agent, localAddress: o.localAddress, signal: o.signal, timeout: 120_000 }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString()));
       res.on('end', () => {
@@ -120,15 +128,15 @@ interface Vehicle {
 }
 
 /** Starts the pinger process (attackPinger.ts) against the server; the call it returns stops it and gives the times. */
-async function startPinger(url: string): Promise<() => Promise<number[]>> {
+async function startPinger(url: string): Promise<() => Promise<[number, number][]>> {
   const child = fork(path.join(__dirname, 'attackPinger.ts'), [url], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
   await within(30_000, 'pinger start', new Promise<void>((resolve) => child.once('message', () => resolve())));
   return () =>
     within(
       150_000,
       'pinger stop',
-      new Promise<number[]>((resolve) => {
-        child.once('message', (times: number[]) => resolve(times));
+      new Promise<[number, number][]>((resolve) => {
+        child.once('message', (times: [number, number][]) => resolve(times));
         child.send('stop');
       }),
     );
@@ -277,25 +285,39 @@ async function lockout(url: string): Promise<string> {
   return `for 10 s a stranger at 127.0.0.2 sends wrong passwords (${stranger}) while the owner signs in from its phone every 0.2 s: the owner got in ${owner.in} of ${owner.tries} times`;
 }
 
+/**
+ * The guesser who rotates its address (127.x.y.z, a fresh one for every attempt): it tries a
+ * password at the owner's account and, whenever it is told to wait, first signs in with 10,000
+ * made-up names, each from yet another address, enough to push the account out of a table of
+ * 10,000 entries, then tries again. For 50 s.
+ */
 async function rotation(url: string): Promise<string> {
-  let checked = 0;
-  let waited = 0;
   let address = 0;
   const nextAddress = (): string => {
     address++;
-    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${address & 255 || 1}`;
+    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${(address & 255) || 1}`;
   };
+  const signInFrom = (username: string, pass: string): Promise<Answer> => api(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
+  const FLOOD = 10_000;
+  const PARALLEL = 100;
+  let checked = 0;
+  let waited = 0;
+  let floods = 0;
   const t0 = performance.now();
-  for (let guess = 0; guess < 60; guess++) {
-    // Made-up names from fresh addresses, enough to push anything out of a 10,000-entry table.
-    for (let batch = 0; batch < 200; batch += 50) {
-      await Promise.all(Array.from({ length: 50 }, (_, i) => api(url, 'POST', '/Users/Login', { body: { username: `x${guess}-${batch + i}`, pass: 'x', deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() })));
+  while (performance.now() - t0 < 50_000) {
+    const { json } = await signInFrom('demo', `guess-${checked + waited}`);
+    if (String(json.message).startsWith('Kullanıcı adı')) {
+      checked++;
+      continue;
     }
-    const { json } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: `guess-${guess}`, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
-    if (String(json.message).startsWith('Kullanıcı adı')) checked++;
-    else waited++;
+    waited++;
+    for (let sent = 0; sent < FLOOD; sent += PARALLEL) {
+      await Promise.all(Array.from({ length: PARALLEL }, (_, i) => signInFrom(`x${floods}-${sent + i}`, 'x')));
+    }
+    floods++;
   }
-  return `60 guesses at one account from rotating 127.x.y.z addresses, each after 200 made-up names: ${checked} passwords checked, ${waited} told to wait (${((performance.now() - t0) / 1000).toFixed(0)} s)`;
+  const seconds = (performance.now() - t0) / 1000;
+  return `one account guessed from a fresh 127.x.y.z address each time, ${FLOOD} made-up names after each "wait": ${checked} passwords checked in ${seconds.toFixed(0)} s, ${waited} told to wait, ${floods * FLOOD} made-up names sent`;
 }
 
 function summary(answers: Answer[]): string {
@@ -311,6 +333,8 @@ function count(items: string[]): string {
 interface Row {
   detail: string;
   maxMs: number;
+  /** When the longest ping was sent, in seconds after the probe began. */
+  maxAtS: number;
   p99Ms: number;
   before: number;
   peak: number;
@@ -322,11 +346,14 @@ async function measure(server: ServerProcess, probe: (url: string) => Promise<st
   const before = server.rssMB();
   const stopPing = await startPinger(server.url);
   const stopRss = startRssSampler(server);
+  const began = Date.now();
   const detail = await probe(server.url);
-  const pings = await stopPing();
+  const timed = await stopPing();
   const peak = stopRss();
   await sleep(30_000);
-  return { detail, maxMs: Math.max(...pings), p99Ms: percentile(pings, 0.99), before, peak, after: server.rssMB() };
+  const pings = timed.map(([, ms]) => ms);
+  const longest = timed.reduce((a, b) => (b[1] > a[1] ? b : a), [began, 0]);
+  return { detail, maxMs: longest[1], maxAtS: (longest[0] - began) / 1000, p99Ms: percentile(pings, 0.99), before, peak, after: server.rssMB() };
 }
 
 const PROBES: [string, (url: string) => Promise<string>][] = [
@@ -339,25 +366,35 @@ const PROBES: [string, (url: string) => Promise<string>][] = [
 ];
 
 const line = (name: string, row: Row): string =>
-  `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms, p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
+  `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms (at ${row.maxAtS.toFixed(1)} s), p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
+
+/** `only` runs the probes whose name starts with it. */
+/** The baseline's figures beside this tree's, as before → now. */
+const beforeNow = (before: Row, now: Row): string =>
+  `  before → now: ping longest ${before.maxMs.toFixed(0)} → ${now.maxMs.toFixed(0)} ms, p99 ${before.p99Ms.toFixed(0)} → ${now.p99Ms.toFixed(0)} ms; RSS 30 s after / before ${(before.after / before.before).toFixed(2)} → ${(now.after / now.before).toFixed(2)}`;
 
 /** `only` runs the probes whose name starts with it. */
 export async function benchAttackCrowd(only = process.env.ATTACK_PROBE, baselineRoot = process.env.ATTACK_BASELINE_ROOT): Promise<void> {
-  const trees: [string, string][] = [['this tree', ROOT], ...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : [])];
+  const trees: [string, string][] = [...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : []), ['this tree', ROOT]];
   for (const [probeName, probe] of PROBES) {
     if (only && !probeName.startsWith(only)) continue;
     console.log(probeName);
+    const rows = new Map<string, Row>();
     for (const [treeName, root] of trees) {
       // A fresh server for every probe, so one probe's leftovers do not weigh on the next.
       const server = await ServerProcess.start(root);
       try {
-        console.log(line(treeName, await within(5 * 60_000, `${probeName} on ${treeName}`, measure(server, probe))));
+        const row = await within(5 * 60_000, `${probeName} on ${treeName}`, measure(server, probe));
+        rows.set(treeName, row);
+        console.log(line(treeName, row));
       } catch (error) {
         console.log(`  ${treeName.padEnd(8)} failed: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
         await server.stop();
       }
     }
+    const [before, now] = [rows.get('baseline'), rows.get('this tree')];
+    if (before && now) console.log(beforeNow(before, now));
   }
   agent.destroy();
 }

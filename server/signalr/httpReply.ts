@@ -1,11 +1,14 @@
 // Small HTTP helpers: answers with the hub protocol's content types, CORS for the web build, and
 // reading a form body.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { endPaced } from '../http/pacedSend';
 import type { ResolvedOptions } from './options';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const TEXT_TYPE = 'text/plain; charset=UTF-8';
 const MAX_BODY_BYTES = 64 * 1024;
+/** Texts longer than this are encoded and paced (endPaced sends up to its slice size at once). */
+const PACED_FROM = 16 * 1024;
 
 /**
  * CORS for the web build: without an origin list the caller's origin is echoed with credentials
@@ -29,13 +32,17 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
   res.writeHead(204).end();
 }
 
-export function sendJson(res: ServerResponse, body: string | Buffer): void {
-  if (res.headersSent) {
-    res.end(body);
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
+/**
+ * A JSON answer, as a text or as the bytes (or pieces of bytes) of one. Large ones (a long poll
+ * catching up) go out under the byte budget per turn that every large answer shares, so a thousand
+ * polls answered at once do not hold up everyone else.
+ */
+export function sendJson(res: ServerResponse, body: string | Buffer | readonly Buffer[]): void {
+  const bytes = typeof body === 'string' && body.length > PACED_FROM ? Buffer.from(body) : body;
+  const length = typeof bytes === 'string' || Buffer.isBuffer(bytes) ? Buffer.byteLength(bytes) : bytes.reduce((sum, piece) => sum + piece.length, 0);
+  if (!res.headersSent) res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': length });
+  if (typeof bytes === 'string') res.end(bytes);
+  else endPaced(res, bytes);
 }
 
 /** A refused hub request: its status with `{"Message": …}`, so a caller gets a readable, typed answer. */

@@ -3,7 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
-import { buildFrame, formatCursor, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import { encodedFrame, formatCursor, framePieces, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
+import type { Batch } from './replayBuffer';
+import { PollFrames, type FramePieces } from './pollFrames';
 import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
 import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
@@ -29,6 +31,7 @@ export class HubCore {
   tokensRejected = false;
   private tag = newTag();
   private seq = 0;
+  private readonly pollFrames = new PollFrames({ maxBytes: 16 * 1024 * 1024, idleMs: 5000 });
   private readonly keepAliveBytes = Buffer.from(KEEP_ALIVE_FRAME);
 
   constructor(readonly options: ResolvedOptions) {
@@ -75,6 +78,7 @@ export class HubCore {
   forgetAll(): void {
     for (const connection of this.connections.values()) connection.live?.drop();
     this.connections.clear();
+    this.pollFrames.clear();
     this.signer.rotate();
     this.tag = newTag();
   }
@@ -117,8 +121,12 @@ export class HubCore {
     this.broadcastMany(hub, event, [args], filter);
   }
 
-  /** The messages of one burst in one frame per connection; the messages and the frame are serialised once for all receivers. */
-  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void {
+  /**
+   * The messages of one burst in one frame per connection; the messages and the frame are serialised
+   * once for all receivers. `audience` names the feed of the connections the filter picks (see
+   * HubServer.broadcastMany).
+   */
+  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean, audience?: string): void {
     if (argsList.length === 0) return;
     const name = canonicalHubName(this.options.hubs, hub) ?? hub;
     const lower = name.toLowerCase();
@@ -126,12 +134,30 @@ export class HubCore {
       this.seq += 1;
       return { seq: this.seq, json: hubMessage(name, event, args) };
     });
-    let shared: SharedFrame | null = null;
+    let sent: { batch: Batch; shared: SharedFrame } | null = null;
     for (const connection of this.connections.values()) {
-      if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) continue;
-      shared ??= { bytes: Buffer.from(buildFrame({ cursor: this.cursor(this.seq), messages: items.map((m) => m.json) })) };
-      connection.queueMany(items, shared);
+      if (!connection.started || !connection.hubs.has(lower) || (filter && !filter(connection))) {
+        if (audience !== undefined) connection.missed(audience);
+        continue;
+      }
+      if (sent === null) {
+        const joined = Buffer.from(items.map((m) => m.json).join(','));
+        sent = { batch: { messages: items, joined }, shared: { bytes: encodedFrame(this.cursor(this.seq), [joined]) } };
+      }
+      connection.queueMany(sent.batch, sent.shared, audience ?? null);
     }
+  }
+
+  /** A long poll's plain answer: the messages after `since`, shared with every poll of the same feed at the same cursor. */
+  pollAnswer(connection: ServerConnection, since: number, limit: number): FramePieces | null {
+    const last = connection.buffer.newestSeq;
+    if (last <= since) return null;
+    const build = (): FramePieces => {
+      const found = connection.buffer.encodedAfter(since, limit);
+      return framePieces(this.cursor(found?.lastSeq ?? last), found?.pieces ?? [], this.options.longPollDelayMs);
+    };
+    const feed = connection.feedAfter(since);
+    return feed === null ? build() : this.pollFrames.frame(feed, since, last, performance.now(), build);
   }
 
   groupsToken(connection: ServerConnection): string {
@@ -164,6 +190,7 @@ export class HubCore {
 
   /** Ends connections that had no transport for the whole disconnect timeout; one log line per sweep. */
   sweep(now: number): void {
+    this.pollFrames.sweep(performance.now());
     const ended: string[] = [];
     for (const connection of [...this.connections.values()]) {
       if (connection.live === null && now - connection.lostAt >= this.options.disconnectTimeoutMs) {

@@ -45,7 +45,7 @@ export function createHubServer(options: HubServerOptions): HubServer {
     handleUpgrade: (req, socket, head) => handleHubUpgrade(core, wss, req, socket, head),
     connections: () => [...core.connections.values()].filter((c) => c.started).map(snapshot),
     broadcast: (hub, event, args, filter) => core.broadcast(hub, event, args, filter),
-    broadcastMany: (hub, event, argsList, filter) => core.broadcastMany(hub, event, argsList, filter),
+    broadcastMany: (hub, event, argsList, filter, audience) => core.broadcastMany(hub, event, argsList, filter, audience),
     disconnect(filter) {
       for (const connection of [...core.connections.values()]) if (filter(connection)) core.endConnection(connection, false);
     },

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { beginStreamedJson, sendJson } from './httpReply';
 import type { HubCore } from './hubCore';
 import { buildFrame } from './protocol';
-import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
+import type { AttachedTransport, ServerConnection } from './serverConnection';
 
 const MAX_MESSAGES_PER_POLL = 5000;
 
@@ -12,8 +12,6 @@ export class LongPollTransport implements AttachedTransport {
   readonly name = 'longPolling';
   private done = false;
   private flushScheduled = false;
-  /** The shared frame that is this poll's whole answer, while it is. */
-  private sharedAnswer: { last: number; shared: SharedFrame } | null = null;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -28,21 +26,14 @@ export class LongPollTransport implements AttachedTransport {
 
   /** Answers at once when messages are already waiting; otherwise stays pending. */
   begin(): void {
-    if (this.connection.groupsTokenDue || this.connection.buffer.after(this.since, 1).length > 0) this.answer({});
+    if (this.connection.groupsTokenDue || this.connection.buffer.newestSeq > this.since) this.answer({});
   }
 
-  /**
-   * A poll whose answer is exactly this broadcast gets the frame built once for every receiver;
-   * one that also has other messages to carry, or a groups token due, gets its own.
-   */
-  messagesQueued(items: readonly QueuedMessage[], shared: SharedFrame): void {
-    const first = !this.flushScheduled && this.connection.buffer.after(this.since, 1)[0]?.seq === items[0].seq;
-    this.sharedAnswer = first && items.length <= MAX_MESSAGES_PER_POLL ? { last: items[items.length - 1].seq, shared } : null;
+  messagesQueued(): void {
     this.schedule();
   }
 
   messageQueued(): void {
-    this.sharedAnswer = null;
     this.schedule();
   }
 
@@ -77,10 +68,10 @@ export class LongPollTransport implements AttachedTransport {
 
   private answer(extra: Record<string, unknown>): void {
     if (this.done) return;
-    const candidate = this.sharedAnswer;
-    const plain = Object.keys(extra).length === 0 && !this.connection.groupsTokenDue && this.core.options.longPollDelayMs === 0;
-    if (candidate && plain && this.connection.cursorSeq === candidate.last) {
-      if (this.finish()) sendJson(this.res, candidate.shared.bytes);
+    // A plain answer (messages only) may be shared with the polls of other connections at the same cursor.
+    const plain = Object.keys(extra).length === 0 && !this.connection.groupsTokenDue ? this.core.pollAnswer(this.connection, this.since, MAX_MESSAGES_PER_POLL) : null;
+    if (plain !== null) {
+      if (this.finish()) sendJson(this.res, plain);
       return;
     }
     const messages = this.connection.buffer.after(this.since, MAX_MESSAGES_PER_POLL);

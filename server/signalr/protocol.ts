@@ -68,6 +68,21 @@ export function buildFrame(fields: FrameFields): string {
   return `${text}}`;
 }
 
+const COMMA = Buffer.from(',');
+
+/** The frame `buildFrame` makes of a cursor and messages, as pieces to send in order: the messages' encoded runs (each comma-joined) are not copied. */
+export function framePieces(cursor: string, runs: readonly Buffer[], longPollDelayMs = 0): Buffer[] {
+  const pieces: Buffer[] = [Buffer.from(`{"C":${JSON.stringify(cursor)},"M":[`)];
+  runs.forEach((run, i) => pieces.push(...(i === 0 ? [run] : [COMMA, run])));
+  pieces.push(Buffer.from(longPollDelayMs ? `],"L":${longPollDelayMs}}` : ']}'));
+  return pieces;
+}
+
+/** The same frame in one buffer. */
+export function encodedFrame(cursor: string, runs: readonly Buffer[], longPollDelayMs = 0): Buffer {
+  return Buffer.concat(framePieces(cursor, runs, longPollDelayMs));
+}
+
 /** A hub message pushed to clients: `{"H":hub,"M":event,"A":[…]}`. */
 export function hubMessage(hub: string, event: string, args: readonly unknown[]): string {
   return JSON.stringify({ H: hub, M: event, A: args });

@@ -1,7 +1,7 @@
 // One client connection as the server keeps it between requests: its query and hubs, its groups,
 // the messages it was sent (for replay), and the transport attached right now, if any.
 import type { TransportName } from './protocol';
-import { ReplayBuffer } from './replayBuffer';
+import { ReplayBuffer, type Batch } from './replayBuffer';
 import type { HubConnectionInfo } from './types';
 
 export interface QueuedMessage {
@@ -54,6 +54,12 @@ export class ServerConnection implements HubConnectionInfo {
   groupsTokenDue = false;
   lostAt = Date.now();
   private attached: AttachedTransport | null = null;
+  /**
+   * The broadcast audience whose every batch this connection received since `feedSince`, and
+   * nothing else: its messages after that are the same as every other such connection's.
+   */
+  private feed: string | null = null;
+  private feedSince = 0;
   /** Invocations the connection may still send now (a token bucket refilled at the call rate). */
   private calls: number;
   private callsCountedAt = performance.now();
@@ -103,12 +109,30 @@ export class ServerConnection implements HubConnectionInfo {
   queue(seq: number, json: string): void {
     this.buffer.push({ seq, json });
     this.cursorSeq = seq;
+    this.feed = null;
     this.attached?.messageQueued(seq, json);
   }
 
-  queueMany(items: readonly QueuedMessage[], shared: SharedFrame): void {
-    for (const item of items) this.buffer.push(item);
+  /** A broadcast's batch (kept as it is, shared with the other receivers); `audience` names the receivers' feed, if it has one. */
+  queueMany(batch: Batch, shared: SharedFrame, audience: string | null): void {
+    const items = batch.messages;
+    this.buffer.pushBatch(batch);
     this.cursorSeq = items[items.length - 1].seq;
+    if (audience === null) this.feed = null;
+    else if (this.feed !== audience) {
+      this.feed = audience;
+      this.feedSince = items[0].seq - 1;
+    }
     this.attached?.messagesQueued(items, shared);
+  }
+
+  /** A batch of this audience went to others but not here: the connection's messages no longer follow its feed. */
+  missed(audience: string): void {
+    if (this.feed === audience) this.feed = null;
+  }
+
+  /** The feed whose messages after `since` are exactly this connection's, or null when they may differ from any other's. */
+  feedAfter(since: number): string | null {
+    return this.feed !== null && since >= this.feedSince ? this.feed : null;
   }
 }

@@ -95,8 +95,10 @@ export interface HubServer {
   /**
    * Pushes several invocations of one event (each entry the arguments of one) to every started
    * connection that named `hub` and passes `filter`, all in one frame, as a busy hub sends them.
+   * `audience` names who the filter picks (say, one company's connections): connections that get
+   * every broadcast of one audience and nothing else share their long-poll answers.
    */
-  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean): void;
+  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean, audience?: string): void;
   /** Ends, for good, the connections that pass `filter` (their transports close; a reconnect is admitted anew). */
   disconnect(filter: (connection: HubConnectionInfo) => boolean): void;
   /** Test hook: closes every live socket and pending poll without forgetting the connections. */

@@ -46,7 +46,7 @@ export function handleHubUpgrade(core: HubCore, wss: WebSocketServer, req: Incom
     });
     if (action === 'reconnect' && !known) connection.started = true;
     core.restoreGroups(connection, route.query.get('groupsToken'));
-    const transport = new WebSocketTransport(core, connection, ws);
+    const transport = new WebSocketTransport(core, connection, ws, socket);
     connection.attach(transport);
     transport.open(action, core.readCursor(route.query.get('messageId')));
     if (action === 'reconnect') core.runHooks(connection, (hub, ctx) => hub.onReconnected?.(ctx));

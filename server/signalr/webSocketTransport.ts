@@ -1,11 +1,19 @@
 // A connection's WebSocket: frames go out as text frames; incoming text frames are hub invocations,
 // answered on the same socket.
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
-import { buildFrame } from './protocol';
+import { buildFrame, encodedFrame } from './protocol';
 import { admitted } from './validation';
 import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
+
+/**
+ * Why a slow reader's socket ends. One error for all: a stream destroyed without one makes a new
+ * error, stack and all, for each write still waiting, and a thousand slow readers dropped in the
+ * same tick hold a few hundred thousand of them.
+ */
+const SLOW_READER = Object.assign(new Error('the client stopped reading'), { stack: '' });
 
 export class WebSocketTransport implements AttachedTransport {
   readonly name = 'webSockets';
@@ -14,6 +22,8 @@ export class WebSocketTransport implements AttachedTransport {
     private readonly core: HubCore,
     private readonly connection: ServerConnection,
     private readonly socket: WebSocket,
+    /** The TCP socket under `socket`. */
+    private readonly wire: Duplex,
   ) {
     socket.on('message', (data, isBinary) => {
       if (!isBinary) void this.received(data.toString());
@@ -28,10 +38,9 @@ export class WebSocketTransport implements AttachedTransport {
       this.send(buildFrame({ cursor: this.core.cursor(this.connection.cursorSeq), messages: [], init: true }));
       return;
     }
-    const missed = since === null ? [] : this.connection.buffer.after(since, Number.MAX_SAFE_INTEGER);
-    if (missed.length > 0) {
-      this.send(buildFrame({ cursor: this.core.cursor(missed[missed.length - 1].seq), messages: missed.map((m) => m.json) }));
-    }
+    // Put together from the broadcasts' shared bytes: a crowd of dropped readers coming back at once costs no serialising.
+    const missed = since === null ? null : this.connection.buffer.encodedAfter(since, Number.MAX_SAFE_INTEGER);
+    if (missed !== null) this.send(encodedFrame(this.core.cursor(missed.lastSeq), missed.pieces));
   }
 
   messageQueued(seq: number, json: string): void {
@@ -77,7 +86,8 @@ export class WebSocketTransport implements AttachedTransport {
     const waiting = this.socket.bufferedAmount;
     if (waiting > 0 && waiting + data.length > this.core.options.sendBufferBytes) {
       this.core.overloaded.slowReaders++;
-      this.drop();
+      this.connection.detach(this);
+      this.wire.destroy(SLOW_READER);
       return;
     }
     this.socket.send(data, { binary: false });
