@@ -19,6 +19,8 @@ export const ACCEPTED_CONTRAST: readonly { foreground: string | null; background
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
+/** Findings that block whatever axe rates them: a heading without text is a stop for nothing. */
+const ALWAYS_BLOCKING = new Set(['empty-heading']);
 
 interface ContrastData {
   fgColor?: string;
@@ -36,7 +38,7 @@ function acceptedContrast(data: ContrastData | undefined): boolean {
 function findingLines(violations: Result[]): string[] {
   const lines: string[] = [];
   for (const rule of violations) {
-    if (!rule.impact || !BLOCKING.has(rule.impact)) continue;
+    if (!ALWAYS_BLOCKING.has(rule.id) && (!rule.impact || !BLOCKING.has(rule.impact))) continue;
     for (const node of rule.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
       if (rule.id === 'color-contrast' && acceptedContrast(data)) continue;
@@ -81,7 +83,8 @@ const findingsDir = path.resolve(__dirname, '..', 'test-results', 'axe');
 
 /**
  * Fails (softly, so the remaining screens of the flow are still checked) on any serious or
- * critical axe finding of the screen as it stands, other than the accepted brand colours.
+ * critical axe finding of the screen as it stands, other than the accepted brand colours, and on
+ * any empty heading.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings = await axeFindings(page);

@@ -40,6 +40,8 @@ test('sign in: a wrong password is announced at its field, the right one opens t
   await expect.poll(() => focusInside(dialog)).toBe(true);
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
+  // the focus goes back to the field the Enter was pressed in, not to the top of the page
+  await expect(page.getByTestId('login-password')).toBeFocused();
 
   await signInByKeyboard(page, 'demo');
   // the first Tab stops are the header's, not the drawer's hidden entries

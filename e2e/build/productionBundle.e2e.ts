@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
-const VARIANTS = ['plainPicker', 'rebuildRoute', 'allRows', 'eightRowBatches', 'legacyMap', 'canvasMap'];
+const VARIANTS = ['plainPicker', 'rebuildRoute', 'allRows', 'eightRowBatches', 'legacyMap', 'canvasMap', 'noBaseMap'];
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

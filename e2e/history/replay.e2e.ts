@@ -70,7 +70,9 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   await expect.poll(async () => (await markerPlaces(page)).length).toBeGreaterThanOrEqual(1);
   expect((await markerPlaces(page))[0]).toEqual(at(points[1]));
   await expect.poll(async () => (await markerPlaces(page)).length).toBeGreaterThanOrEqual(2);
-  expect((await markerPlaces(page)).slice(0, 2)).toEqual([at(points[1]), at(points[2])]);
+  // The page records a place when it changes: a vehicle standing still gives one place for several points.
+  const places = points.slice(1).map(at).filter((place, i, all) => i === 0 || JSON.stringify(place) !== JSON.stringify(all[i - 1]));
+  expect((await markerPlaces(page)).slice(0, 2)).toEqual(places.slice(0, 2));
   const slow = await stepGaps(page, 2);
 
   for (const label of ['2x', '4x', '8x']) {

@@ -11,13 +11,15 @@ export type TabRoute = 'Home' | 'VehicleList' | 'VehicleHistory' | 'Reports' | '
 const Stack = createNativeStackNavigator();
 
 const menu = () => <MenuButton />;
+// A header without a title draws none, rather than an empty heading a screen reader would stop at.
+const noTitle = () => null;
 
 const headers: Record<TabRoute, NativeStackNavigationOptions> = {
-  Home: { title: '', headerLeft: menu, headerRight: () => <FleetSearchButton /> },
+  Home: { title: '', headerTitle: noTitle, headerLeft: menu, headerRight: () => <FleetSearchButton /> },
   VehicleList: { title: 'Araç Listesi', headerLeft: menu },
   VehicleHistory: { headerShown: false },
   Reports: { title: 'Raporlar', headerLeft: menu },
-  Notifications: { title: '', headerLeft: menu, headerRight: () => <NotificationOptionsButton /> },
+  Notifications: { title: '', headerTitle: noTitle, headerLeft: menu, headerRight: () => <NotificationOptionsButton /> },
 };
 
 /** The stack of one bottom tab: a single screen named like the tab, under the tab's own header. */

@@ -14,7 +14,9 @@ const SPELLED = {
 
 export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID, label }: DateTimeFieldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    // Never wider than its holder: a narrow window (or a large text zoom) narrows the field, whose
+    // calendar button stays in reach, and the spelled-out value wraps.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}
         lang="tr"
@@ -28,11 +30,11 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
           if (read) onChange(clampDate(read, minimumDate, maximumDate));
         }}
         style={{
-          alignSelf: 'center', fontSize: 18, padding: '10px 12px', borderRadius: 8, border: '1px solid #BEC1D2',
+          alignSelf: 'center', maxWidth: '100%', minWidth: 0, fontSize: 18, padding: '10px 12px', borderRadius: 8, border: '1px solid #BEC1D2',
           color: '#1E1F20', background: '#FFFFFF', minHeight: 44, boxSizing: 'border-box', fontFamily: FONT,
         }}
       />
-      <span data-testid={testID ? `${testID}-text` : undefined} style={{ fontSize: 15, color: '#606d87', fontFamily: FONT }}>
+      <span data-testid={testID ? `${testID}-text` : undefined} style={{ fontSize: 15, color: '#606d87', fontFamily: FONT, textAlign: 'center' }}>
         {SPELLED[mode].format(value)}
       </span>
     </div>

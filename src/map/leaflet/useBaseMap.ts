@@ -1,12 +1,9 @@
 import L from 'leaflet';
 import { useEffect } from 'react';
-import { benchVariant } from '../../platform/benchVariant';
 import { log } from '../../platform/log';
 import { TileWatch } from '../basemap/tileWatch';
 import type { BaseMap } from './baseMapLayer';
-
-/** The benchmark's comparison run without the base map (`?noBaseMap`). */
-const NO_BASE_MAP = benchVariant('noBaseMap');
+import { BASE_MAP_SHOWN } from './baseMapShown';
 
 /** Runs `run` when the page is next idle (at the latest after a second); the returned function cancels it. */
 function whenIdle(run: () => void): () => void {
@@ -57,7 +54,7 @@ function watchTiles(map: L.Map, watch: TileWatch): () => void {
  */
 export function useBaseMap(map: L.Map | null): void {
   useEffect(() => {
-    if (!map || NO_BASE_MAP) return undefined;
+    if (!map || !BASE_MAP_SHOWN) return undefined;
     let drawn: BaseMap | null = null;
     let gone = false;
     // Asked for once the page is idle, so the screen's own first answers (the vehicles) are drawn first.
