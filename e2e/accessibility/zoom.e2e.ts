@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
 import { openHistory } from '../history/historyPage';
+import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
+import { settled } from '../session/helpers';
 import { signInDemo } from '../tracking/signInDemo';
 import { groupTitle, openVehicleList, toggleSection } from '../vehicleList/vehicleListPage';
 
@@ -125,4 +127,17 @@ test('a vehicle row shows its plate and time whole, clear of the ⋮ button', as
   const box = (await drawn([row]))[0];
   expect(parts.filter((part) => !within(part, box)).map((part) => part.name)).toEqual([]);
   await shot(page, 'zoom-200-vehicle-list');
+});
+
+test('a report\'s title, close and share buttons stand whole inside the window, clear of each other', async ({ page, backend }) => {
+  const vehicle = await busyVehicle(backend.url, daysAgo(14), daysAgo(1));
+  await openReports(page);
+  await choosePeriod(page, daysAgo(14), daysAgo(1));
+  await chooseVehicle(page, vehicle);
+  await runReport(page, 200);
+  await settled(page, 'report-result-close');
+  const parts = await drawn(byTestId(page, ['report-result-close', 'report-result-title', 'report-share']));
+  expect(overlaps(parts)).toEqual([]);
+  const screen = { name: 'window', left: 0, top: 0, right: 195, bottom: 422, cut: false };
+  expect(parts.filter((part) => part.cut || !within(part, screen)).map((part) => part.name)).toEqual([]);
 });

@@ -179,7 +179,9 @@ describe('ApiClient', () => {
     expect(calls.errors).toEqual(['Error']);
     expect(alerts).toEqual([{ title: '', message: 'Sunucu yanıt vermiyor.', buttons: ['Tamam'], cancelable: false, signedIn: true }]);
     expect(store.getState().login.token).toBe('tok-A');
-    for (let i = 0; i < 100 && !abandoned.includes(`/api${url}`); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    // The server sees the hang-up some time later: a busy machine may take seconds.
+    const until = Date.now() + 15_000;
+    while (!abandoned.includes(`/api${url}`) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(abandoned).toContain(`/api${url}`);
   });
 

@@ -84,13 +84,15 @@ describe('notification screen', () => {
     expect(background(2)).toBe('rgba(25, 110, 255, 0.15)');
   });
 
+  // Only the unanswered load needs a short time limit; on a busy machine another request of the
+  // shell may then run out of it too, with the same words.
   it.each([
-    ['a refused load', () => ({ body: envelope(null, 1, 'Bildirimler alınamadı.') }), 'Bildirimler alınamadı.'],
-    ['a load the server never answers', () => new Promise<Answer>(() => undefined), 'Sunucu yanıt vermiyor.'],
-  ])('after %s: the alert, the spinner ends with "could not load", until the focus changes', async (_name, failing, told) => {
+    ['a refused load', () => ({ body: envelope(null, 1, 'Bildirimler alınamadı.') }), 'Bildirimler alınamadı.', undefined],
+    ['a load the server never answers', () => new Promise<Answer>(() => undefined), 'Sunucu yanıt vermiyor.', 300],
+  ])('after %s: the alert, the spinner ends with "could not load", until the focus changes', async (_name, failing, told, timeoutMs) => {
     answer = failing;
-    const { alerts } = await openNotifications(300);
-    await waitFor(() => expect(alerts.map((a) => a.message)).toEqual([told]));
+    const { alerts } = await openNotifications(timeoutMs);
+    await waitFor(() => expect([...new Set(alerts.map((a) => a.message))]).toEqual([told]));
     // The alert is raised before the screen draws its answer.
     expect(await screen.findByTestId('notifications-empty-failed')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();

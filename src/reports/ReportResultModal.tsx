@@ -59,7 +59,9 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
+  // Where the window is too narrow for badge, title and "Paylaş" on one line (a large text zoom),
+  // the button goes under them, at the right.
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
   badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
-  title: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+  title: { flexGrow: 1, flexShrink: 1, marginLeft: 12, marginRight: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
 });
