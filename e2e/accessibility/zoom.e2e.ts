@@ -3,6 +3,7 @@ import { expect, shot, test } from '../fixtures';
 import { openHistory } from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
 import { settled } from '../session/helpers';
+import { brokenWords } from '../windows/windowPage';
 import { signInDemo } from '../tracking/signInDemo';
 import { groupTitle, openVehicleList, toggleSection } from '../vehicleList/vehicleListPage';
 
@@ -68,6 +69,9 @@ test('the live map\'s state bar labels sit apart and whole', async ({ page }) =>
   const labels = await drawn(byTestId(page, [0, 1, 2, 3].map((state) => `state-filter-label-${state}`)));
   expect(overlaps(labels)).toEqual([]);
   expect(labels.filter((label) => label.cut).map((label) => label.name)).toEqual([]);
+  const broken: string[] = [];
+  for (const state of [0, 1, 2, 3]) broken.push(...(await brokenWords(page.getByTestId(`state-filter-label-${state}`))));
+  expect(broken).toEqual([]);
   const [bar, map] = await drawn([page.getByTestId('state-filter-bar'), page.getByTestId('live-map-screen')], false);
   expect(labels.filter((label) => !within(label, bar)).map((label) => label.name)).toEqual([]);
   // The bar's last button must not run under the tab bar.

@@ -4,8 +4,8 @@ import { clickLandsOn, useOptions, WINDOWS, type WindowSize } from '../windows/w
 import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
 
 // The history screen with a route, in every window a user meets (and at 200 % text zoom, where
-// Chromium lays out a 390×844 window in 195×422 pixels): the side menu stays clear of the banner
-// and of the map's zoom buttons, and every control still takes a click, the pill's buttons
+// Chromium lays out a 390×844 window in 195×422 pixels): the banner's texts stay apart, the side
+// menu stays clear of the banner and of the map's zoom buttons, and every control still takes a click, the pill's buttons
 // after scrolling the pill where the window is too short for all of them.
 
 const DAY = 86_400_000;
@@ -19,6 +19,20 @@ let moving: PickedVehicle;
 test.beforeAll(async ({ backend }) => {
   ({ moving } = await vehiclesFor(backend.url, from, to, 500, 20_000));
 });
+
+/** The pairs of banner texts whose letters run into each other. */
+async function bannerTextsMeeting(page: Page): Promise<string[]> {
+  return page.getByTestId('history-banner').evaluate((banner) => {
+    const boxes = [...banner.querySelectorAll('div[dir="auto"]')].map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return { text: text.textContent ?? '', box: range.getBoundingClientRect() };
+    });
+    return boxes.flatMap((a, i) => boxes.slice(i + 1)
+      .filter((b) => a.box.left < b.box.right - 0.5 && b.box.left < a.box.right - 0.5 && a.box.top < b.box.bottom - 0.5 && b.box.top < a.box.bottom - 0.5)
+      .map((b) => `${a.text} × ${b.text}`));
+  });
+}
 
 /** The banner values the side menu is drawn over. */
 async function bannerUnderMenu(page: Page): Promise<string[]> {
@@ -45,6 +59,7 @@ for (const size of sizes) {
       await expect(page.getByTestId('history-slider')).toBeVisible();
       await expect(page.getByTestId('map-zoom-in')).toBeVisible();
       expect(await bannerUnderMenu(page)).toEqual([]);
+      expect(await bannerTextsMeeting(page)).toEqual([]);
       const missed: string[] = [];
       for (const id of CONTROLS) if (!(await clickLandsOn(page, id))) missed.push(id);
       expect(missed).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
 export interface WindowSize {
@@ -51,4 +51,22 @@ export async function signInByClick(page: Page, user: string): Promise<void> {
   expect(await clickLandsOn(page, 'login-submit')).toBe(true);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
+/** The words of the element's text that a line break cuts in two (each line of a word is a box of its own). */
+export async function brokenWords(element: Locator): Promise<string[]> {
+  return element.evaluate((target) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(target, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        if (range.getClientRects().length > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
 }

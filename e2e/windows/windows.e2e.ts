@@ -3,7 +3,7 @@ import { expect, test } from '../camera/backends';
 import { shot } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 import { stayOffline } from '../tracking/liveMapPage';
-import { clickLandsOn, fitsWindow, signInByClick, useOptions, WINDOWS } from './windowPage';
+import { brokenWords, clickLandsOn, fitsWindow, signInByClick, useOptions, WINDOWS } from './windowPage';
 
 // A new user on a laptop, a phone held sideways and a small phone: sign in with a click, open a
 // camera recording with "Görüntüle" alone, and open every menu without the page growing wider
@@ -13,11 +13,14 @@ for (const size of WINDOWS) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
     test.use(useOptions(size));
 
-    test('a click on "Giriş" signs in; the brand lines cover no control', async ({ page }) => {
+    test('a click on "Giriş" signs in; the brand lines cover no control; the state bar breaks no name', async ({ page }) => {
       await page.goto('/');
       for (const control of ['login-username', 'login-password', 'login-submit']) expect(await clickLandsOn(page, control), control).toBe(true);
       await fitsWindow(page, 'sign-in');
       await signInByClick(page, 'demo');
+      const broken: string[] = [];
+      for (const state of [0, 1, 2, 3]) broken.push(...(await brokenWords(page.getByTestId(`state-filter-label-${state}`))));
+      expect(broken).toEqual([]);
     });
 
     test('"Görüntüle" alone opens a recording the device had not uploaded; the table fits the window', async ({ page }) => {

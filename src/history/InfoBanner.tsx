@@ -33,7 +33,9 @@ export function InfoBanner({ texts, top, onHeight }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.6)', paddingVertical: 6 },
-  column: { flex: 1, alignItems: 'center' },
+  // Five equal columns; where the window is too narrow for five (a large text zoom) they wrap onto
+  // a second line rather than run into each other.
+  banner: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, backgroundColor: 'rgba(0,0,0,0.6)', paddingVertical: 6 },
+  column: { flexGrow: 1, flexBasis: 0, minWidth: 64, alignItems: 'center' },
   text: { color: COLORS.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -25,6 +25,15 @@ const turnedBox = (length: number) => ({
 });
 
 /**
+ * The label's size: 12 where a quarter holds "Hareketli" whole, smaller down to 8 where the map is
+ * short (a phone held sideways), so that no name is broken inside a word.
+ */
+const labelSize = (length: number) => {
+  const fontSize = Math.max(8, Math.min(12, Math.floor(length / 5.4)));
+  return { fontSize, lineHeight: fontSize + 2 };
+};
+
+/**
  * The vertical bar of the four state classes with the fleet's count in each. Each button spans its
  * whole quarter of the bar and is touched there; a reach upward would take over the button above.
  */
@@ -35,6 +44,7 @@ export function StateFilterBar({ selected, onChange }: Props) {
   const [length, setLength] = useState<number>(BAR_LENGTH);
   const button = length / 4;
   const turned = useMemo(() => turnedBox(button), [button]);
+  const text = useMemo(() => labelSize(button), [button]);
   return (
     <View style={styles.holder} pointerEvents="box-none">
       <View style={styles.bar} testID="state-filter-bar" onLayout={(event) => setLength(event.nativeEvent.layout.height)}>
@@ -50,7 +60,7 @@ export function StateFilterBar({ selected, onChange }: Props) {
               style={[styles.button, { height: button }, on && styles.selected]}
             >
               <View style={[styles.turned, turned]} pointerEvents="none">
-                <Text testID={`state-filter-label-${state}`} numberOfLines={2} maxFontSizeMultiplier={1} style={[styles.label, on && styles.selectedLabel]}>
+                <Text testID={`state-filter-label-${state}`} numberOfLines={2} maxFontSizeMultiplier={1} style={[styles.label, text, on && styles.selectedLabel]}>
                   {`${NAMES[state]} (${counts[state]})`}
                 </Text>
               </View>
