@@ -129,6 +129,8 @@ test('"Görüntüle" alone has a file the device has not uploaded yet uploaded, 
   await page.getByTestId(`camera-file-view-${picture}`).click();
   const image = page.locator('[data-testid="media-picture"] img');
   await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  // the loaded picture is a new element: it carries the name too
+  await expect(image).toHaveAttribute('alt', 'Kamera görüntüsü');
   await expect(page.getByTestId('media-message')).toHaveCount(0);
   // the viewer fades in
   await page.waitForTimeout(400);

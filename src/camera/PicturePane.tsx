@@ -8,7 +8,7 @@ export function PicturePane({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.fill} testID="media-picture" accessibilityValue={{ text: state }}>
-      <Image source={{ uri: address }} alt="Kamera görüntüsü" style={styles.fill} contentFit="scale-down" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+      <Image source={{ uri: address }} accessibilityLabel="Kamera görüntüsü" style={styles.fill} contentFit="scale-down" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       {state === 'failed' ? <MediaMessage text="Dosya yüklenemedi." /> : null}
     </View>
   );
