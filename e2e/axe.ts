@@ -69,6 +69,11 @@ export async function axeFindings(page: Page): Promise<string[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
   );
+  // The modal takes its dialog role only once its animation's end has been handled and drawn;
+  // a layer that never takes it is left for axe to report.
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((layer) => layer.hasAttribute('role')), undefined, { timeout: 10_000 })
+    .catch(() => undefined);
   let last = JSON.stringify(await axeRun(page));
   for (let run = 0; run < 5; run += 1) {
     const now = JSON.stringify(await axeRun(page));

@@ -77,6 +77,8 @@ test('the drawer takes the focus when it opens and gives it back when it closes;
   await tabAndEnter(page, 'header-menu', { limit: 3 });
   const drawer = page.getByTestId('side-drawer');
   await expect.poll(() => focusInside(drawer)).toBe(true);
+  // the drawer takes the focus as it starts to slide in; its rows are Tab stops once it stands
+  await expect(drawer).toBeInViewport({ ratio: 1 });
   await tabAndEnter(page, 'drawer-logout');
   const dialog = page.getByRole('alertdialog', { name: 'Oturumunu sonlandırmak mı istiyorsun?' });
   await expect.poll(() => focusInside(dialog)).toBe(true);

@@ -102,6 +102,34 @@ describe('inline picker', () => {
     await waitFor(() => expect(titles()).toEqual(['12']));
     expect(screen.getByTestId('vehicle-picker-search').props.value).toBe('06');
   });
+
+  it('narrows the arrived list by a keystroke that comes before the answer is drawn', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer = async () => {
+      await held;
+      return { body: envelope(fleet) };
+    };
+    const { store } = await draw({ isModal: false });
+    // Inside one act nothing is drawn: the answer is taken, then the key comes to the field as it stood.
+    await act(async () => {
+      const taken = new Promise<void>((resolve) => {
+        const stop = store.redux.subscribe(() => {
+          if (store.getState().vehicleUserRelation.data !== null) {
+            stop();
+            resolve();
+          }
+        });
+      });
+      release();
+      await taken;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '06');
+    });
+    await waitFor(() => expect(titles()).toEqual(['12']));
+  });
 });
 
 describe('modal picker', () => {
@@ -139,7 +167,7 @@ describe('modal picker', () => {
     expect(fetches()).toBe(2);
   });
 
-  it('keeps the groups shown last when a fetch on reopening fails, and marks the slice', async () => {
+  it('keeps the list it had when a fetch on reopening fails, and marks the slice', async () => {
     const { show } = harness();
     const view = await show(true);
     await waitFor(() => expect(titles()).toHaveLength(3));
@@ -148,7 +176,7 @@ describe('modal picker', () => {
     answer = () => ({ body: envelope(null, 1, 'Hata') });
     await show(true, view);
     await waitFor(() => expect(view.store.getState().vehicleUserRelation.resultStatus).toBe(2));
-    expect(titles()).toEqual(['Merkez']);
+    expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']);
     expect(view.store.getState().vehicleUserRelation.data).toEqual(fleet);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountSettled } from '../application/accountReady';
@@ -34,17 +34,20 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
-  const [vehicleGroups, setVehicleGroups] = useState<VehicleSection[]>([]);
-  // The text now in the field; an answer that comes after typing is narrowed by it too, so the
-  // list always agrees with the field.
-  const searchText = useRef('');
+  // The groups are worked out from the list and the text now in the field, never kept apart:
+  // a keystroke that comes while an answer is still being drawn cannot narrow the old list.
+  const [searchText, setSearchText] = useState('');
+  const vehicleGroups = useMemo<VehicleSection[]>(() => searchVehicles(allVehicles, searchText), [allVehicles, searchText]);
   const shown = !isModal || visible === true;
 
   const companyID = useAppSelector((state) => state.accounts.companyID);
 
-  useEffect(() => {
-    if (shown) searchText.current = '';
-  }, [shown]);
+  // The modal's field starts empty each time it opens, and so does the text the list is narrowed by.
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setSearchText('');
+  }
 
   useEffect(() => {
     if (!shown) return;
@@ -53,10 +56,7 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
       .then(() => dispatch(getVehicleUserRelation_notGroupped()))
       .then(
         (envelope) => {
-          if (!current) return;
-          const list = Array.isArray(envelope.data) ? envelope.data : [];
-          setAllVehicles(list);
-          setVehicleGroups(searchVehicles(list, searchText.current));
+          if (current) setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
         },
         () => undefined,
       );
@@ -65,16 +65,8 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     };
   }, [dispatch, shown, companyID]);
 
-  const handleSearch = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      setVehicleGroups(searchVehicles(allVehicles, text));
-    },
-    [allVehicles],
-  );
-
   const focusRef = useLayerFocus(isModal && shown);
-  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
+  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={setSearchText} ListItem={ListItem} rowHeight={rowHeight} />;
 
   if (!isModal) {
     return (
