@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './backends';
 import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
 import { shot } from '../fixtures';
@@ -64,7 +65,7 @@ test('the search narrows the table by the address and widens it again, taking "(
   await expect.poll(() => shownNames(page)).toEqual(all);
 });
 
-test('the download button sends the file request, the device uploads it, and the video opens paused and plays after a tap', async ({ page, errors }) => {
+test('the download button sends the file request, the device uploads it, the browser saves it, and the video opens paused and plays after a tap', async ({ page, errors }) => {
   const sent = recordInvocations(page);
   const lists = recordFileLists(page);
   const devices = await openCameraScreen(page);
@@ -79,9 +80,14 @@ test('the download button sends the file request, the device uploads it, and the
   const address = pieces[video];
 
   const name = pieces[video].split('/')[4];
+  const saved = page.waitForEvent('download');
   await page.getByTestId(`camera-file-download-${video}`).click();
   await expect(page.getByTestId('camera-file-status')).toHaveText(`${name}: cihazdan isteniyor…`);
   await expect(page.getByTestId('camera-file-status')).toHaveText(`${name} hazır.`);
+  // once uploaded, the file is handed to the browser under its own name, byte for byte
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe(name);
+  expect(readFileSync(await download.path()).equals(Buffer.from(await (await fetch(address)).arrayBuffer()))).toBe(true);
   await expect.poll(() => sent.filter((s) => s.M === 'GetFileByPathName').map((s) => s.A)).toEqual([
     [`{"Path":${JSON.stringify(address)},"UserContext":${JSON.stringify(lists[0].UserContext)},"DeviceImei":${JSON.stringify(device.imei)}}`],
   ]);

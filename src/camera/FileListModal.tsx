@@ -3,7 +3,9 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { SearchField } from '../common/SearchField';
 import { COLORS, FONTS } from '../theme';
 import { READABLE_WIDTH } from '../theme/wideScreen';
-import { fileStatusText, type FileStatus } from './fileStatus';
+import { log } from '../platform/log';
+import { saveRemoteFile } from '../platform/saveRemoteFile';
+import { fileStatusText, unsavedText, type FileStatus } from './fileStatus';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
@@ -44,14 +46,23 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
     },
     [ensure],
   );
+  // A download hands the file on once its device has uploaded it: to the browser, or the phone's share sheet.
+  const [unsaved, setUnsaved] = useState<string | null>(null);
   const download = useCallback(
     (file: CameraFile) => {
       setLast(file);
-      void ensure(file);
+      setUnsaved(null);
+      void ensure(file)
+        .then((outcome) => (outcome === 'ready' ? saveRemoteFile(file.Path, file.name ?? 'dosya') : undefined))
+        .catch((error: unknown) => {
+          log('camera: handing a file on failed', error);
+          setUnsaved(file.Path);
+        });
     },
     [ensure],
   );
   const lastStatus: FileStatus | undefined = last ? statuses[last.Path] : undefined;
+  const statusText = last && lastStatus ? (unsaved === last.Path ? unsavedText(last.name ?? last.Path) : fileStatusText(last.name ?? last.Path, lastStatus)) : null;
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
@@ -75,11 +86,11 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
             keyboardShouldPersistTaps="handled"
             testID="camera-files-list"
           />
-          {last && lastStatus ? (
+          {statusText === null ? null : (
             <Text style={styles.status} testID="camera-file-status" accessibilityLiveRegion="polite">
-              {fileStatusText(last.name ?? last.Path, lastStatus)}
+              {statusText}
             </Text>
-          ) : null}
+          )}
         </View>
       </View>
       <MediaViewer visible={viewer.visible} address={viewer.address} type={viewer.type} status={statuses[viewer.address] ?? 'waiting'} onClose={closeViewer} />

@@ -17,6 +17,9 @@ export function fileStatusText(name: string, status: FileStatus): string {
   }
 }
 
+/** The line under the table when a file the device uploaded could not be handed on (saved or shared). */
+export const unsavedText = (name: string): string => `${name}: dosya kaydedilemedi.`;
+
 /** What the viewer shows while it cannot show the file yet. */
 export function viewerStatusText(status: Exclude<FileStatus, 'ready'>): string {
   switch (status) {
