@@ -236,3 +236,18 @@ test.describe('score chart', () => {
     await expect(page.getByTestId('chart-search-backdrop')).toBeVisible();
   });
 });
+
+test.describe('score chart at 200 % zoom (a 390×844 phone laid out in 195×422)', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, isMobile: true, hasTouch: true });
+
+  test('"Listele" is reached by scrolling the panel, and its error comes into view beside the driver field', async ({ page }) => {
+    await openChart(page);
+    await page.getByTestId('header-chart-search').click();
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    await expect(page.getByTestId('chart-list')).not.toBeInViewport();
+    await page.getByTestId('chart-list').click();
+    await expect(page.getByTestId('chart-driver-error')).toHaveText('Lütfen bir sürücü seçin!');
+    await expect(page.getByTestId('chart-driver-error')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('chart-driver')).toBeInViewport();
+  });
+});

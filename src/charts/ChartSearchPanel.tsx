@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ERROR_RED } from '../theme/errorRed';
@@ -39,6 +39,7 @@ export function ChartSearchPanel({ onScores }: Props) {
   const [calendarFor, setCalendarFor] = useState<RangeEnd | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [typed, setTyped] = useState('');
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
 
   const [offset] = useState(() => new Animated.Value(open ? 0 : HIDDEN_AT));
   // Once slid out, the panel holds no controls, so that the keyboard cannot reach them out of view.
@@ -67,6 +68,8 @@ export function ChartSearchPanel({ onScores }: Props) {
   const list = () => {
     if (chosen === null) {
       setDriverError(NO_DRIVER);
+      // In a short window "Listele" is reached by scrolling: bring the field and its error back up.
+      scroller.current?.scrollTo({ y: 0, animated: true });
       return;
     }
     setLoading(true);
@@ -90,7 +93,7 @@ export function ChartSearchPanel({ onScores }: Props) {
       {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" {...BACKDROP} />}
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
         {away ? null : (
-          <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView ref={scroller} bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />
             {driverError !== null && (
               <Text style={styles.error} testID="chart-driver-error" role="alert" accessibilityLiveRegion="assertive">
