@@ -34,6 +34,18 @@ async function bannerTextsMeeting(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether the slider's box meets either of the map's zoom buttons. */
+async function sliderUnderZoom(page: Page): Promise<string[]> {
+  const slider = await page.getByTestId('history-slider').boundingBox();
+  if (!slider) throw new Error('the slider is not drawn');
+  const met: string[] = [];
+  for (const id of ['map-zoom-in', 'map-zoom-out']) {
+    const box = await page.getByTestId(id).boundingBox();
+    if (box && slider.x < box.x + box.width && box.x < slider.x + slider.width && slider.y < box.y + box.height && box.y < slider.y + slider.height) met.push(id);
+  }
+  return met;
+}
+
 /** The banner values the side menu is drawn over. */
 async function bannerUnderMenu(page: Page): Promise<string[]> {
   const menu = await page.getByTestId('history-menu').boundingBox();
@@ -51,7 +63,7 @@ for (const size of sizes) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
     test.use({ ...useOptions(size), ...(size.name === 'zoom-200' ? { deviceScaleFactor: 4 } : {}) });
 
-    test('every history control takes a click, and the side menu covers neither the banner nor the map\'s zoom buttons', async ({ page }) => {
+    test('every history control takes a click, and the side menu covers neither the banner nor the map\'s zoom buttons, nor does the slider', async ({ page }) => {
       await openHistory(page);
       await chooseVehicle(page, moving);
       await choosePeriod(page, from, to);
@@ -60,6 +72,7 @@ for (const size of sizes) {
       await expect(page.getByTestId('map-zoom-in')).toBeVisible();
       expect(await bannerUnderMenu(page)).toEqual([]);
       expect(await bannerTextsMeeting(page)).toEqual([]);
+      expect(await sliderUnderZoom(page)).toEqual([]);
       const missed: string[] = [];
       for (const id of CONTROLS) if (!(await clickLandsOn(page, id))) missed.push(id);
       expect(missed).toEqual([]);

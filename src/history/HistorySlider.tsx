@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapType } from '../map/types';
 import { COLORS } from '../theme';
@@ -13,6 +14,12 @@ interface Props {
   onRelease: () => void;
 }
 
+// The map's zoom buttons stand at its lower right, as high as the slider: each end keeps this clear.
+const ZOOM_ROOM = 48;
+
+/** 70 % of the map's width, less where the map is so narrow (a large text zoom) that it would reach the zoom buttons. */
+const sliderWidth = (mapWidth: number) => Math.max(0, Math.min(mapWidth * 0.7, mapWidth - 2 * ZOOM_ROOM));
+
 /** The route's points from first to last; a release jumps the replay there. */
 export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Props) {
   // The arrows, Page Up/Down, Home and End move the replay as a drag and release would.
@@ -26,10 +33,11 @@ export function HistorySlider({ last, value, mapType, onSlide, onRelease }: Prop
     },
   };
   const position = sliderPositionText(value, last);
+  const [mapWidth, setMapWidth] = useState<number | null>(null);
   return (
-    <View style={styles.holder} pointerEvents="box-none">
+    <View style={styles.holder} pointerEvents="box-none" onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}>
       <Slider
-        style={styles.slider}
+        style={[styles.slider, mapWidth !== null && { width: sliderWidth(mapWidth) }]}
         minimumValue={0}
         maximumValue={last}
         step={1}
