@@ -20,7 +20,7 @@ interface Props {
 }
 
 function DownloadGlyph({ status }: { status: FileStatus | undefined }) {
-  if (status === 'waiting') return <ActivityIndicator size={20} color={COLORS.primary} />;
+  if (status === 'waiting') return <ActivityIndicator size={20} color={COLORS.primary} accessibilityLabel="Dosya cihazdan isteniyor" />;
   if (status === 'ready') return <Ionicons name="checkmark-circle-outline" size={20} color={COLORS.green} />;
   if (status === 'refused' || status === 'timeout') return <Ionicons name="alert-circle-outline" size={20} color={COLORS.primary} />;
   return <Ionicons name="download-outline" size={20} color={COLORS.primary} />;

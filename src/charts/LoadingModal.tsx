@@ -11,7 +11,7 @@ export function LoadingModal({ visible, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Yükleniyor">
       <View style={styles.center} testID="chart-loading">
-        <ActivityIndicator size={32} color={COLORS.primary} />
+        <ActivityIndicator size={32} color={COLORS.primary} accessibilityLabel="Yükleniyor" />
       </View>
     </Modal>
   );

@@ -14,7 +14,7 @@ export function LoadingOverlay({ message }: Props) {
       <View style={styles.veil} testID="history-loading">
         <View style={styles.box}>
           <Text style={styles.message}>{message}</Text>
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Yükleniyor" />
         </View>
       </View>
     </Modal>

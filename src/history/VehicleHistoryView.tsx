@@ -135,7 +135,7 @@ export function VehicleHistoryView({ variant }: Props) {
     if (variant === 'android') return <LoadingOverlay message="Araç geçmişi yükleniyor ..." />;
     return (
       <View style={styles.loading} testID="history-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Araç geçmişi yükleniyor" />
       </View>
     );
   }

@@ -118,7 +118,7 @@ export function MapView(props: MapViewProps) {
       {map && <LeafletMapContext value={map}>{children}</LeafletMapContext>}
       {loadingEnabled && loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={COLORS.primary} />
+          <ActivityIndicator color={COLORS.primary} accessibilityLabel="Harita yükleniyor" />
         </View>
       )}
     </View>

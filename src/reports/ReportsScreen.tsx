@@ -90,7 +90,7 @@ export function ReportsScreen() {
   if (isLoading) {
     return (
       <View style={styles.loading} testID="report-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Rapor yükleniyor" />
       </View>
     );
   }
