@@ -45,6 +45,19 @@ const rows = () => screen.queryAllByTestId(/^row-/).map((shown) => shown.props.t
 const toggle = (name: string) => fireEvent.press(screen.getByTestId(`vehicle-picker-section-${name}`));
 const fetches = () => api.seen.filter((request) => request.url === '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress').length;
 
+/** Holds the server's answer (the whole fleet) until the returned function is called. */
+function holdAnswer(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  answer = async () => {
+    await held;
+    return { body: envelope(fleet) };
+  };
+  return () => release();
+}
+
 describe('inline picker', () => {
   it('shows the groups closed, with counts; a title opens and closes its section alone', async () => {
     await draw({ isModal: false });
@@ -88,14 +101,7 @@ describe('inline picker', () => {
   });
 
   it('narrows a list that arrives after the user typed by the text in the field', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    answer = async () => {
-      await held;
-      return { body: envelope(fleet) };
-    };
+    const release = holdAnswer();
     await draw({ isModal: false });
     fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '06');
     await act(async () => release());
@@ -104,14 +110,7 @@ describe('inline picker', () => {
   });
 
   it('narrows the arrived list by a keystroke that comes before the answer is drawn', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    answer = async () => {
-      await held;
-      return { body: envelope(fleet) };
-    };
+    const release = holdAnswer();
     const { store } = await draw({ isModal: false });
     // Inside one act nothing is drawn: the answer is taken, then the key comes to the field as it stood.
     await act(async () => {
