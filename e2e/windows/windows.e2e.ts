@@ -63,6 +63,25 @@ for (const size of WINDOWS) {
       await fitsWindow(page, 'media viewer');
     });
 
+    test('a video is shown whole, its controls inside the window', async ({ page }) => {
+      const lists = recordFileLists(page);
+      await stayOffline(page);
+      const devices = page.waitForResponse((res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc'));
+      await signInByClick(page, 'demo');
+      await openDrawer(page);
+      await chooseDrawerEntry(page, 'DevicewithCamera');
+      const device = activeDevice(((await (await devices).json()) as { data: Parameters<typeof activeDevice>[0] }).data);
+      await askFiles(page, device.imei);
+      await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
+      const video = lists[0].Path.split('*').findIndex((row) => row.split('/')[4].endsWith('mp4'));
+      expect(video).toBeGreaterThanOrEqual(0);
+      await page.getByTestId(`camera-file-view-${video}`).click();
+      const player = page.locator('[data-testid="media-video"] video');
+      await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState >= 2), { timeout: 15_000 }).toBe(true);
+      const box = await player.boundingBox();
+      expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5, `video at ${JSON.stringify(box)}`).toBe(true);
+    });
+
     test('no menu makes the page wider than the window', async ({ page }) => {
       await stayOffline(page);
       await signInByClick(page, 'demo');

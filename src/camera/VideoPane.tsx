@@ -19,7 +19,7 @@ export function VideoPane({ address }: { address: string }) {
   const flip = () => (player.playing ? player.pause() : player.play());
   return (
     <View style={styles.fill} testID="media-video">
-      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls />
+      <VideoView player={player} style={styles.picture} contentFit="contain" nativeControls />
       {status === 'error' ? (
         <MediaMessage text="Dosya yüklenemedi." />
       ) : isPlaying ? (
@@ -35,6 +35,9 @@ export function VideoPane({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
+  // Laid over the pane rather than in its flow: a browser's video would otherwise keep the height
+  // of its picture at the window's width, taller than a wide window, and its controls below it.
+  picture: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
   tapArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CONTROL_BAR },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
 });
