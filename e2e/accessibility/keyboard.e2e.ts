@@ -12,6 +12,8 @@ import { quietTest } from '../tracking/backends';
 // The main tasks with the keyboard alone: every step is a Tab, Shift+Tab, Enter, Escape, an arrow
 // or typing, and no Tab stop may land on something the user cannot see.
 
+const focusedTestID = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 /** Signs the user in from a fresh page with the keyboard and waits for the live map. */
 async function signInByKeyboard(page: Page, user: string): Promise<void> {
   await stayOffline(page);
@@ -135,6 +137,14 @@ test('a route replayed by keyboard: the slider moves a point per arrow and says 
   await page.keyboard.press('End');
   await expect(slider).toHaveAttribute('aria-valuenow', String(points.length - 1));
 
+  // a file kind chosen from the share menu takes the menu away and gives the focus back to its button
+  await tabAndEnter(page, 'route-share', { back: true });
+  await expect(page.getByTestId('route-share-menu')).toBeVisible();
+  const saved = page.waitForEvent('download');
+  await tabAndEnter(page, 'route-share-gpx');
+  expect((await saved).suggestedFilename()).toMatch(/\.gpx$/);
+  await expect.poll(() => focusedTestID(page)).toBe('route-share');
+
   // the marker pulses, unless the user asked for less motion
   const pulse = () => page.locator('.zv-pulsing-body').evaluate((body) => getComputedStyle(body).animationName);
   expect(await pulse()).toBe('zv-pulse');
@@ -177,6 +187,29 @@ test('a report run by keyboard, and a row of it opens the map', async ({ page, b
   await expect(page.getByRole('dialog', { name: 'Rapor konumu' })).toBeVisible();
   await tabAndEnter(page, 'report-map-close');
   await expect(page.getByTestId('report-map')).toBeHidden();
+  await expect.poll(() => focusedTestID(page)).toBe('report-row');
+  await tabAndEnter(page, 'report-result-close', { back: true });
+  await layerGone(page, 'Rapor sonucu');
+  await expect.poll(() => focusedTestID(page)).toBe('report-type-200');
+});
+
+test('a sheet opened from a layer that has closed gives the focus back to what opened that layer', async ({ page, backend }) => {
+  const to = minuteOf(Date.now());
+  const { moving } = await vehiclesFor(backend.url, to - 86_400_000, to, 1, 20_000);
+  await signInByKeyboard(page, 'demo');
+  await tabAndEnter(page, 'tab-VehicleHistory');
+  await tabAndEnter(page, 'history-vehicles');
+  await expect(page.getByRole('dialog', { name: 'Araç seçimi' })).toBeVisible();
+  await page.getByTestId('vehicle-picker-search').focus();
+  await page.keyboard.type(moving.tag);
+  await tabAndEnter(page, `vehicle-picker-section-${moving.groupName ?? 'Grupsuz'}`);
+  // the row that opens the date sheet goes with the picker
+  await tabAndEnter(page, `history-vehicle-${moving.vehicleID}`);
+  await layerGone(page, 'Araç seçimi');
+  await expect(page.getByRole('dialog', { name: 'Tarih aralığı' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+  await expect.poll(() => focusedTestID(page)).toBe('history-vehicles');
 });
 
 test('a notification marked read with the keyboard', async ({ page }) => {

@@ -26,8 +26,8 @@ interface Props<K extends string> {
 
 /**
  * The "Paylaş" button and the file kinds it offers; busy while a file is being made. The open menu
- * takes the focus; a press beside it, Escape or the back action closes it, and Escape hands the
- * focus back to the button.
+ * takes the focus; a press beside it, Escape or the back action closes it. Escape hands the focus
+ * back to the button, and so does a chosen kind once its file has been handed on.
  */
 export function ShareMenu<K extends string>({ options, onChoose, testID, align = 'right', style }: Props<K>) {
   const [open, setOpen] = useState(false);
@@ -45,8 +45,17 @@ export function ShareMenu<K extends string>({ options, onChoose, testID, align =
     });
   }, [open]);
 
+  // A kind chosen from the menu takes the menu away: the focus goes back to the button once it takes presses again.
+  const focusBack = useRef(false);
+  useEffect(() => {
+    if (busy || !focusBack.current) return;
+    focusBack.current = false;
+    focusMoves.focusInto(button.current);
+  }, [busy]);
+
   const choose = (key: K) => {
     setOpen(false);
+    focusBack.current = true;
     setBusy(true);
     onChoose(key).then(
       () => setBusy(false),

@@ -4,6 +4,7 @@ import { RoundCloseButton } from '../common/RoundCloseButton';
 import { DateTimeField } from '../platform/DateTimeField';
 import { COLORS } from '../theme';
 import { READABLE_COLUMN } from '../theme/wideScreen';
+import { useLayerFocus } from '../common/useLayerFocus';
 import { useSlideAnimation } from '../common/useSlideAnimation';
 
 interface Props {
@@ -24,10 +25,11 @@ const EARLIEST = new Date(Date.UTC(2017, 0, 1));
 /** The period of the replay: a start and an end date-time, then "Tamam". */
 export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClose, onSubmit }: Props) {
   const slide = useSlideAnimation();
+  const focusRef = useLayerFocus(visible);
   const now = new Date();
   return (
     <Modal visible={visible} animationType={slide} transparent={false} onRequestClose={onClose} accessibilityLabel="Tarih aralığı">
-      <View style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
+      <View ref={focusRef} style={[styles.sheet, { paddingTop: top }]} testID="date-sheet">
         <RoundCloseButton onPress={onClose} testID="date-sheet-close" />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>Tarih Aralığı Seçin</Text>
