@@ -73,6 +73,11 @@ for (const size of sizes) {
       expect(await bannerUnderMenu(page)).toEqual([]);
       expect(await bannerTextsMeeting(page)).toEqual([]);
       expect(await sliderUnderZoom(page)).toEqual([]);
+      // Only at a large text zoom is the pill too short for its buttons, even in two columns, and scrolls.
+      if (size.name !== 'zoom-200') {
+        const menu = await page.getByTestId('history-menu').evaluate((pill) => [pill.scrollHeight, pill.clientHeight]);
+        expect(menu[0], 'the side menu holds all its buttons without scrolling').toBeLessThanOrEqual(menu[1] + 1);
+      }
       const missed: string[] = [];
       for (const id of CONTROLS) if (!(await clickLandsOn(page, id))) missed.push(id);
       expect(missed).toEqual([]);

@@ -33,17 +33,26 @@ function MenuButton({ onPress, testID, label, children }: { onPress: () => void;
 
 const PILL_WIDTH = 52;
 const PILL_MARGIN = 6;
+const BUTTON_COUNT = 8;
+/** What a button takes down the pill, with the pill's own padding at its ends. */
+const BUTTON_HEIGHT = 38;
+const PILL_PADDING = 8;
+/** The room one column of the eight buttons needs; with less (a phone held sideways) they stand in two. */
+const ONE_COLUMN = BUTTON_COUNT * BUTTON_HEIGHT + 2 * PILL_PADDING;
+/** A map narrower than this (a large text zoom) keeps one column, which scrolls, so as not to cover it. */
+const TWO_COLUMNS_WIDTH = 480;
 
 const glyph = (name: Glyph) => <Ionicons name={name} size={32} color={COLORS.white} />;
 
 /**
  * The replay controls down the right edge of the map, between the banner and the map's own zoom
- * buttons. Where the window is too short for all eight (a phone held sideways, a large text
- * zoom) the pill scrolls. The "Araç seçin" hint stands beside the vehicles button outside the
+ * buttons. Where the window is too short for all eight in one column (a phone held sideways) they
+ * stand in two; where it is also narrow (a large text zoom) the one column scrolls. The "Araç seçin" hint stands beside the vehicles button outside the
  * pill, which would cut it off, and follows the button as the pill scrolls.
  */
 export function HistorySideMenu(props: Props) {
-  const [room, setRoom] = useState(0);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const columns = room.height > 0 && room.height < ONE_COLUMN && room.width >= TWO_COLUMNS_WIDTH ? 2 : 1;
   const [hintPlace, setHintPlace] = useState<{ top: number; height: number } | null>(null);
   const holder = useRef<ComponentRef<typeof View>>(null);
   const vehicles = useRef<ComponentRef<typeof View>>(null);
@@ -58,13 +67,13 @@ export function HistorySideMenu(props: Props) {
       style={[styles.holder, { top: props.top, bottom: props.bottom }]}
       pointerEvents="box-none"
       onLayout={(event) => {
-        setRoom(event.nativeEvent.layout.height);
+        setRoom({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
         placeHint();
       }}
     >
       <ScrollView
-        style={[styles.menu, room > 0 && { maxHeight: room }]}
-        contentContainerStyle={[styles.buttons, { minHeight: room * 0.6 }]}
+        style={[styles.menu, { width: PILL_WIDTH * columns }, room.height > 0 && { maxHeight: room.height }]}
+        contentContainerStyle={[styles.buttons, columns === 2 && styles.twoColumns, { minHeight: room.height * 0.6 }]}
         onContentSizeChange={placeHint}
         onScroll={placeHint}
         scrollEventThrottle={16}
@@ -88,7 +97,7 @@ export function HistorySideMenu(props: Props) {
         <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">{glyph('chevron-down-outline')}</MenuButton>
       </ScrollView>
       {props.hintVehicles && (
-        <Pressable onPress={props.onVehicles} style={[styles.hint, hintPlace ?? styles.unplaced]} testID="history-vehicles-hint" accessibilityRole="button">
+        <Pressable onPress={props.onVehicles} style={[styles.hint, { right: PILL_MARGIN + PILL_WIDTH * columns + 2 }, hintPlace ?? styles.unplaced]} testID="history-vehicles-hint" accessibilityRole="button">
           <Text style={styles.hintText}>Araç seçin</Text>
         </Pressable>
       )}
@@ -100,12 +109,14 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
   // The pill takes 60 % of its room, more if its eight buttons need it, and scrolls past the whole.
   menu: { flexGrow: 0, width: PILL_WIDTH, marginRight: PILL_MARGIN, borderRadius: PILL_WIDTH / 2, backgroundColor: COLORS.primary },
-  buttons: { justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  buttons: { justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: PILL_PADDING },
+  // Two buttons a row, in their order: back and map type, vehicles and zoom in, and so on.
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'space-evenly' },
+  button: { alignItems: 'center', justifyContent: 'center', width: PILL_WIDTH, minHeight: 36 },
   speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
   // Just left of the pill, as tall as the vehicles button.
   hint: {
-    position: 'absolute', right: PILL_MARGIN + PILL_WIDTH + 2, justifyContent: 'center', paddingHorizontal: 12,
+    position: 'absolute', justifyContent: 'center', paddingHorizontal: 12,
     borderRadius: 16, backgroundColor: COLORS.black, minWidth: 100,
   },
   unplaced: { top: 0, opacity: 0 },
