@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { sessionSaved, settled } from '../session/helpers';
 import { appErrors, drawnChart, openChart, openPanel, panelLeft } from './chartPage';
 
@@ -249,5 +249,32 @@ test.describe('score chart at 200 % zoom (a 390×844 phone laid out in 195×422)
     await expect(page.getByTestId('chart-driver-error')).toHaveText('Lütfen bir sürücü seçin!');
     await expect(page.getByTestId('chart-driver-error')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('chart-driver')).toBeInViewport();
+  });
+});
+
+test.describe('score chart on a laptop', () => {
+  test.use({ viewport: { width: 1366, height: 768 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+
+  test('the mouse wheel scrolls the wide chart sideways, up to its end', async ({ page }) => {
+    // a laptop's drawer stands open beside the screens
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('drawer-Chart').click();
+    await expect(page.getByTestId('chart-screen')).toBeVisible();
+    await openPanel(page);
+    await page.getByTestId('chart-driver').click();
+    await page.locator('[data-testid^="chart-driver-option-"]').nth(2).click();
+    const { year, month } = lastMonth();
+    await chooseDay(page, 'chart-start', dayKey(year, month, 1));
+    await chooseDay(page, 'chart-end', dayKey(year, month, 20));
+    await page.getByTestId('chart-list').click();
+    await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(20);
+    const scroll = page.getByTestId('chart-scroll');
+    const offset = () => scroll.evaluate((box) => [box.scrollLeft, box.scrollWidth - box.clientWidth]);
+    expect((await offset())[1]).toBeGreaterThan(500);
+    await scroll.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await offset())[0]).toBeGreaterThanOrEqual(300);
+    for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 300);
+    await expect.poll(async () => { const [left, room] = await offset(); return left === room; }).toBe(true);
   });
 });

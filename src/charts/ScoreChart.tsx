@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SIZES } from '../theme';
 import { BarChart } from './BarChart';
@@ -8,6 +8,7 @@ import { graphicData, type DrivingScore, type SeriesKey } from './drivingScore';
 import { SelectField } from './SelectField';
 import { SelectMenu } from './SelectMenu';
 import { READABLE_WIDTH } from '../theme/wideScreen';
+import { useSidewaysWheel } from '../platform/wheel';
 
 interface Props {
   scores: readonly DrivingScore[];
@@ -26,6 +27,8 @@ export function ScoreChart({ scores }: Props) {
   const [open, setOpen] = useState(false);
   const label = graphicData.find((option) => option.value === series)?.label ?? null;
   const width = chartWidth(scores.length, SIZES.width * 2);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  useSidewaysWheel(scroller);
 
   return (
     <View style={styles.fill}>
@@ -45,6 +48,7 @@ export function ScoreChart({ scores }: Props) {
         testID="chart-series"
       />
       <ScrollView
+        ref={scroller}
         horizontal
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
