@@ -166,7 +166,7 @@ describe('modal picker', () => {
     expect(fetches()).toBe(2);
   });
 
-  it('keeps the list it had when a fetch on reopening fails, and marks the slice', async () => {
+  it('keeps the groups shown last when a fetch on reopening fails, and marks the slice', async () => {
     const { show } = harness();
     const view = await show(true);
     await waitFor(() => expect(titles()).toHaveLength(3));
@@ -175,7 +175,7 @@ describe('modal picker', () => {
     answer = () => ({ body: envelope(null, 1, 'Hata') });
     await show(true, view);
     await waitFor(() => expect(view.store.getState().vehicleUserRelation.resultStatus).toBe(2));
-    expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']);
+    expect(titles()).toEqual(['Merkez']);
     expect(view.store.getState().vehicleUserRelation.data).toEqual(fleet);
   });
 

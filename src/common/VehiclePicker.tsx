@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountSettled } from '../application/accountReady';
@@ -34,20 +34,21 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
-  // The groups are worked out from the list and the text now in the field, never kept apart:
-  // a keystroke that comes while an answer is still being drawn cannot narrow the old list.
-  const [searchText, setSearchText] = useState('');
-  const vehicleGroups = useMemo<VehicleSection[]>(() => searchVehicles(allVehicles, searchText), [allVehicles, searchText]);
+  // The groups are worked out from the list and the text they are narrowed by, never kept apart:
+  // a keystroke that comes while an answer is still being drawn cannot narrow the old list. On
+  // reopening, the groups shown last stay, narrowed as they were, until the new list arrives; it
+  // is narrowed by the text then in the field, so that the list agrees with the field.
+  const [narrowedBy, setNarrowedBy] = useState('');
+  const fieldText = useRef('');
+  const vehicleGroups = useMemo<VehicleSection[]>(() => searchVehicles(allVehicles, narrowedBy), [allVehicles, narrowedBy]);
   const shown = !isModal || visible === true;
 
   const companyID = useAppSelector((state) => state.accounts.companyID);
 
-  // The modal's field starts empty each time it opens, and so does the text the list is narrowed by.
-  const [wasShown, setWasShown] = useState(shown);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    if (shown) setSearchText('');
-  }
+  // The modal's field starts empty each time it opens.
+  useEffect(() => {
+    if (shown) fieldText.current = '';
+  }, [shown]);
 
   useEffect(() => {
     if (!shown) return;
@@ -56,7 +57,9 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
       .then(() => dispatch(getVehicleUserRelation_notGroupped()))
       .then(
         (envelope) => {
-          if (current) setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
+          if (!current) return;
+          setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
+          setNarrowedBy(fieldText.current);
         },
         () => undefined,
       );
@@ -65,8 +68,13 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
     };
   }, [dispatch, shown, companyID]);
 
+  const handleSearch = useCallback((text: string) => {
+    fieldText.current = text;
+    setNarrowedBy(text);
+  }, []);
+
   const focusRef = useLayerFocus(isModal && shown);
-  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={setSearchText} ListItem={ListItem} rowHeight={rowHeight} />;
+  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
 
   if (!isModal) {
     return (
