@@ -255,7 +255,7 @@ test.describe('score chart at 200 % zoom (a 390×844 phone laid out in 195×422)
 test.describe('score chart on a laptop', () => {
   test.use({ viewport: { width: 1366, height: 768 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
 
-  test('the mouse wheel scrolls the wide chart sideways, up to its end', async ({ page }) => {
+  test('the calendar stands in the middle, and the mouse wheel scrolls the wide chart sideways, up to its end', async ({ page }) => {
     // a laptop's drawer stands open beside the screens
     await signIn(page, 'demo', 'demo');
     await page.getByTestId('drawer-Chart').click();
@@ -263,6 +263,12 @@ test.describe('score chart on a laptop', () => {
     await openPanel(page);
     await page.getByTestId('chart-driver').click();
     await page.locator('[data-testid^="chart-driver-option-"]').nth(2).click();
+    // the calendar, a phone's width at most, stands in the middle of the window
+    await page.getByTestId('chart-start').click();
+    const calendar = await page.getByTestId('date-calendar').boundingBox();
+    expect(calendar && Math.abs(calendar.x + calendar.width / 2 - 1366 / 2)).toBeLessThan(2);
+    await page.getByTestId('calendar-close').click();
+    await expect(page.getByTestId('date-calendar')).toBeHidden();
     const { year, month } = lastMonth();
     await chooseDay(page, 'chart-start', dayKey(year, month, 1));
     await chooseDay(page, 'chart-end', dayKey(year, month, 20));

@@ -16,7 +16,7 @@ export function CalendarModal({ visible, onSelect, onClose }: Props) {
     <Modal visible={visible} transparent animationType={slide} onRequestClose={onClose} accessibilityLabel="Takvim">
       <Pressable style={styles.above} onPress={onClose} testID="calendar-close" {...BACKDROP} />
       <View style={styles.lower} testID="calendar-modal">
-        {visible && <DateCalendar onSelect={onSelect} />}
+        <View style={styles.column}>{visible && <DateCalendar onSelect={onSelect} />}</View>
       </View>
     </Modal>
   );
@@ -25,4 +25,6 @@ export function CalendarModal({ visible, onSelect, onClose }: Props) {
 const styles = StyleSheet.create({
   above: { flex: 1 },
   lower: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'white' },
+  // On a wide screen the calendar, at most a phone's width, stands in the middle of the lower half.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });
