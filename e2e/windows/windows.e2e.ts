@@ -13,7 +13,7 @@ for (const size of WINDOWS) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
     test.use(useOptions(size));
 
-    test('a click on "Giriş" signs in; the brand lines cover no control; the state bar breaks no name', async ({ page }) => {
+    test('a click on "Giriş" signs in; the brand lines cover no control; the state bar breaks no name and leaves the credits free', async ({ page }) => {
       await page.goto('/');
       for (const control of ['login-username', 'login-password', 'login-submit']) expect(await clickLandsOn(page, control), control).toBe(true);
       await fitsWindow(page, 'sign-in');
@@ -21,6 +21,10 @@ for (const size of WINDOWS) {
       const broken: string[] = [];
       for (const state of [0, 1, 2, 3]) broken.push(...(await brokenWords(page.getByTestId(`state-filter-label-${state}`))));
       expect(broken).toEqual([]);
+      // nor does it cover the map's credits at the lower right
+      const bar = await page.getByTestId('state-filter-bar').boundingBox();
+      const credits = await page.locator('[data-testid="live-map-screen"] .leaflet-control-attribution').boundingBox();
+      expect(bar && credits && bar.y + bar.height <= credits.y, `bar ${JSON.stringify(bar)}, credits ${JSON.stringify(credits)}`).toBe(true);
     });
 
     test('"Görüntüle" alone opens a recording the device had not uploaded; the table fits the window', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressedState } from '../platform/pressedState';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
@@ -14,8 +14,11 @@ interface Props {
 const NAMES = ['Tümü', 'Kapalı', 'Hareketli', 'Rölanti'] as const;
 const BAR_WIDTH = STATE_BAR.width;
 const BAR_LENGTH = STATE_BAR.height;
-/** The room kept free under the bar where the map is shorter than the bar (200 % zoom). */
-const FLOOR = 10;
+/**
+ * The room kept free under the bar where the map is shorter than the bar (a phone held sideways,
+ * 200 % zoom): in a browser the map's credits, and the offline note above them, stand there.
+ */
+const FLOOR = Platform.OS === 'web' ? 40 : 10;
 
 /** The turned label's box: as long as the button, as wide as the bar, centred on the button. */
 const turnedBox = (length: number) => ({
