@@ -192,15 +192,22 @@ test.describe('score chart', () => {
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(1);
   });
 
-  test('a driver chosen by touch; a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
+  test('a driver chosen by touch; a start after the end is refused in the panel; a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
+    const sent = scoreRequests(page);
     await openChart(page);
     await openPanel(page);
     await page.getByTestId('chart-driver').tap();
     await page.locator('[data-testid^="chart-driver-option-"]').nth(2).tap();
     await expect(page.getByTestId('chart-driver-menu')).toBeHidden();
     const { year, month } = lastMonth();
-    await chooseDay(page, 'chart-start', dayKey(year, month, 1));
+    await chooseDay(page, 'chart-start', dayKey(year, month, 9));
     await chooseDay(page, 'chart-end', dayKey(year, month, 5));
+    await page.getByTestId('chart-list').click();
+    await expect(page.getByTestId('chart-range-error')).toHaveText('Başlangıç tarihi bitiş tarihinden sonra olamaz!');
+    expect(await panelLeft(page)).toBe(0);
+    expect(sent).toHaveLength(0);
+    await chooseDay(page, 'chart-start', dayKey(year, month, 1));
+    await expect(page.getByTestId('chart-range-error')).toHaveCount(0);
     await page.getByTestId('chart-list').click();
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(5);
 
