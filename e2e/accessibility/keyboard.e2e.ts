@@ -4,7 +4,7 @@ import { focusInside, layerGone, tabAndEnter, tabTo } from '../keyboard';
 import { settled } from '../session/helpers';
 import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
 import { test as cameraTest } from '../camera/backends';
-import { inputText, markerPlace, minuteOf, vehiclesFor } from '../history/historyPage';
+import { inputText, markerPlace, minuteOf, vehiclesFor, type PickedVehicle } from '../history/historyPage';
 import { stubNotifications } from '../notifications/page';
 import { busyVehicle, daysAgo } from '../reports/reportPage';
 import { quietTest } from '../tracking/backends';
@@ -25,6 +25,20 @@ async function signInByKeyboard(page: Page, user: string): Promise<void> {
   await page.keyboard.type(user);
   await tabAndEnter(page, 'login-submit');
   await expect(page.getByTestId('live-map-screen')).toBeVisible();
+}
+
+/** On the history tab, picks the vehicle in the picker with the keyboard; its row opens the date sheet. */
+async function chooseHistoryVehicleByKeyboard(page: Page, vehicle: PickedVehicle): Promise<void> {
+  await tabAndEnter(page, 'tab-VehicleHistory');
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await tabAndEnter(page, 'history-vehicles');
+  await expect(page.getByRole('dialog', { name: 'Araç seçimi' })).toBeVisible();
+  // Tab into the picker meets react-native-web's focus-trap frame first (an open issue): the
+  // search field is focused directly, and Tab is used from there on.
+  await page.getByTestId('vehicle-picker-search').focus();
+  await page.keyboard.type(vehicle.tag);
+  await tabAndEnter(page, `vehicle-picker-section-${vehicle.groupName ?? 'Grupsuz'}`);
+  await tabAndEnter(page, `history-vehicle-${vehicle.vehicleID}`);
 }
 
 test('sign in: a wrong password is announced at its field, the right one opens the live map', async ({ page }) => {
@@ -99,16 +113,7 @@ test('a route replayed by keyboard: the slider moves a point per arrow and says 
   const from = to - 2 * 86_400_000;
   const { moving } = await vehiclesFor(backend.url, from, to, 20, 20_000);
   await signInByKeyboard(page, 'demo');
-  await tabAndEnter(page, 'tab-VehicleHistory');
-  await expect(page.getByTestId('history-screen')).toBeVisible();
-  await tabAndEnter(page, 'history-vehicles');
-  await expect(page.getByRole('dialog', { name: 'Araç seçimi' })).toBeVisible();
-  // Tab into the picker meets react-native-web's focus-trap frame first (an open issue): the
-  // search field is focused directly, and Tab is used from there on.
-  await page.getByTestId('vehicle-picker-search').focus();
-  await page.keyboard.type(moving.tag);
-  await tabAndEnter(page, `vehicle-picker-section-${moving.groupName ?? 'Grupsuz'}`);
-  await tabAndEnter(page, `history-vehicle-${moving.vehicleID}`);
+  await chooseHistoryVehicleByKeyboard(page, moving);
   await expect(page.getByTestId('date-sheet')).toBeVisible();
   await layerGone(page, 'Araç seçimi');
   // the date fields are the browser's own inputs: the keyboard writes them
@@ -197,14 +202,8 @@ test('a sheet opened from a layer that has closed gives the focus back to what o
   const to = minuteOf(Date.now());
   const { moving } = await vehiclesFor(backend.url, to - 86_400_000, to, 1, 20_000);
   await signInByKeyboard(page, 'demo');
-  await tabAndEnter(page, 'tab-VehicleHistory');
-  await tabAndEnter(page, 'history-vehicles');
-  await expect(page.getByRole('dialog', { name: 'Araç seçimi' })).toBeVisible();
-  await page.getByTestId('vehicle-picker-search').focus();
-  await page.keyboard.type(moving.tag);
-  await tabAndEnter(page, `vehicle-picker-section-${moving.groupName ?? 'Grupsuz'}`);
   // the row that opens the date sheet goes with the picker
-  await tabAndEnter(page, `history-vehicle-${moving.vehicleID}`);
+  await chooseHistoryVehicleByKeyboard(page, moving);
   await layerGone(page, 'Araç seçimi');
   await expect(page.getByRole('dialog', { name: 'Tarih aralığı' })).toBeVisible();
   await page.keyboard.press('Escape');

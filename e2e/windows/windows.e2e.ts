@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { activeDevice, askFiles, recordFileLists, recordInvocations } from '../camera/cameraPage';
 import { expect, test } from '../camera/backends';
 import { shot } from '../fixtures';
@@ -8,6 +9,17 @@ import { brokenWords, clickLandsOn, fitsWindow, signInByClick, useOptions, WINDO
 // A new user on a laptop, a phone held sideways and a small phone: sign in with a click, open a
 // camera recording with "Görüntüle" alone, and open every menu without the page growing wider
 // than the window.
+
+/** Signs in by clicking, opens the camera devices from the drawer and asks an active device for its files. */
+async function askFilesAsNewUser(page: Page): Promise<void> {
+  await stayOffline(page);
+  const devices = page.waitForResponse((res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc'));
+  await signInByClick(page, 'demo');
+  await openDrawer(page);
+  await chooseDrawerEntry(page, 'DevicewithCamera');
+  const device = activeDevice(((await (await devices).json()) as { data: Parameters<typeof activeDevice>[0] }).data);
+  await askFiles(page, device.imei);
+}
 
 for (const size of WINDOWS) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
@@ -30,13 +42,7 @@ for (const size of WINDOWS) {
     test('"Görüntüle" alone opens a recording the device had not uploaded; the table fits the window', async ({ page }) => {
       const sent = recordInvocations(page);
       const lists = recordFileLists(page);
-      await stayOffline(page);
-      const devices = page.waitForResponse((res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc'));
-      await signInByClick(page, 'demo');
-      await openDrawer(page);
-      await chooseDrawerEntry(page, 'DevicewithCamera');
-      const device = activeDevice(((await (await devices).json()) as { data: Parameters<typeof activeDevice>[0] }).data);
-      await askFiles(page, device.imei);
+      await askFilesAsNewUser(page);
       await expect(page.getByTestId('camera-device-notice')).toHaveText('Dosya listesi isteniyor…');
       await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
       await fitsWindow(page, 'file table');
@@ -69,13 +75,7 @@ for (const size of WINDOWS) {
 
     test('a video is shown whole, its controls inside the window', async ({ page }) => {
       const lists = recordFileLists(page);
-      await stayOffline(page);
-      const devices = page.waitForResponse((res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc'));
-      await signInByClick(page, 'demo');
-      await openDrawer(page);
-      await chooseDrawerEntry(page, 'DevicewithCamera');
-      const device = activeDevice(((await (await devices).json()) as { data: Parameters<typeof activeDevice>[0] }).data);
-      await askFiles(page, device.imei);
+      await askFilesAsNewUser(page);
       await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
       const video = lists[0].Path.split('*').findIndex((row) => row.split('/')[4].endsWith('mp4'));
       expect(video).toBeGreaterThanOrEqual(0);

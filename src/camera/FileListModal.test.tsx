@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { httpFetch } from '../api/testing/httpFetch';
 import { startTestApi } from '../api/testing/testApi';
-import { saveRemoteFile } from '../platform/saveRemoteFile';
+import { saveRemoteFile } from '../platform/shareFile';
 import { FileListModal } from './FileListModal';
 
 // The download button over a real file server: the file is handed on once its address serves it.
 
-jest.mock('../platform/saveRemoteFile', () => ({ saveRemoteFile: jest.fn() }));
+jest.mock('../platform/shareFile', () => ({ saveRemoteFile: jest.fn() }));
 const save = saveRemoteFile as jest.MockedFunction<typeof saveRemoteFile>;
 
 let api: Awaited<ReturnType<typeof startTestApi>>;

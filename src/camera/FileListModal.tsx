@@ -4,7 +4,7 @@ import { SearchField } from '../common/SearchField';
 import { COLORS, FONTS } from '../theme';
 import { READABLE_WIDTH } from '../theme/wideScreen';
 import { log } from '../platform/log';
-import { saveRemoteFile } from '../platform/saveRemoteFile';
+import { saveRemoteFile } from '../platform/shareFile';
 import { fileStatusText, unsavedText, type FileStatus } from './fileStatus';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';

@@ -19,10 +19,26 @@ function joined(parts: readonly Uint8Array[]): Uint8Array {
  * sheet on it, so it can go to mail, a messenger or the files app. Resolves when the sheet closes.
  */
 export async function shareFile(file: SharedFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new ShareUnavailableError();
-  const target = new File(Paths.cache, file.name);
+  const target = await cacheFileToShare(file.name);
   target.create({ overwrite: true });
   if (typeof file.content === 'string') target.write(file.content);
   else target.write(joined(file.content));
   await Sharing.shareAsync(target.uri, { mimeType: file.mimeType, UTI: file.uti, dialogTitle: file.name });
+}
+
+/**
+ * Downloads a file the server holds into the app's cache folder and opens the share sheet on it,
+ * so it can be kept in the files app or sent on. Resolves when the sheet closes.
+ */
+export async function saveRemoteFile(address: string, name: string): Promise<void> {
+  const target = await cacheFileToShare(name);
+  if (target.exists) target.delete();
+  const saved = await File.downloadFileAsync(address, target);
+  await Sharing.shareAsync(saved.uri, { dialogTitle: name });
+}
+
+/** The cache folder's file of that name, once the system is known to have a share sheet. */
+async function cacheFileToShare(name: string): Promise<File> {
+  if (!(await Sharing.isAvailableAsync())) throw new ShareUnavailableError();
+  return new File(Paths.cache, name);
 }
