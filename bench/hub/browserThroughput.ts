@@ -9,7 +9,7 @@
 // text, the browser's own socket work. Their difference to a client is that client's own time.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { createHubServer, type HubServer } from '../../server/signalr';
-import { fixtureHubs, locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
+import { fixtureHubs, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { phonePage, withBrowser } from '../browser';

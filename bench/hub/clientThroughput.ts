@@ -4,9 +4,9 @@
 // taken from the first message received to the last.
 import WebSocket from 'ws';
 import { createHubServer } from '../../server/signalr';
-import { fixtureHubs, locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from '../../server/signalr/testSupport/listen';
-import { loadOfficialClient } from '../../server/signalr/testSupport/officialClient';
+import { fixtureHubs, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
+import { listenHub, type ListeningHub } from '../../server/signalr/testing/listen';
+import { loadOfficialClient } from '../../server/signalr/testing/officialClient';
 import type { HubServer } from '../../server/signalr';
 import { HubConnection } from '../../src/hub/signalr';
 import { within } from '../bounded';

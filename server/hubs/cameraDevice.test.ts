@@ -2,7 +2,7 @@ import { createDemoServer, type DemoServer } from '../demoServer';
 import { CAMERA_FILE_TTL_MS } from '../media/cameraFiles';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
-import { waitFor } from '../signalr/testSupport/waitFor';
+import { waitFor } from '../signalr/testing/waitFor';
 import { WAIT_LIMIT_MS } from '../testing/waitLimit';
 
 // The camera hub against the demo server: a device's file list arrives as a push to the caller,

@@ -1,9 +1,9 @@
 // The hub server over real HTTP and WebSockets on 127.0.0.1, request by request.
 import { createHubServer } from './index';
-import { fixtureHubs, locationUpdate } from './testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from './testSupport/listen';
-import { FORM, hubsParam, RawClient } from './testSupport/rawClient';
-import { waitFor } from './testSupport/waitFor';
+import { fixtureHubs, locationUpdate } from './testing/fixtureHubs';
+import { listenHub, type ListeningHub } from './testing/listen';
+import { FORM, hubsParam, RawClient } from './testing/rawClient';
+import { waitFor } from './testing/waitFor';
 import type { HubDefinition, HubServer, HubServerOptions } from './types';
 
 const hooks: string[] = [];

@@ -1,10 +1,10 @@
 // The official SignalR 2.4 JavaScript client (jQuery in jsdom, in a child process) against our hub
 // server, over both transports, from a page of another origin (so CORS is exercised too).
 import { createHubServer } from './index';
-import { fileListFor, fixtureHubs, locationUpdate } from './testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from './testSupport/listen';
-import { RemoteOfficialClient } from './testSupport/officialClientRemote';
-import { waitFor } from './testSupport/waitFor';
+import { fileListFor, fixtureHubs, locationUpdate } from './testing/fixtureHubs';
+import { listenHub, type ListeningHub } from './testing/listen';
+import { RemoteOfficialClient } from './testing/officialClientRemote';
+import { waitFor } from './testing/waitFor';
 import type { HubServer } from './types';
 
 const SESSION_TOKEN = 'k0Yt9-session_token-42';

@@ -1,9 +1,9 @@
 // Long polls of one feed share their answers; each must still get exactly its own messages.
 import { createHubServer } from './index';
-import { fixtureHubs, locationUpdate } from './testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from './testSupport/listen';
-import { RawClient } from './testSupport/rawClient';
-import { waitFor } from './testSupport/waitFor';
+import { fixtureHubs, locationUpdate } from './testing/fixtureHubs';
+import { listenHub, type ListeningHub } from './testing/listen';
+import { RawClient } from './testing/rawClient';
+import { waitFor } from './testing/waitFor';
 import type { HubConnectionInfo, HubServer } from './types';
 
 let hub: HubServer;

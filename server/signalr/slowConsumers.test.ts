@@ -1,10 +1,10 @@
 // Clients that cost the server more than their share: a socket that stops reading, and one that
 // floods the hub with invocations.
 import { createHubServer } from './index';
-import { fixtureHubs } from './testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from './testSupport/listen';
-import { RawClient, type FrameSocket } from './testSupport/rawClient';
-import { waitFor } from './testSupport/waitFor';
+import { fixtureHubs } from './testing/fixtureHubs';
+import { listenHub, type ListeningHub } from './testing/listen';
+import { RawClient, type FrameSocket } from './testing/rawClient';
+import { waitFor } from './testing/waitFor';
 import type { HubServer, HubServerOptions } from './types';
 
 let hub: HubServer;

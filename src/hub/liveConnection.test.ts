@@ -1,7 +1,7 @@
 // The live-position and camera connections against our hub server on 127.0.0.1.
 import WebSocket from 'ws';
-import { fileListFor, locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
-import { waitFor } from '../../server/signalr/testSupport/waitFor';
+import { fileListFor, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
+import { waitFor } from '../../server/signalr/testing/waitFor';
 import { settings } from '../application/settings';
 import { log } from '../platform/log';
 import * as live from './liveConnection';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
-import { locationUpdate } from '../../server/signalr/testSupport/fixtureHubs';
+import { locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { httpFetch } from '../api/testing/httpFetch';
 import { settings } from '../application/settings';
 import * as live from '../hub/liveConnection';

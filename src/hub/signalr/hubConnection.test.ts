@@ -1,6 +1,6 @@
 // Our client against our hub server over real sockets on 127.0.0.1, on both transports.
-import { fileListFor, locationUpdate } from '../../../server/signalr/testSupport/fixtureHubs';
-import { waitFor } from '../../../server/signalr/testSupport/waitFor';
+import { fileListFor, locationUpdate } from '../../../server/signalr/testing/fixtureHubs';
+import { waitFor } from '../../../server/signalr/testing/waitFor';
 import { log } from '../../platform/log';
 import { startTestHub, type TestHub } from '../testing/testHub';
 import { HubError } from './invocations';

@@ -1,8 +1,8 @@
 // How our client recovers from what goes wrong on the way: silent sockets, server control frames,
 // network outages, a refused start, and wake-up signals.
 import WebSocket from 'ws';
-import { locationUpdate } from '../../../server/signalr/testSupport/fixtureHubs';
-import { waitFor } from '../../../server/signalr/testSupport/waitFor';
+import { locationUpdate } from '../../../server/signalr/testing/fixtureHubs';
+import { waitFor } from '../../../server/signalr/testing/waitFor';
 import { startTestHub, type TestHub } from '../testing/testHub';
 import type { FetchLike, TransportName, WakeSource } from './types';
 

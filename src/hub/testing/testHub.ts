@@ -2,8 +2,8 @@
 // their lifecycle notifications. Used by tests and benchmarks only.
 import WebSocket from 'ws';
 import { createHubServer } from '../../../server/signalr';
-import { fixtureHubs } from '../../../server/signalr/testSupport/fixtureHubs';
-import { listenHub, type ListeningHub } from '../../../server/signalr/testSupport/listen';
+import { fixtureHubs } from '../../../server/signalr/testing/fixtureHubs';
+import { listenHub, type ListeningHub } from '../../../server/signalr/testing/listen';
 import type { HubServer, HubServerOptions } from '../../../server/signalr';
 import { HubConnection } from '../signalr/hubConnection';
 import type { HubConnectionOptions } from '../signalr/types';
