@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { App } from './src/application/App';
-import { navigate } from './src/application/navigationRef';
+import { navigate } from './src/ui/navigationRef';
 import { startUp } from './src/application/startup';
 import { localNotifications } from './src/platform/localNotifications';
 import { push } from './src/platform/push';

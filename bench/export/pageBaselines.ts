@@ -5,7 +5,7 @@ import * as library from 'excel-builder-vanilla';
 import { strToU8, zipSync } from 'fflate';
 import type { ExportTable } from '../../src/export/exportTable';
 import { xlsxBytes } from '../../src/export/xlsxFile';
-import type { HistoryPoint } from '../../src/history/historyPoint';
+import type { HistoryPoint } from '../../src/wire/historyPoint';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 

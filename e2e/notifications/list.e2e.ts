@@ -1,5 +1,5 @@
 import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
-import type { NotificationRecord as Listed } from '../../src/notifications/notificationRecord';
+import type { NotificationRecord as Listed } from '../../src/wire/notificationRecord';
 import { shot, signIn } from '../fixtures';
 import { sessionSaved } from '../session/helpers';
 import { expect, test } from './backends';

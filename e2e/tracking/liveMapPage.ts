@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
-import type { DeviceMove } from '../../src/tracking/deviceMove';
+import type { DeviceMove } from '../../src/wire/deviceMove';
 
 /** What a browser test reads of one drawn vehicle marker. */
 export interface DrawnMarker {

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createAppStore } from '../store/createAppStore';
-import { memoryStorage } from '../store/testDeps';
-import { logout } from '../session/loginActions';
+import { createAppStore } from '../application/store/createAppStore';
+import { memoryStorage } from '../application/testing/testDeps';
+import { logout } from '../session/login/loginActions';
 import { createApiClient } from './apiClient';
 import { requestAction } from './requestAction';
 

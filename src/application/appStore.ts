@@ -4,11 +4,11 @@ import { Alert } from '../platform/alert';
 import { setPushSession } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
-import { logout } from '../session/loginActions';
+import { logout } from '../session/login/loginActions';
 import { stopAllConnections } from '../hub/liveConnection';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from './store/createAppStore';
 import { watchSession } from './sessionEffects';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 /** The one store of the process, with its saver and the ApiClient as its request handler. */
 export const appStore = createAppStore({

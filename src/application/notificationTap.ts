@@ -1,9 +1,4 @@
-export interface NotificationTap {
-  /** The user tapped the notification. */
-  userInteraction: boolean;
-  /** The application was in the foreground when it was tapped. */
-  foreground: boolean;
-}
+import type { NotificationTap } from '../platform/localNotifications/types';
 
 export const BACKGROUND_TAP_DELAY_MS = 2000;
 

@@ -1,5 +1,5 @@
-import { createAppStore } from '../store/createAppStore';
-import { memoryStorage } from '../store/testDeps';
+import { createAppStore } from './store/createAppStore';
+import { memoryStorage } from './testing/testDeps';
 import { watchSession } from './sessionEffects';
 
 async function setup(signedInAtStart: boolean) {

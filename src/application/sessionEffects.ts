@@ -1,4 +1,4 @@
-import { isSignedIn } from '../navigation/rootCondition';
+import { isSignedIn } from '../session/login/rootCondition';
 import type { RootState } from '../store/types';
 
 export interface SessionEffectDeps {

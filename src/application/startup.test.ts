@@ -1,4 +1,5 @@
-import type { LocalNotifications, PushMessage, PushService } from '../platform/pushTypes';
+import type { PushMessage, PushService } from '../platform/push/types';
+import type { LocalNotifications } from '../platform/localNotifications/types';
 import { startUp } from './startup';
 
 function fakes() {

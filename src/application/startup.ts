@@ -1,14 +1,8 @@
 import { log } from '../platform/log';
-import type { LocalNotifications, NotificationChannel, PushService } from '../platform/pushTypes';
+import type { PushService } from '../platform/push/types';
+import { NOTIFICATION_CHANNEL } from '../platform/localNotifications/channel';
+import type { LocalNotifications } from '../platform/localNotifications/types';
 import { createTapHandler } from './notificationTap';
-
-export const NOTIFICATION_CHANNEL: NotificationChannel = {
-  id: 'zelvoMobile',
-  name: 'Zelvo Mobile',
-  description: 'Zelvo Araç Takip',
-  sound: 'default',
-  vibration: true,
-};
 
 export interface StartUpDeps {
   push: PushService;

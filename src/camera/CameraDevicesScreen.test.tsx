@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
-import { settings } from '../application/settings';
-import { LOGIN_SUCCESS } from '../session/loginSlice';
+import { settings } from '../config/settings';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { httpFetch } from '../api/testing/httpFetch';
 import { startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore, type ShownAlert } from '../application/testing/testStore';
@@ -14,7 +14,7 @@ import { CameraDevicesScreen } from './CameraDevicesScreen';
 // The screen against the demo backend: devices over REST, and its own camera hub connection,
 // which lives exactly as long as the screen.
 
-jest.mock('../application/settings', () => ({ settings: { hubBaseURL: '' } }));
+jest.mock('../config/settings', () => ({ settings: { hubBaseURL: '' } }));
 
 let server: DemoServer;
 const realFetch = globalThis.fetch;

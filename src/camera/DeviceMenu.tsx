@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { BACKDROP } from '../common/backdrop';
+import { BACKDROP } from '../ui/backdrop';
 import { COLORS } from '../theme';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SearchField } from '../common/SearchField';
+import { SearchField } from '../ui/SearchField';
 import { COLORS, FONTS } from '../theme';
 import { READABLE_WIDTH } from '../theme/wideScreen';
 import { log } from '../platform/log';
@@ -10,7 +10,7 @@ import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } fro
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
 import { useFileUploads } from './useFileUploads';
-import { BACKDROP } from '../common/backdrop';
+import { BACKDROP } from '../ui/backdrop';
 
 interface Props {
   visible: boolean;

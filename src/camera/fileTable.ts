@@ -1,7 +1,7 @@
 // The recordings of one camera device as the hub delivers them: one text of addresses joined by
 // "*", turned into the rows of the file table, searched, and handed back in a download request.
 
-import { turkishLower } from '../common/turkishText';
+import { turkishLower } from '../theme/turkishText';
 
 /** The one argument of `receiveFileList`, once its JSON text is read. */
 export interface FileListMessage {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChartPicture } from '../assets/images/app/ChartPicture';
 import { COLORS } from '../theme';
-import { ChartSearchPanel } from './ChartSearchPanel';
-import type { DrivingScore } from './drivingScore';
-import { ScoreChart } from './ScoreChart';
+import { ChartSearchPanel } from './search/ChartSearchPanel';
+import type { DrivingScore } from '../wire/drivingScore';
+import { ScoreChart } from './chart/ScoreChart';
 
 /** One vehicle's driving scores over a range; the picture of a chart while there are none. */
 export function ChartScreen() {

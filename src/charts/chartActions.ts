@@ -3,7 +3,7 @@ import type { ApiResponse, RequestError } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
 import { GET_CHART_DATA, TAGGLE_SEARCH } from './chartSlice';
-import type { DrivingScore } from './drivingScore';
+import type { DrivingScore } from '../wire/drivingScore';
 
 export const taggleSearch = (): ActionFunction<void> => (dispatch) => {
   dispatch({ type: TAGGLE_SEARCH });

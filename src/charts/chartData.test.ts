@@ -2,14 +2,14 @@ import { createApiClient } from '../api/apiClient';
 import type { RequestAction } from '../api/types';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
-import { createAppStore } from '../store/createAppStore';
-import { memoryStorage } from '../store/testDeps';
+import { createAppStore } from '../application/store/createAppStore';
+import { memoryStorage } from '../application/testing/testDeps';
 import type { AppDispatch, RootState } from '../store/types';
-import type { DeviceMove } from '../tracking/deviceMove';
+import type { DeviceMove } from '../wire/deviceMove';
 import { getGrafficData, taggleSearch } from './chartActions';
 import { driverData, searchSections } from './driverData';
 import { tickLabel } from './drivingScore';
-import { bandColor } from './scoreBands';
+import { bandColor } from './chart/scoreBands';
 
 const move = (vehicleID: number, tag: string, groupName: string | null): DeviceMove =>
   ({ vehicleID, tag, groupName, imei: vehicleID, id: vehicleID }) as DeviceMove;

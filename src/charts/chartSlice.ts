@@ -12,3 +12,9 @@ export const chartInitial: ChartState = { headerSearch: false };
 export function chartReducer(state: ChartState = chartInitial, action: Action): ChartState {
   return action.type === TAGGLE_SEARCH ? { ...state, headerSearch: !state.headerSearch } : state;
 }
+
+declare module '../store/types' {
+  interface RootState {
+    chart: ChartState;
+  }
+}

@@ -1,6 +1,6 @@
-import { loweredOnce, turkishLower } from '../common/turkishText';
+import { loweredOnce, turkishLower } from '../theme/turkishText';
 import { groupVehicles, NO_GROUP_TITLE } from '../common/vehicleSections';
-import type { DeviceMove } from '../tracking/deviceMove';
+import type { DeviceMove } from '../wire/deviceMove';
 
 export interface DriverOption {
   value: number;

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { envelope, startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore } from '../application/testing/testStore';
-import { setCompanyID } from '../session/accountsActions';
+import { setCompanyID } from '../session/accounts/accountsActions';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePicker } from './VehiclePicker';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
 import { sectionListLayout } from './pickerLayout';
 import { PickerSectionList } from './PickerSectionList';
-import { SearchField } from './SearchField';
+import { SearchField } from '../ui/SearchField';
 import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleSection } from './vehicleSections';

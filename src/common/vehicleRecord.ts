@@ -1,4 +1,4 @@
-import type { DeviceMove } from '../tracking/deviceMove';
+import type { DeviceMove } from '../wire/deviceMove';
 
 /**
  * One vehicle of the picker's list: the fleet record as the address-bearing list delivers it,

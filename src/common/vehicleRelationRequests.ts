@@ -1,4 +1,4 @@
-import { envelopeRequest, type EnvelopeResponse } from '../api/envelopeRequest';
+import { envelopeRequest, type EnvelopeResponse } from '../store/envelopeRequest';
 import type { ApiResponse } from '../api/types';
 import type { ActionFunction } from '../store/types';
 import type { VehicleRecord } from './vehicleRecord';

@@ -1,5 +1,5 @@
 import type { VehicleRecord } from './vehicleRecord';
-import { turkishLower } from './turkishText';
+import { turkishLower } from '../theme/turkishText';
 import { groupVehicles, searchVehicles, sectionTitle, type VehicleSection } from './vehicleSections';
 
 let serial = 0;

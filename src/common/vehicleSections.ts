@@ -1,4 +1,4 @@
-import { loweredOnce, turkishLower } from './turkishText';
+import { loweredOnce, turkishLower } from '../theme/turkishText';
 import type { VehicleRecord } from './vehicleRecord';
 
 /** One group of the picker: its name (null for the vehicles without one) and its records in list order. */

@@ -1,5 +1,5 @@
 import { shareFile } from '../platform/shareFile';
-import { writeWorkbook } from '../platform/workbookWriter';
+import { writeWorkbook } from './workbook/workbookWriter';
 import { nextTurn } from './chunkedText';
 import { csvText } from './csvFile';
 import type { ExportTable } from './exportTable';

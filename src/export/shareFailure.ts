@@ -1,4 +1,4 @@
-import { ShareUnavailableError } from '../platform/shareFileTypes';
+import { ShareUnavailableError } from '../platform/shareFile/types';
 
 /** The alert for a file that could not be made or handed on. */
 export function shareFailureAlert(error: unknown): { title: string; body: string } {

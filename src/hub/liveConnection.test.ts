@@ -2,14 +2,14 @@
 import WebSocket from 'ws';
 import { fileListFor, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { waitFor } from '../../server/signalr/testing/waitFor';
-import { settings } from '../application/settings';
+import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import * as live from './liveConnection';
 import { startTestHub, type TestHub } from './testing/testHub';
 
-jest.mock('../application/settings', () => ({ settings: { hubBaseURL: '' } }));
+jest.mock('../config/settings', () => ({ settings: { hubBaseURL: '' } }));
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
-jest.mock('./wake', () => ({ wakeSource: () => () => undefined }));
+jest.mock('../platform/wake', () => ({ wakeSource: () => () => undefined }));
 
 let fixture: TestHub;
 

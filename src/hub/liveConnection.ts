@@ -1,10 +1,10 @@
 // The app's two kinds of hub connection. The live-position connection carries RealDataNew and is
 // shared by the screens through `connection` and `proxy`; the camera screen opens its own
 // connection to cameraDevice.
-import { settings } from '../application/settings';
+import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { HubConnection, type HubProxy, type QueryValue } from './signalr';
-import { wakeSource } from './wake';
+import { wakeSource } from '../platform/wake';
 
 export let connection: HubConnection | null = null;
 export let proxy: HubProxy | null = null;

@@ -1,5 +1,5 @@
 // The browser's wake-up signals, on stand-ins for window and document.
-import { wakeSource } from './wake.web';
+import { wakeSource } from '../platform/wake/index.web';
 
 const page = { window: new EventTarget(), document: Object.assign(new EventTarget(), { visibilityState: 'visible' }) };
 

@@ -3,7 +3,7 @@
 import L from 'leaflet';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { settings } from '../application/settings';
+import { settings } from '../config/settings';
 import { COLORS } from '../theme/colors';
 import { ensureLeafletCss } from './leaflet/css';
 import { LeafletMapContext } from './leaflet/mapContext';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Marker as RNMarker } from 'react-native-maps';
-import { useReducedMotion } from '../common/useReducedMotion';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import type { PulsingMarkerProps } from './types';
 
 const HALF_PULSE_MS = 500;

@@ -6,7 +6,7 @@ import { useWideScreen } from '../theme/useWideScreen';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { AccountsStack } from './AccountsStack';
-import { ChartSearchButton } from './ChartSearchButton';
+import { ChartSearchButton } from './header/ChartSearchButton';
 import { DrawerContent } from './DrawerContent';
 import { focusedLayer } from './FocusedLayer';
 import { HomeTabs } from './HomeTabs';

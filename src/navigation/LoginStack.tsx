@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginScreen } from '../session/LoginScreen';
+import { LoginScreen } from '../session/login/LoginScreen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { noticeBoard } from '../application/notice';
+import { noticeBoard } from '../ui/noticeBoard';
 import { COLORS } from '../theme';
 
 /** Draws the notice board's notice above the tab bar, over whichever screen is shown; a tap hides it. */

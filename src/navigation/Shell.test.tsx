@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { navigationRef } from '../application/navigationRef';
-import { setCompanyID } from '../session/accountsActions';
-import { LOGIN_SUCCESS } from '../session/loginSlice';
+import { navigationRef } from '../ui/navigationRef';
+import { setCompanyID } from '../session/accounts/accountsActions';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { envelope, startTestApi } from '../api/testing/testApi';
 import { openDrawer } from './testing/openDrawer';
 import { renderShell } from './testing/renderShell';

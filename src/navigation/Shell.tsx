@@ -1,21 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { accountChangeSent } from '../application/accountReady';
-import { navigationReady, navigationRef } from '../application/navigationRef';
-import { settings } from '../application/settings';
+import { accountChangeSent } from '../api/accountReady';
+import { navigationReady, navigationRef } from '../ui/navigationRef';
+import { settings } from '../config/settings';
 import { Alert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { log } from '../platform/log';
-import { fetchPublishedVersion } from '../platform/versionCheck';
-import { getAccountChange } from '../session/accountRequests';
-import { setCompanyID } from '../session/accountsActions';
-import type { LoginState } from '../session/loginSlice';
+import { fetchPublishedVersion } from '../application/update/versionCheck';
+import { getAccountChange } from '../session/accounts/accountRequests';
+import { setCompanyID } from '../session/accounts/accountsActions';
+import type { LoginState } from '../session/login/loginSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { HomeDrawer } from './HomeDrawer';
 import { LoginStack } from './LoginStack';
-import { isSignedIn } from './rootCondition';
-import { checkForUpdate } from './updateCheck';
+import { isSignedIn } from '../session/login/rootCondition';
+import { checkForUpdate } from '../application/update/updateCheck';
 
 const Root = createNativeStackNavigator();
 

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { COLORS } from '../theme';
-import { FleetSearchButton } from './FleetSearchButton';
-import { MenuButton } from './MenuButton';
-import { NotificationOptionsButton } from './NotificationOptionsButton';
+import { FleetSearchButton } from './header/FleetSearchButton';
+import { MenuButton } from './header/MenuButton';
+import { NotificationOptionsButton } from './header/NotificationOptionsButton';
 import { screens } from './screens';
 
 export type TabRoute = 'Home' | 'VehicleList' | 'VehicleHistory' | 'Reports' | 'Notifications';

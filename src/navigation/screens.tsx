@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { CameraDevicesScreen } from '../camera/CameraDevicesScreen';
 import { ChartScreen } from '../charts/ChartScreen';
 import { AboutScreen } from '../session/AboutScreen';
-import { VehicleHistoryScreen } from '../history/VehicleHistoryScreen';
-import { AccountsScreen } from '../session/AccountsScreen';
+import { VehicleHistoryScreen } from '../history/replay/VehicleHistoryScreen';
+import { AccountsScreen } from '../session/accounts/AccountsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
-import { LiveMapScreen } from '../tracking/LiveMapScreen';
-import { VehicleListScreen } from '../tracking/VehicleListScreen';
+import { ReportsScreen } from '../reports/request/ReportsScreen';
+import { LiveMapScreen } from '../tracking/liveMap/LiveMapScreen';
+import { VehicleListScreen } from '../tracking/vehicleList/VehicleListScreen';
 
 export type ScreenRoute =
   | 'Home'

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../platform/alertTypes';
+import type { AlertButton } from '../platform/alert/types';
 import { askSignOut } from './signOut';
 
 function setUp(clear: () => Promise<void> = async () => undefined) {

@@ -1,4 +1,4 @@
-import type { AlertStatic } from '../platform/alertTypes';
+import type { AlertStatic } from '../platform/alert/types';
 import { log } from '../platform/log';
 
 export interface SignOutDeps {

@@ -5,7 +5,8 @@ import { useAppDispatch } from '../store/hooks';
 import { COLORS, LoadingSpinner } from '../theme';
 import { getNotifications, notiUpdateIsRead } from './notificationActions';
 import { NotificationEmptyState } from './NotificationEmptyState';
-import { newestFirst, type NotificationRecord } from './notificationRecord';
+import { newestFirst } from './notificationRecord';
+import type { NotificationRecord } from '../wire/notificationRecord';
 import { NotificationRow } from './NotificationRow';
 
 const keyOf = (item: NotificationRecord) => String(item.id);

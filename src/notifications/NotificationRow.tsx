@@ -1,7 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
-import { glyphOf, messageLine, UNREAD_BACKGROUND, type NotificationRecord } from './notificationRecord';
+import { glyphOf, messageLine, UNREAD_BACKGROUND } from './notificationRecord';
+import type { NotificationRecord } from '../wire/notificationRecord';
 
 interface Props {
   item: NotificationRecord;

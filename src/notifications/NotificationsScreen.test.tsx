@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { renderShell } from '../navigation/testing/renderShell';
-import { LOGIN_SUCCESS } from '../session/loginSlice';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
 
 // The phone's side: what the system says of the app's notification permission, and its running state.

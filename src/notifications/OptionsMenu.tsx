@@ -6,7 +6,7 @@ import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
 import { READABLE_WIDTH } from '../theme/wideScreen';
-import { BACKDROP } from '../common/backdrop';
+import { BACKDROP } from '../ui/backdrop';
 
 /** The notification options, opened from the header; the backdrop and the back action close it. */
 export function OptionsMenu() {

@@ -2,7 +2,7 @@ import { requestAction } from '../api/requestAction';
 import type { ApiResponse, RequestError } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
-import type { NotificationRecord } from './notificationRecord';
+import type { NotificationRecord } from '../wire/notificationRecord';
 import { OPEN_OPTIONS } from './notificationSlice';
 
 export const GET_NOTIFICATION = 'GET_NOTIFICATION';

@@ -1,13 +1,4 @@
-/** One notification as the list endpoint delivers it. */
-export interface NotificationRecord {
-  id: number;
-  notificationTypeID: number;
-  plate: string;
-  title: string;
-  body: string;
-  insertDate: string;
-  isRead: boolean;
-}
+import type { NotificationRecord } from '../wire/notificationRecord';
 
 export type NotificationGlyph = 'bell' | 'tachometer' | 'expand' | 'compress' | 'bolt' | 'sign-out';
 

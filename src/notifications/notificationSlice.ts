@@ -23,3 +23,9 @@ export function notificationReducer(state: NotificationState = notificationIniti
       return state;
   }
 }
+
+declare module '../store/types' {
+  interface RootState {
+    notification: NotificationState;
+  }
+}

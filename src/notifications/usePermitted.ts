@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState } from '../platform/appState';
 import { log } from '../platform/log';
 import { notificationSettings } from '../platform/notificationSettings';
-import { PERMISSION, type PermissionCode } from '../platform/notificationSettingsTypes';
+import { PERMISSION, type PermissionCode } from '../platform/notificationSettings/types';
 
 /** Only an authorised status lets notifications through; provisional and the rest do not. */
 export const isPermitted = (status: PermissionCode): boolean => status === PERMISSION.authorized;

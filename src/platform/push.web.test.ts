@@ -1,8 +1,8 @@
 // The browser's push adapter, on stand-ins for the page and the relay socket.
-import type { PushMessage } from './pushTypes';
-import { push, setPushSession } from './push.web';
+import type { PushMessage } from './push/types';
+import { push, setPushSession } from './push/index.web';
 
-jest.mock('../application/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
+jest.mock('../config/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
 
 const items = new Map<string, string>();
 const opened: string[] = [];

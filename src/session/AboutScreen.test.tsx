@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 import { renderShell } from '../navigation/testing/renderShell';
-import { LOGIN_SUCCESS } from './loginSlice';
+import { LOGIN_SUCCESS } from './login/loginSlice';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { openDrawer } from '../navigation/testing/openDrawer';
 
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));
-jest.mock('../application/settings', () => ({
+jest.mock('../config/settings', () => ({
   settings: { supportEmail: 'destek@ornek.com.tr', makerCompanyName: 'Örnek Teknoloji', appVersion: '1.2.0', updateCheckURL: 'http://127.0.0.1:9/v' },
 }));
 

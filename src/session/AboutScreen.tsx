@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { settings } from '../application/settings';
+import { settings } from '../config/settings';
 import { Logo } from '../assets/images/app/Logo';
 import { applicationVersion, deviceInfo } from '../platform/device';
 import { openURL } from '../platform/links';
 import { COLORS, SIZES } from '../theme';
-import { deviceModelText } from './deviceText';
+import { deviceModelText } from './login/deviceText';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { settings } from '../application/settings';
+import { settings } from '../config/settings';
 import { COLORS, SIZES } from '../theme';
 
 /** The product's name and the maker's web address at the foot of the login screen. */

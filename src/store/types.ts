@@ -1,29 +1,19 @@
 import type { RequestAction } from '../api/types';
 import type { Action } from './action';
 import type { AppState } from './appSlice';
-import type { LoginState } from '../session/loginSlice';
-import type { AccountsState } from '../session/accountsSlice';
-import type { HomeState } from '../tracking/homeSlice';
-import type { NotificationState } from '../notifications/notificationSlice';
-import type { ChartState } from '../charts/chartSlice';
-import type { EnvelopeState } from './envelope';
 
 export type { Action } from './action';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 
+/**
+ * The whole state. The store declares its own slice here; each feature's slice file adds its key
+ * to this interface (`declare module '…/store/types'`), so the store imports no feature and the
+ * slice table in `application/store/rootReducer.ts` must name a reducer for every key.
+ */
 export interface RootState {
   app: AppState;
-  login: LoginState;
-  home: HomeState;
-  notification: NotificationState;
-  chart: ChartState;
-  vehicleHistory: EnvelopeState;
-  vehicleUserRelation: EnvelopeState;
-  vehicleLastPoint: EnvelopeState;
-  vehicleReports: EnvelopeState;
-  accounts: AccountsState;
 }
 
 export type GetState = () => RootState;

@@ -1,8 +1,8 @@
 import { createApiClient } from '../../api/apiClient';
-import type { AlertButton } from '../../platform/alertTypes';
-import type { KeyValueStorage, SecureStorage } from '../../platform/storageTypes';
-import { createAppStore } from '../../store/createAppStore';
-import { logout } from '../../session/loginActions';
+import type { AlertButton } from '../../platform/alert/types';
+import type { KeyValueStorage, SecureStorage } from '../../platform/storage/types';
+import { createAppStore } from '../store/createAppStore';
+import { logout } from '../../session/login/loginActions';
 import { httpFetch } from '../../api/testing/httpFetch';
 
 export interface ShownAlert {

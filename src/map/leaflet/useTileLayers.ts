@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
-import { settings } from '../../application/settings';
+import { settings } from '../../config/settings';
 import type { MapType } from '../types';
 
 function tileUrls(mapType: MapType): string[] {

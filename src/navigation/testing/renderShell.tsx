@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Alert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alertTypes';
+import type { AlertButton } from '../../platform/alert/types';
 import { createTestStore, type ShownAlert } from '../../application/testing/testStore';
 import type { Action } from '../../store/types';
 import { Shell } from '../Shell';

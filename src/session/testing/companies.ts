@@ -1,4 +1,4 @@
-import type { Company } from '../companySearch';
+import type { Company } from '../accounts/companySearch';
 
 /** Companies whose ids and names make the search's interesting cases: "12" in ids and in names. */
 export const sampleCompanies: Company[] = [

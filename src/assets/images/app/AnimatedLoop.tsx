@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { useReducedMotion } from '../../../common/useReducedMotion';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 
 type Range = readonly [number, number];
 

@@ -1,8 +1,0 @@
-import { Alert as NativeAlert } from 'react-native';
-import { CLOSE_BUTTON, type AlertStatic } from './alertTypes';
-
-export type { AlertButton, AlertOptions } from './alertTypes';
-
-export const Alert: AlertStatic = {
-  alert: (title, message, buttons, options) => NativeAlert.alert(title, message, buttons?.length ? buttons : [CLOSE_BUTTON], options),
-};

@@ -1,9 +1,0 @@
-import { alertQueue } from './alertQueue';
-import type { AlertStatic } from './alertTypes';
-
-export type { AlertButton, AlertOptions } from './alertTypes';
-
-// React Native's Alert does nothing in a browser: alerts are queued and drawn by AlertHost.
-export const Alert: AlertStatic = {
-  alert: (title, message, buttons, options) => alertQueue.push(title, message, buttons, options),
-};

@@ -1,4 +1,0 @@
-import type { PressedState } from './pressedTypes';
-
-// TalkBack and VoiceOver read a toggle button as on or off through its checked state.
-export const pressedState: PressedState = (on) => ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: on } });

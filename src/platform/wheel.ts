@@ -1,4 +1,0 @@
-import type { SidewaysWheel } from './wheelTypes';
-
-// A phone has no wheel: its sideways scrollers follow the finger.
-export const useSidewaysWheel: SidewaysWheel = () => undefined;

@@ -1,8 +1,0 @@
-import type { WriteWorkbook } from './workbookWriterTypes';
-
-// A phone's JavaScript runtime has no workers: the workbook is made on the JavaScript thread, with
-// the library and the writer loaded on the first export.
-export const writeWorkbook: WriteWorkbook = async (table) => {
-  const [library, { xlsxBytes }] = await Promise.all([import('excel-builder-vanilla'), import('../export/xlsxFile')]);
-  return xlsxBytes(table, library);
-};

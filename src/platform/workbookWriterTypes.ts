@@ -1,4 +1,0 @@
-import type { ExportTable } from '../export/exportTable';
-
-/** Makes the .xlsx bytes of a table; the workbook library is loaded on the first call only. */
-export type WriteWorkbook = (table: ExportTable) => Promise<Uint8Array>;

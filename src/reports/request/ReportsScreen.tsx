@@ -1,0 +1,150 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ApiResponse } from '../../api/types';
+import type { VehicleRecord } from '../../common/vehicleRecord';
+import { VehiclePicker } from '../../common/VehiclePicker';
+import { Alert } from '../../platform/alert';
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS } from '../../theme';
+import { buildReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
+import { reportCheck, TODAY_ALERT } from './reportCheck';
+import { ReportChoiceLine } from './ReportChoiceLine';
+import { ReportDateModal } from '../dates/ReportDateModal';
+import { ReportResultModal } from '../results/ReportResultModal';
+import { dayText, isTodayOnly } from './reportStamp';
+import { ReportTypeRow } from './ReportTypeRow';
+import { REPORT_TYPES, type ReportType } from '../reportTypes';
+import { ReportVehicleRow } from './ReportVehicleRow';
+import { READABLE_WIDTH } from '../../theme/wideScreen';
+
+/** Reports of one vehicle over whole past days: the period, the vehicle and a report type to tap. */
+export function ReportsScreen() {
+  const dispatch = useAppDispatch();
+  const [startDate, setStartDate] = useState<Date | null>(null);
+  const [endDate, setEndDate] = useState<Date | null>(null);
+  const [dateModalVisible, setDateModalVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [selectedReportId, setSelectedReportId] = useState<number | null>(null);
+  const [selectedReport, setSelectedReport] = useState<ReportType | null>(null);
+  const [selectedVehicle, setSelectedVehicle] = useState<VehicleRecord | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [reportResult, setReportResult] = useState<ApiResponse | null>(null);
+  const [resultModalVisible, setResultModalVisible] = useState(false);
+  // An answer that comes after the screen lost focus is not shown: the choices it was asked for are gone.
+  const focused = useRef(false);
+
+  useEffect(() => {
+    dispatch(getClearReportHistory());
+  }, [dispatch, selectedReport]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      dispatch(refreshVehicleRelation());
+      return () => {
+        focused.current = false;
+        dispatch(refreshVehicleRelation());
+        dispatch(getClearReportHistory());
+        setSelectedReportId(null);
+        setSelectedVehicle(null);
+        setReportResult(null);
+        setSelectedReport(null);
+        setIsLoading(false);
+      };
+    }, [dispatch]),
+  );
+
+  const closeDates = () => {
+    setDateModalVisible(false);
+    if (isTodayOnly(startDate, endDate, new Date())) Alert.alert(TODAY_ALERT.title, TODAY_ALERT.body);
+  };
+
+  const takeVehicle = (vehicle: VehicleRecord) => {
+    setSelectedVehicle(vehicle);
+    setPickerVisible(false);
+  };
+
+  const runReport = (type: ReportType) => {
+    setSelectedReportId(type.key);
+    setSelectedReport(type);
+    const problem = reportCheck(startDate, endDate, selectedVehicle, new Date());
+    if (problem) {
+      Alert.alert(problem.title, problem.body);
+      return;
+    }
+    if (!startDate || !endDate || !selectedVehicle) return;
+    setIsLoading(true);
+    dispatch(buildReportRequest(type.key, startDate, endDate, selectedVehicle)).then(
+      (response) => {
+        if (focused.current) {
+          setReportResult(response.data);
+          setResultModalVisible(true);
+        }
+        setIsLoading(false);
+      },
+      () => setIsLoading(false),
+    );
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID="report-loading">
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Rapor yükleniyor" />
+      </View>
+    );
+  }
+
+  const period = startDate && endDate ? `${dayText(startDate)}  -  ${dayText(endDate)}` : 'Tarih Seçiniz..';
+  return (
+    <View style={styles.fill} testID="reports-screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <ReportChoiceLine icon="calendar-outline" text={period} onPress={() => setDateModalVisible(!dateModalVisible)} testID="report-date-line" />
+        <ReportChoiceLine
+          icon="car-outline"
+          text={` ${selectedVehicle ? selectedVehicle.tag : 'Araç Seçiniz..'} `}
+          onPress={() => setPickerVisible(!pickerVisible)}
+          testID="report-vehicle-line"
+        />
+        <Text style={styles.caption}>Rapor Türü</Text>
+        <View style={styles.types}>
+          {REPORT_TYPES.map((type, index) => (
+            <ReportTypeRow key={type.key} type={type} index={index} onPress={runReport} />
+          ))}
+        </View>
+      </ScrollView>
+      <ReportDateModal
+        visible={dateModalVisible}
+        startDate={startDate}
+        endDate={endDate}
+        onStart={setStartDate}
+        onEnd={setEndDate}
+        onClose={() => setDateModalVisible(false)}
+        onContinue={closeDates}
+      />
+      <VehiclePicker
+        isModal
+        visible={pickerVisible}
+        onClose={() => setPickerVisible(!pickerVisible)}
+        ListItem={(vehicle) => <ReportVehicleRow vehicle={vehicle} onPress={takeVehicle} />}
+      />
+      <ReportResultModal
+        visible={resultModalVisible}
+        report={selectedReport}
+        reportId={selectedReportId}
+        result={reportResult}
+        scope={selectedVehicle && startDate && endDate ? { plate: selectedVehicle.tag, startDate, endDate } : null}
+        onClose={() => setResultModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  // A desktop window keeps the form at a readable width, centred.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  caption: { marginTop: 20, marginBottom: 8, marginHorizontal: 16, fontSize: 16, fontWeight: 'bold', color: COLORS.black },
+  types: { marginHorizontal: 16, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: COLORS.gray },
+});

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ApiResponse } from '../../api/types';
+import { COLORS } from '../../theme';
+import type { ReportScope } from '../share/reportExport';
+import { ReportResultList } from './ReportResultList';
+import { reportRecords } from '../reportRows';
+import { ReportShareButton } from '../share/ReportShareButton';
+import type { ReportType } from '../reportTypes';
+import { RoundCloseButton } from '../../ui/RoundCloseButton';
+import { READABLE_COLUMN } from '../../theme/wideScreen';
+import { ResultCover } from '../resultCover';
+import { useLayerFocus } from '../../platform/focus/useLayerFocus';
+import { useSlideAnimation } from '../../ui/useSlideAnimation';
+
+interface Props {
+  visible: boolean;
+  report: ReportType | null;
+  reportId: number | null;
+  result: ApiResponse | null;
+  /** The vehicle and days the report was asked for, which its files are named after. */
+  scope: ReportScope | null;
+  onClose: () => void;
+}
+
+/** The answer of a report, full screen, with the list of its type. */
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
+  const slide = useSlideAnimation();
+  const focusRef = useLayerFocus(visible);
+  const insets = useSafeAreaInsets();
+  const [covered, setCovered] = useState(false);
+  return (
+    <Modal
+      visible={visible}
+      animationType={slide}
+      transparent={false}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Rapor sonucu"
+      aria-hidden={covered}
+    >
+      <ResultCover.Provider value={setCovered}>
+        <View ref={focusRef} style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-result-modal">
+          <RoundCloseButton onPress={onClose} testID="report-result-close" />
+          <View style={styles.heading}>
+            <View style={styles.badge}>
+              <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
+            </View>
+            <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
+            {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
+          </View>
+          {result && <ReportResultList result={result} reportStatus={reportId} />}
+        </View>
+      </ResultCover.Provider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
+  // Where the window is too narrow for badge, title and "Paylaş" on one line (a large text zoom),
+  // the button goes under them, at the right.
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
+  badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
+  title: { flexGrow: 1, flexShrink: 1, marginLeft: 12, marginRight: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
+});

@@ -1,0 +1,30 @@
+import { companyRowColorKey, filterCompanies, type Company } from './companySearch';
+import { sampleCompanies } from '../testing/companies';
+
+const companies: Company[] = [...sampleCompanies, { companyID: 5, name: 'Istanbul Tur' }];
+const ids = (list: Company[]) => list.map((company) => company.companyID);
+
+describe('company search', () => {
+  it.each([
+    ['12', [1, 12, 3, 112]],
+    ['kargo', [21]],
+    ['ANKA', [12]],
+    ['', [1, 12, 3, 112, 21, 4, 5]],
+    ['zzz', []],
+    // default upper-casing: "i" becomes "I", which is not the "İ" of "İzmir"
+    ['izmir', []],
+    ['istanbul', [5]],
+    ['İzmir', [4]],
+  ])('%j keeps %j, in the server order', (word, expected) => {
+    expect(ids(filterCompanies(companies, word))).toEqual(expected);
+  });
+
+  it('widens again as characters are deleted, and always searches the full list', () => {
+    const typed = ['1', '12', '121', '12', '1', ''].map((word) => ids(filterCompanies(companies, word)));
+    expect(typed).toEqual([[1, 12, 3, 112, 21], [1, 12, 3, 112], [], [1, 12, 3, 112], [1, 12, 3, 112, 21], [1, 12, 3, 112, 21, 4, 5]]);
+  });
+
+  it('colours a row by its id, not its position', () => {
+    expect([12, 112, 3, 4].map(companyRowColorKey)).toEqual(['lightGray', 'lightGray', 'white', 'lightGray']);
+  });
+});

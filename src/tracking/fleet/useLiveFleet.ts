@@ -1,0 +1,88 @@
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { accountSettled } from '../../api/accountReady';
+import * as live from '../../hub/liveConnection';
+import type { MapViewHandle, VehicleLayerHandle } from '../../map/types';
+import { log } from '../../platform/log';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DeviceMove, HubLocationUpdate } from '../../wire/deviceMove';
+import { getDevıceMove } from './fleetRequests';
+import { FleetLoader } from './fleetLoader';
+import { openMarkerCard } from './homeActions';
+import { ShownList } from './shownList';
+import type { StateFilter } from './stateFilter';
+import { pickRegion } from './vehicleLook';
+
+/** After this long without a fleet answer the user is offered to ask again. */
+export const FLEET_SLOW_MS = 10_000;
+
+function isLocationUpdate(value: unknown): value is HubLocationUpdate {
+  return typeof value === 'object' && value !== null && 'R2' in value;
+}
+
+/**
+ * The live map's shown list: the fleet answer, a state class or a pick replaces it, and every hub
+ * update is merged into its record in place, redrawing that one marker. A fleet request that
+ * failed or hangs can be sent again, and is sent again when the live connection comes back.
+ */
+export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObject<VehicleLayerHandle<DeviceMove> | null>) {
+  const dispatch = useAppDispatch();
+  const companyID = useAppSelector((state) => state.accounts.companyID);
+  const userID = useAppSelector((state) => state.login.userID);
+  const sessionToken = useAppSelector((state) => state.login.token);
+  const lastMove = useAppSelector((state) => state.home.lastMove);
+  const picked = useAppSelector((state) => state.home.filterVehicle);
+  const [shownList] = useState(() => new ShownList());
+  const shown = useSyncExternalStore(shownList.subscribe, shownList.getList);
+  const [highlighted, setHighlighted] = useState<StateFilter | null>(null);
+  const [loader] = useState(
+    () =>
+      new FleetLoader<DeviceMove>({
+        request: () =>
+          accountSettled()
+            .then(() => dispatch(getDevıceMove()))
+            .then((envelope) => (Array.isArray(envelope.data) ? envelope.data : [])),
+        onRecords: (records) => shownList.show(records),
+        slowMs: FLEET_SLOW_MS,
+      }),
+  );
+  const fleetStatus = useSyncExternalStore(loader.subscribe, loader.getStatus);
+
+  useEffect(() => {
+    live.hubConnection(companyID, userID, sessionToken);
+    dispatch(openMarkerCard(false));
+    loader.load();
+    live.proxy?.on('updateLocation', (...args: unknown[]) => {
+      const [update] = args;
+      if (!isLocationUpdate(update)) return;
+      const record = shownList.merge(update);
+      if (record) layer.current?.moved(record);
+    });
+  }, [companyID, userID, sessionToken, dispatch, shownList, layer, loader]);
+
+  // Positions flow again: a fleet that could not be fetched is asked for once more.
+  useEffect(
+    () =>
+      live.onLiveStatus((connected) => {
+        if (connected && loader.wanting) loader.load();
+      }),
+    [loader],
+  );
+
+  useEffect(() => () => loader.dispose(), [loader]);
+
+  useEffect(() => {
+    if (picked.length === 0) return;
+    shownList.show(picked);
+    map.current?.animateToRegion(pickRegion(picked[0]), 300);
+  }, [picked, shownList, map]);
+
+  useEffect(() => () => log('live map: screen removed'), []);
+
+  /** A state button: both indexes take its value; the class is applied unless it is already pending. */
+  const chooseState = (state: StateFilter) => {
+    setHighlighted(state);
+    shownList.showState(lastMove, state);
+  };
+
+  return { shown, highlighted: highlighted ?? 0, chooseState, fleetStatus, retryFleet: () => loader.load() };
+}

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { VehicleRecord } from '../../common/vehicleRecord';
+import { VehiclePicker } from '../../common/VehiclePicker';
+import { Alert } from '../../platform/alert';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/types';
+import { COLORS } from '../../theme';
+import { CommandNotice } from './engine/CommandNotice';
+import { currentSpeed, lockQuestion, noticeSubject } from './engine/engineCommand';
+import { TrailMapModal } from './trail/TrailMapModal';
+import { useCommandNotice } from './engine/useCommandNotice';
+import { useVehicleTrail } from './trail/useVehicleTrail';
+import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
+import { VehicleListRow } from './VehicleListRow';
+import { vehicleRowLayout } from './vehicleRowSize';
+import { ReadableColumn } from '../../theme/ReadableColumn';
+
+/** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
+export function VehicleListScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [trailShown, setTrailShown] = useState(false);
+  const { trail, selected, follow } = useVehicleTrail();
+  const notice = useCommandNotice();
+  const showNotice = notice.show;
+  const trailOpen = useRef(false);
+
+  // The last points are asked for on every gain and loss of focus, and when the trail map closes;
+  // not when the screen goes away with the signed-in branch.
+  const refreshLastPoint = useCallback(() => {
+    if (trailOpen.current) return;
+    dispatch((send, getState) => {
+      const { token } = getState().login;
+      return token === null ? Promise.resolve(null) : send(getVehicleLastPoint(token));
+    }).catch(() => undefined);
+  }, [dispatch]);
+
+  const navigation = useNavigation();
+  useEffect(() => {
+    let focused = navigation.isFocused();
+    if (focused) refreshLastPoint();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      refreshLastPoint();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      refreshLastPoint();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, refreshLastPoint]);
+
+  const openTrail = useCallback(
+    (record: VehicleRecord) => {
+      follow(record);
+      trailOpen.current = true;
+      setTrailShown(true);
+    },
+    [follow],
+  );
+
+  const closeTrail = () => {
+    trailOpen.current = false;
+    setTrailShown(false);
+    refreshLastPoint();
+  };
+
+  // Releasing is sent at once; locking asks first, with the speed the vehicle goes at now.
+  const command = useCallback(
+    (record: VehicleRecord, release: boolean) => {
+      const subject = noticeSubject(record.plate, release);
+      const send = () =>
+        dispatch(sendStopRun(record.vehicleID, release)).then(
+          (envelope) => showNotice({ succeeded: envelope.resultStatus === 0, subject }),
+          () => showNotice({ succeeded: false, subject }),
+        );
+      if (release) {
+        send();
+        return;
+      }
+      const question = lockQuestion(record.plate, currentSpeed(store.getState().home.lastMove, record));
+      Alert.alert(question.title, question.message, [
+        { text: 'Vazgeç', style: 'cancel' },
+        { text: 'Kilitle', style: 'destructive', onPress: send },
+      ]);
+    },
+    [dispatch, showNotice, store],
+  );
+
+  const { width, fontScale } = useWindowDimensions();
+  const layout = useMemo(() => vehicleRowLayout(width, fontScale), [width, fontScale]);
+  const row = useCallback(
+    (record: VehicleRecord, index: number) => <VehicleListRow record={record} layout={layout} index={index} onOpen={openTrail} onCommand={command} />,
+    [layout, openTrail, command],
+  );
+
+  return (
+    <View style={styles.screen} testID="vehicle-list-screen">
+      <ReadableColumn>
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} />
+      </ReadableColumn>
+      <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
+      <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.lightGray },
+});
