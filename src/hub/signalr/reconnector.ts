@@ -1,6 +1,6 @@
 // Brings a lost link back within the disconnect timeout: waits, tries /reconnect, and tries again
 // until the link is back, the server turns out to have forgotten the connection, or time is up.
-import type { Transport } from './transport';
+import type { Transport } from './transports/transport';
 
 export interface ReconnectPlan {
   transport: Transport;

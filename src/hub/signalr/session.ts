@@ -3,19 +3,19 @@
 // ends when stopped, when the start fails, when the server refuses the reconnect (it forgot the
 // connection), when reconnecting takes too long, or when the server says so.
 import { parseFrame, type Frame, type HubResult } from './frames';
-import { httpText } from './http';
+import { httpText } from './transports/http';
 import type { HubRegistry } from './hubRegistry';
 import { Invocations } from './invocations';
 import { KeepAliveMonitor } from './keepAliveMonitor';
-import { LongPollingTransport } from './longPollingTransport';
-import { negotiate, type Negotiated } from './negotiate';
+import { LongPollingTransport } from './transports/longPollingTransport';
+import { negotiate, type Negotiated } from './transports/negotiate';
 import type { ProtocolLog } from './protocolLog';
 import { Reconnector } from './reconnector';
-import { connectFirstTransport, pingServer, requestStart, type PingOutcome } from './startHandshake';
-import type { Transport, TransportContext } from './transport';
+import { connectFirstTransport, pingServer, requestStart, type PingOutcome } from './transports/startHandshake';
+import type { Transport, TransportContext } from './transports/transport';
 import type { ConnectionState, FetchLike, HubTimings, TransportName, WebSocketConstructor } from './types';
 import { ProtocolUrls } from './url';
-import { WebSocketTransport } from './webSocketTransport';
+import { WebSocketTransport } from './transports/webSocketTransport';
 
 export type SessionEndReason = 'stopped' | 'failed' | 'forgotten' | 'timeout' | 'suspended' | 'server';
 

@@ -1,5 +1,5 @@
 // In the browser the hub connection retries at once when the network comes back or the page becomes visible again.
-import type { WakeSource } from '../../hub/signalr';
+import type { WakeSource } from './types';
 
 export const wakeSource: WakeSource = (onWake) => {
   const onVisibility = (): void => {

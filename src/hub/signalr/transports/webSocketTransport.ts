@@ -1,8 +1,8 @@
 // The WebSocket transport: /connect waits for the init frame; /reconnect is back as soon as the
 // socket opens (no init frame). After that, a closed socket is a lost link.
-import { parseFrame } from './frames';
+import { parseFrame } from '../frames';
 import { TransportError, type Transport, type TransportContext } from './transport';
-import type { WebSocketConstructor, WebSocketLike } from './types';
+import type { WebSocketConstructor, WebSocketLike } from '../types';
 
 const OPEN = 1;
 

@@ -1,6 +1,6 @@
 // The negotiate request and the checks on its answer; every failure here ends the start.
 import { httpText } from './http';
-import type { FetchLike } from './types';
+import type { FetchLike } from '../types';
 
 const ACCEPTED_VERSIONS = ['1.5', '2.0', '2.1'];
 

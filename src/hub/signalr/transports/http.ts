@@ -1,6 +1,6 @@
 // One HTTP request of the protocol, with a time-out. POST bodies are form-encoded and no custom
 // header is sent, so cross-origin requests need no preflight.
-import type { FetchLike } from './types';
+import type { FetchLike } from '../types';
 
 export class HttpError extends Error {
   constructor(
