@@ -12,6 +12,7 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
+import { call, signInSession, type Answer, type CallOptions, type SignedIn } from '../../server/testing/api';
 import { within } from '../bounded';
 import { percentile } from '../stats';
 
@@ -80,45 +81,14 @@ class ServerProcess {
   }
 }
 
-interface Answer {
-  status: number;
-  json: Record<string, unknown>;
-}
-
 const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
 
-/** One REST call, from `localAddress` when given (any 127.x.y.z is this machine). */
-function api(url: string, method: string, p: string, o: { token?: string; body?: unknown; localAddress?: string; signal?: AbortSignal } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(o.token ? { Token: o.token } : {}) };
-    // From an address of its own, a connection is used once and closed (kept, ten thousand of them would run out of files).
-    const req = request(`${url}/api${p}`, { method, headers, agent: o.localAddress ? false : agent, localAddress: o.localAddress, signal: o.signal, timeout: 120_000 }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString()));
-      res.on('end', () => {
-        let json: Record<string, unknown> = {};
-        try {
-          json = JSON.parse(text) as Record<string, unknown>;
-        } catch {
-          json = { text };
-        }
-        resolve({ status: res.statusCode ?? 0, json });
-      });
-      res.on('error', reject);
-    });
-    req.on('timeout', () => req.destroy(new Error('no answer in 120 s')));
-    req.on('error', reject);
-    req.end(o.body === undefined ? undefined : JSON.stringify(o.body));
-  });
-}
+/** One REST call, given up after 120 s unless `o.signal` says otherwise. */
+const api = (url: string, method: string, p: string, o: CallOptions = {}): Promise<Answer> => call(url, method, p, { ...o, signal: o.signal ?? AbortSignal.timeout(120_000) });
 
-/** A session of a demo account (its password is its name): the token and the user id. */
-async function session(url: string, username: string, deviceID = '', localAddress?: string): Promise<{ token: string; userID: number }> {
-  const { json } = await api(url, 'POST', '/Users/Login', { body: { username, pass: username, deviceModel: 'Bench', deviceID }, localAddress });
-  const data = json.data as { token?: string; userID?: number } | null;
-  if (!data?.token) throw new Error(`sign-in of ${username} failed: ${JSON.stringify(json)}`);
-  return { token: data.token, userID: Number(data.userID) };
-}
+/** A session of a demo account (its password is its name). */
+const session = (url: string, username: string, deviceID = '', localAddress?: string): Promise<SignedIn> =>
+  signInSession(url, username, username, { deviceID, localAddress, signal: AbortSignal.timeout(120_000) });
 
 const signIn = async (url: string, username: string, deviceID = '', localAddress?: string): Promise<string> => (await session(url, username, deviceID, localAddress)).token;
 
@@ -167,23 +137,23 @@ const stamp = (t: number, time: string): string => `${new Date(t + 3 * 3_600_000
 
 async function histories(url: string): Promise<string> {
   const tokens = await Promise.all(Array.from({ length: 50 }, () => signIn(url, 'demo')));
-  const fleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: tokens[0] })).json.data as Vehicle[];
+  const fleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: tokens[0] })).body.data as Vehicle[];
   const active = fleet.filter((v) => v.vehicleActive);
   const now = Date.now();
   const query = `start=${encodeURIComponent(historyText(now - 7 * 86_400_000 + 60_000))}&end=${encodeURIComponent(historyText(now))}`;
   const t0 = performance.now();
   const answers = await Promise.all(tokens.map((token, i) => api(url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${active[i % active.length].vehicleID}&${query}`, { token })));
-  const points = answers.reduce((sum, a) => sum + (Array.isArray(a.json.data) ? a.json.data.length : 0), 0);
+  const points = answers.reduce((sum, a) => sum + (Array.isArray(a.body.data) ? a.body.data.length : 0), 0);
   return `50 users, one history each: all answered in ${((performance.now() - t0) / 1000).toFixed(1)} s, ${points} points; statuses ${summary(answers)}`;
 }
 
 async function reports(url: string): Promise<string> {
   const tokens = await Promise.all(Array.from({ length: 50 }, () => signIn(url, 'yuktesti')));
-  const fleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: tokens[0] })).json.data as Vehicle[];
+  const fleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: tokens[0] })).body.data as Vehicle[];
   const now = Date.now();
   const body = (i: number) => ({ start: stamp(now - 61 * 86_400_000, '00:00:00'), end: stamp(now, '23:59:00'), vehiclesIds: fleet.slice(i * 200, i * 200 + 200).map((v) => v.vehicleID), reportType: 100 });
   const outcomes = await Promise.all(
-    tokens.map((token, i) => api(url, 'POST', '/Reports/GetBaseReport', { token, body: body(i), signal: AbortSignal.timeout(5000) }).then((a) => `HTTP ${a.status}/${String(a.json.resultStatus ?? '-')}`, () => 'hung up')),
+    tokens.map((token, i) => api(url, 'POST', '/Reports/GetBaseReport', { token, body: body(i), signal: AbortSignal.timeout(5000) }).then((a) => `HTTP ${a.status}/${String(a.body.resultStatus ?? '-')}`, () => 'hung up')),
   );
   return `50 users, 200 vehicles × 62 days each, hanging up after 5 s: ${count(outcomes)}`;
 }
@@ -276,9 +246,9 @@ async function lockout(url: string): Promise<string> {
   })();
   const owner = { in: 0, tries: 0 };
   while (performance.now() < until) {
-    const { json } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'demo', deviceModel: 'Bench', deviceID: 'owner-phone' }, localAddress: '127.0.0.1' });
+    const { body } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'demo', deviceModel: 'Bench', deviceID: 'owner-phone' }, localAddress: '127.0.0.1' });
     owner.tries++;
-    if (json.resultStatus === 0) owner.in++;
+    if (body.resultStatus === 0) owner.in++;
     await sleep(200);
   }
   await strangerDone;
@@ -305,8 +275,8 @@ async function rotation(url: string): Promise<string> {
   let floods = 0;
   const t0 = performance.now();
   while (performance.now() - t0 < 50_000) {
-    const { json } = await signInFrom('demo', `guess-${checked + waited}`);
-    if (String(json.message).startsWith('Kullanıcı adı')) {
+    const { body } = await signInFrom('demo', `guess-${checked + waited}`);
+    if (String(body.message).startsWith('Kullanıcı adı')) {
       checked++;
       continue;
     }
@@ -321,7 +291,7 @@ async function rotation(url: string): Promise<string> {
 }
 
 function summary(answers: Answer[]): string {
-  return count(answers.map((a) => `HTTP ${a.status}/${String(a.json.resultStatus ?? '-')}`));
+  return count(answers.map((a) => `HTTP ${a.status}/${String(a.body.resultStatus ?? '-')}`));
 }
 
 function count(items: string[]): string {
@@ -368,7 +338,6 @@ const PROBES: [string, (url: string) => Promise<string>][] = [
 const line = (name: string, row: Row): string =>
   `  ${name.padEnd(8)} ping longest ${row.maxMs.toFixed(0).padStart(6)} ms (at ${row.maxAtS.toFixed(1)} s), p99 ${row.p99Ms.toFixed(0).padStart(6)} ms; RSS MB ${row.before.toFixed(0)} → ${row.peak.toFixed(0)} → ${row.after.toFixed(0)} (after/before ${(row.after / row.before).toFixed(2)})\n           ${row.detail}`;
 
-/** `only` runs the probes whose name starts with it. */
 /** The baseline's figures beside this tree's, as before → now. */
 const beforeNow = (before: Row, now: Row): string =>
   `  before → now: ping longest ${before.maxMs.toFixed(0)} → ${now.maxMs.toFixed(0)} ms, p99 ${before.p99Ms.toFixed(0)} → ${now.p99Ms.toFixed(0)} ms; RSS 30 s after / before ${(before.after / before.before).toFixed(2)} → ${(now.after / now.before).toFixed(2)}`;

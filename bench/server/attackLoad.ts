@@ -11,6 +11,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { localDayOf } from '../../server/data/localTime';
+import { call, signInSession, type Answer } from '../../server/testing/api';
 import { within } from '../bounded';
 import { DEMO, getData, signInToken } from '../signIn';
 import type { ProbeCommand, ProbeStats } from './probedServer';
@@ -94,15 +95,8 @@ interface Outcome {
   detail: string;
 }
 
-async function post(url: string, p: string, body: unknown, token?: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const res = await fetch(`${url}/api${p}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Token: token } : {}) },
-    body: JSON.stringify(body),
-    signal: AbortSignal.timeout(60_000),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+/** A POST to the API, given up after 60 s. */
+const post = (url: string, p: string, body: unknown, token?: string): Promise<Answer> => call(url, 'POST', p, { body, token, signal: AbortSignal.timeout(60_000) });
 
 /** Report stamps are local fields written with a Z. */
 function stamp(day: number, time: string): string {
@@ -116,8 +110,8 @@ async function repeatedIds(url: string): Promise<Outcome> {
   const today = localDayOf(Date.now());
   const timed = async (p: string, reportType: number, repeats: number): Promise<string> => {
     const t0 = performance.now();
-    const { status, json } = await post(url, p, { start: stamp(today - 61, '00:00:00'), end: stamp(today, '23:59:00'), vehiclesIds: Array<number>(repeats).fill(id), reportType }, token);
-    return `${(performance.now() - t0).toFixed(0)} ms (HTTP ${status}, resultStatus ${String(json.resultStatus)})`;
+    const { status, body } = await post(url, p, { start: stamp(today - 61, '00:00:00'), end: stamp(today, '23:59:00'), vehiclesIds: Array<number>(repeats).fill(id), reportType }, token);
+    return `${(performance.now() - t0).toFixed(0)} ms (HTTP ${status}, resultStatus ${String(body.resultStatus)})`;
   };
   const parts: string[] = [];
   for (const repeats of [1, 1000, 9000]) parts.push(`${repeats}× ${await timed('/Reports/GetBaseReport', 101, repeats)}`);
@@ -195,8 +189,7 @@ function oversizedFrame(url: string, session: string, size: number): Promise<num
 
 async function oversizedFrames(url: string): Promise<Outcome> {
   // The relay takes a socket only for the session that registered the device token.
-  const { json } = await post(url, '/Users/Login', { username: DEMO.userName, pass: DEMO.password, deviceModel: 'Bench', deviceID: 'bench-device' });
-  const session = String((json.data as { token: string }).token);
+  const { token: session } = await signInSession(url, DEMO.userName, DEMO.password, { deviceID: 'bench-device', signal: AbortSignal.timeout(60_000) });
   const sent = await Promise.all(Array.from({ length: 10 }, () => oversizedFrame(url, session, 90 * 1024 * 1024)));
   return { label: '10 push sockets, each sending one 90 MB frame', detail: `closed after at most ${Math.max(...sent) / 1024 / 1024} MB written by a client (the server reads only the header)` };
 }
@@ -209,9 +202,9 @@ async function signInFlood(url: string, attempts: number, concurrency: number): 
     Array.from({ length: concurrency }, async () => {
       while (next < attempts) {
         const i = next++;
-        const { json } = await post(url, '/Users/Login', { username: 'demo', pass: i % 2 === 0 ? 'demo' : 'wrong', deviceModel: 'Bench', deviceID: '' });
-        if (json.resultStatus === 0) answers.ok++;
-        else if (String(json.message).startsWith('Çok fazla')) answers.waiting++;
+        const { body } = await post(url, '/Users/Login', { username: 'demo', pass: i % 2 === 0 ? 'demo' : 'wrong', deviceModel: 'Bench', deviceID: '' });
+        if (body.resultStatus === 0) answers.ok++;
+        else if (String(body.message).startsWith('Çok fazla')) answers.waiting++;
         else answers.wrong++;
       }
     }),

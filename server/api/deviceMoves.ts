@@ -1,7 +1,7 @@
 import { localDateTimeText } from '../data/localTime';
 import type { Vehicle } from '../data/model';
 import { addressAt } from '../data/places';
-import type { FleetView } from './types';
+import type { FleetView } from '../sim/fleetView';
 
 /** A vehicle's last known position and state, as the fleet endpoint sends it. */
 export function deviceMove(v: Vehicle, fleet: FleetView): Record<string, unknown> {

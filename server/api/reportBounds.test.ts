@@ -3,7 +3,7 @@ import { PlanCache } from '../data/planCache';
 import type { RowBuilder } from '../data/reports/rowBuilder';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
-import { buildReport, type ReportQuery } from './reportQuery';
+import { buildReport, type ReportQuery } from '../compute/buildReport';
 
 // What keeps a report request from taking the server down: a vehicle named many times is
 // reported once, a list longer than the fleet is refused, an answer has a size limit, and a

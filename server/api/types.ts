@@ -3,10 +3,9 @@ import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
 import type { HeavyWork } from '../compute/heavyWork';
 import type { NotificationStore } from '../data/notificationStore';
-import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
 import type { Reply } from '../http/reply';
-import type { LiveState } from '../sim/liveState';
+import type { FleetView } from '../sim/fleetView';
 
 export interface ApiRequest {
   query: URLSearchParams;
@@ -27,12 +26,6 @@ export interface Route {
   /** The path under /api, as the app writes it ("/Users/Login"). */
   path: string;
   handle: Handler;
-}
-
-/** The fleet as the simulator keeps it. */
-export interface FleetView {
-  state(vehicle: Vehicle): LiveState;
-  setEngineLock(vehicle: Vehicle, locked: boolean): void;
 }
 
 export interface Services {

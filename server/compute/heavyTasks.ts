@@ -12,7 +12,7 @@ import { tripBuilder } from '../data/reports/trips';
 import { drivingScores } from '../data/scores';
 import type { World } from '../data/world';
 import { ok, refused, STATUS, type Reply } from '../http/reply';
-import { buildReport } from '../api/reportQuery';
+import { buildReport } from './buildReport';
 
 export const NO_POINTS = 'Seçilen aralıkta aracın konum kaydı bulunmuyor.';
 export const TOO_MANY_POINTS = 'Seçilen aralıkta çok fazla konum kaydı var, lütfen daha kısa bir aralık seçin.';

@@ -1,6 +1,5 @@
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { request } from 'node:http';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { createDemoServer, type DemoServer } from '../demoServer';
@@ -12,18 +11,8 @@ const login = (url: string, username: string, pass: string) =>
   call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID: '' } });
 
 /** A sign-in sent from a given loopback address (any 127.x.y.z reaches the server), as another machine would. */
-function loginFrom(url: string, localAddress: string, username: string, pass: string, deviceID = ''): Promise<{ resultStatus: number; message: string }> {
-  return new Promise((resolve, reject) => {
-    const body = JSON.stringify({ username, pass, deviceModel: 'Test-Phone-1', deviceID });
-    const req = request(`${url}/api/Users/Login`, { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      res.on('end', () => resolve(JSON.parse(text) as { resultStatus: number; message: string }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const loginFrom = async (url: string, localAddress: string, username: string, pass: string, deviceID = '') =>
+  (await call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID }, localAddress })).body as { resultStatus: number; message: string };
 
 describe('guessing passwords', () => {
   let server: DemoServer;

@@ -1,7 +1,7 @@
 import { localDayOf } from '../data/localTime';
 import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
-import type { FleetView } from '../api/types';
+import type { FleetView } from './fleetView';
 import { LoadMotion, makeLoadFleet } from './loadFleet';
 import { planStateAt, type LiveState } from './liveState';
 import { EVENT, eventsBetween } from './pushes';
