@@ -1,4 +1,4 @@
-import type { HistoryPoint } from '../../server/data/history';
+import type { HistoryPoint } from '../../src/wire/historyPoint';
 
 const SAMPLE_MS = 2_000;
 const DAY_MS = 86_400_000;

@@ -1,5 +1,6 @@
 import { distanceKm } from './geo';
-import { historyAnswer, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, type DayPoint, type HistoryPoint } from './history';
+import { historyAnswer, HISTORY_STEP_MS, MAX_HISTORY_POINTS, recordedPoints, type DayPoint } from './history';
+import type { HistoryPoint } from '../../src/wire/historyPoint';
 import { SAMPLE_MS } from './legs';
 import { localDateTimeText } from './localTime';
 import { createWorld, DEFAULT_SEED } from './world';

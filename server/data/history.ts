@@ -1,3 +1,4 @@
+import type { HistoryPoint } from '../../src/wire/historyPoint';
 import { distanceKm } from './geo';
 import { SAMPLE_MS, type PlanPoint } from './legs';
 import { localDateTimeText, localDayOf } from './localTime';
@@ -97,12 +98,3 @@ export function historyAnswer(points: readonly PlanPoint[], checkpoint: () => vo
   return out;
 }
 
-export interface HistoryPoint {
-  latitude: number;
-  longitude: number;
-  angle: number;
-  dateTime: string;
-  speed: number;
-  /** Kilometres from the first point of the answer. */
-  distance: number;
-}

@@ -1,4 +1,5 @@
-import { initialNotifications, makeNotification, type NotificationRecord, type StoredNotification } from './notifications';
+import type { NotificationRecord } from '../../src/wire/notificationRecord';
+import { initialNotifications, makeNotification, type StoredNotification } from './notifications';
 import type { NotificationPersistence, SavedMark } from '../persist/sections';
 import type { Vehicle } from './model';
 import type { World } from './world';

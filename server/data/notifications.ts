@@ -1,17 +1,8 @@
+import type { NotificationRecord } from '../../src/wire/notificationRecord';
 import { localDateTimeText } from './localTime';
 import { createRng } from './prng';
 import type { Vehicle } from './model';
 import { branchName } from './regions';
-
-export interface NotificationRecord {
-  id: number;
-  notificationTypeID: number;
-  plate: string;
-  title: string;
-  body: string;
-  insertDate: string;
-  isRead: boolean;
-}
 
 /** A notification as the service keeps it; `isRead` is decided per user when it is listed. */
 export type StoredNotification = Omit<NotificationRecord, 'isRead'> & { companyID: number; readByDefault: boolean };

@@ -1,16 +1,10 @@
+import type { DrivingScore as WireScore } from '../../src/wire/drivingScore';
 import { localDayOf, localDayText } from './localTime';
 import { createRng, type Rng } from './prng';
 import type { Vehicle } from './model';
 
-export interface DrivingScore {
-  vehicleID: number;
-  insertDate: string;
-  totalScore: number;
-  oveerSpeed: number;
-  viraj: number;
-  hızlanma: number;
-  yavaslama: number;
-}
+/** A score record as the service keeps it: the chart's record and the vehicle it is of. */
+export type DrivingScore = WireScore & { vehicleID: number };
 
 // The borders of the chart's risk bands, so that every band edge occurs in the data.
 const BAND_EDGES = [0, 24, 25, 69, 70, 89, 90, 100];
