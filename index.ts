@@ -5,8 +5,23 @@ import { navigate } from './src/ui/navigationRef';
 import { startUp } from './src/application/startup';
 import { localNotifications } from './src/platform/localNotifications';
 import { push } from './src/platform/push';
+import { Alert } from './src/platform/alert';
+import { openURL } from './src/platform/links';
+import { settings } from './src/config/settings';
+import { fetchPublishedVersion } from './src/application/update/versionCheck';
 
-startUp({ push, local: localNotifications, navigate, postsForegroundNotifications: Platform.OS !== 'ios' });
+startUp({
+  push,
+  local: localNotifications,
+  navigate,
+  postsForegroundNotifications: Platform.OS !== 'ios',
+  update: {
+    fetchPublished: () => fetchPublishedVersion(settings.updateCheckURL),
+    currentVersion: settings.appVersion,
+    alert: Alert.alert,
+    openURL,
+  },
+});
 
 // The native projects start the root under "rnZelvoMobile"; Expo's own entry starts "main".
 AppRegistry.registerComponent('rnZelvoMobile', () => App);

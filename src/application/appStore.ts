@@ -7,7 +7,7 @@ import { storage } from '../platform/storage';
 import { logout } from '../session/login/loginActions';
 import { stopAllConnections } from '../hub/liveConnection';
 import { createAppStore } from './store/createAppStore';
-import { watchSession } from './sessionEffects';
+import { watchOperatorCompany, watchSession } from './sessionEffects';
 import { settings } from '../config/settings';
 
 /** The one store of the process, with its saver and the ApiClient as its request handler. */
@@ -23,12 +23,14 @@ export const appStore = createAppStore({
     }),
 });
 
-void appStore.ready.then(() =>
+// Registered before the root waits on the same promise: the company reset comes before the first draw.
+void appStore.ready.then(() => {
   watchSession({
     getState: appStore.getState,
     subscribe: appStore.subscribe,
     stopConnections: stopAllConnections,
     setPushSession,
     endSession: (token) => void endServerSession(settings.baseURL, token),
-  }),
-);
+  });
+  watchOperatorCompany(appStore);
+});

@@ -3,6 +3,7 @@ import type { PushService } from '../platform/push/types';
 import { NOTIFICATION_CHANNEL } from '../platform/localNotifications/channel';
 import type { LocalNotifications } from '../platform/localNotifications/types';
 import { createTapHandler } from './notificationTap';
+import { checkForUpdate, type UpdateCheckDeps } from './update/updateCheck';
 
 export interface StartUpDeps {
   push: PushService;
@@ -11,10 +12,12 @@ export interface StartUpDeps {
   /** iOS shows foreground push messages itself; elsewhere the app posts a local notification. */
   postsForegroundNotifications: boolean;
   later?: (run: () => void, ms: number) => unknown;
+  /** Asked once per start whether the store has a newer version. */
+  update: UpdateCheckDeps;
 }
 
-/** The process-wide push and notification set-up, run once before the root is registered. */
-export function startUp({ push, local, navigate, postsForegroundNotifications, later }: StartUpDeps): void {
+/** The process-wide push and notification set-up and the update check, run once before the root is registered. */
+export function startUp({ push, local, navigate, postsForegroundNotifications, later, update }: StartUpDeps): void {
   local
     .configure({
       onTap: createTapHandler(navigate, later),
@@ -37,4 +40,6 @@ export function startUp({ push, local, navigate, postsForegroundNotifications, l
   });
 
   local.createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) => log('push: channel not created', error));
+
+  checkForUpdate(update).catch((error: unknown) => log('update check failed', error));
 }

@@ -1,8 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { BACKDROP } from '../ui/backdrop';
+import { MENU_ITEM_HEIGHT, menuTop } from '../ui/menuPlace';
+import { PopupMenu } from '../ui/PopupMenu';
+import { PopupMenuItem } from '../ui/PopupMenuItem';
+import { useMenuAnchor } from '../ui/useMenuAnchor';
 import { COLORS } from '../theme';
 
 interface Props {
@@ -15,7 +18,6 @@ interface Props {
   label: string;
 }
 
-const ITEM_HEIGHT = 48;
 const MENU_WIDTH = 160;
 
 /**
@@ -25,20 +27,17 @@ const MENU_WIDTH = 160;
  * It is a layer of the UI kit's portal, not a modal: the file table opens over it and keeps the focus.
  */
 export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Props) {
-  const button = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
+  const { button, anchor, measure } = useMenuAnchor();
   const window = useWindowDimensions();
 
   const show = () => {
-    setAnchor(null);
     onOpen(imei);
-    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    measure();
   };
-  const below = anchor !== null && anchor.y + anchor.height + ITEM_HEIGHT <= window.height;
   const place = anchor
     ? {
         left: Math.max(4, Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - 4)),
-        top: below ? anchor.y + anchor.height : Math.max(4, anchor.y - ITEM_HEIGHT),
+        top: menuTop(anchor, MENU_ITEM_HEIGHT, window.height),
       }
     : styles.unplaced;
 
@@ -50,11 +49,9 @@ export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Pr
       {open ? (
         <Portal>
           <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="camera-device-menu-outside" {...BACKDROP} />
-          <View style={[styles.menu, place]} testID="camera-device-menu" accessibilityRole="menu" accessibilityLabel={label}>
-            <Pressable style={styles.item} onPress={() => onFiles(imei)} testID="camera-device-files" accessibilityRole="menuitem">
-              <Text style={styles.itemText}>Dosyalar</Text>
-            </Pressable>
-          </View>
+          <PopupMenu style={[styles.menu, place]} testID="camera-device-menu" accessibilityLabel={label}>
+            <PopupMenuItem label="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
+          </PopupMenu>
         </Portal>
       ) : null}
     </>
@@ -62,18 +59,6 @@ export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Pr
 }
 
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    borderRadius: 4,
-    backgroundColor: COLORS.white,
-    elevation: 8,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  menu: { width: MENU_WIDTH },
   unplaced: { top: 0, left: 0, opacity: 0 },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  itemText: { fontSize: 15, color: COLORS.black },
 });

@@ -1,28 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { COLORS } from '../theme';
+import { NoticeBar } from '../ui/NoticeBar';
+import { NoticeText } from '../ui/NoticeText';
 
 /** A bar at the foot of the device list about the last "Dosyalar"; a tap hides it. */
 export function DeviceNotice({ text, onDismiss }: { text: string | null; onDismiss: () => void }) {
   if (text === null) return null;
   return (
-    <Pressable onPress={onDismiss} style={styles.bar} testID="camera-device-notice" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    <NoticeBar onDismiss={onDismiss} style={styles.bar} testID="camera-device-notice" accessibilityLiveRegion="polite">
+      <NoticeText>{text}</NoticeText>
+    </NoticeBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: COLORS.secondary,
-  },
-  text: { color: COLORS.white, fontSize: 14 },
+  bar: { minHeight: 44, justifyContent: 'center', backgroundColor: COLORS.secondary },
 });

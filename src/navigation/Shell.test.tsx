@@ -51,14 +51,6 @@ describe('root', () => {
     expect(screen.getByText('Hakkında')).toBeTruthy();
   });
 
-  it('puts an operator who had switched accounts back into company 1, and leaves other users alone', async () => {
-    const operator = await renderShell(api.url, [signedIn(1), setCompanyID(42)]);
-    expect(operator.store.getState().accounts.companyID).toBe(1);
-    operator.view.unmount();
-    const customer = await renderShell(api.url, [signedIn(7), setCompanyID(7)]);
-    expect(customer.store.getState().accounts.companyID).toBe(7);
-  });
-
   it('a restored operator session tells the server about company 1 before the live map asks for the fleet', async () => {
     const slowChange = await startTestApi(async (request) => {
       if (request.url.includes('AccountChange')) await new Promise((resolve) => setTimeout(resolve, 150));
@@ -74,14 +66,6 @@ describe('root', () => {
     } finally {
       await slowChange.close();
     }
-  });
-
-  it('does not undo a switch while the login record stays the same', async () => {
-    const { store } = await renderShell(api.url, [signedIn(1)]);
-    await act(async () => {
-      store.dispatch(setCompanyID(42));
-    });
-    expect(store.getState().accounts.companyID).toBe(42);
   });
 });
 

@@ -2,11 +2,16 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert/types';
+import { watchOperatorCompany } from '../../application/sessionEffects';
 import { createTestStore, type ShownAlert } from '../../application/testing/testStore';
 import type { Action } from '../../store/types';
 import { Shell } from '../Shell';
 
-/** Draws the shell over a real store whose requests go to `apiURL`; every alert is recorded. `timeoutMs`: the client's request time limit. */
+/**
+ * Draws the shell over a real store whose requests go to `apiURL`, the seed taken as the restored
+ * state and the operator's company reset watching it as in the app; every alert is recorded.
+ * `timeoutMs`: the client's request time limit.
+ */
 export async function renderShell(apiURL: string, seed: Action[] = [], timeoutMs?: number) {
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message = '', buttons: AlertButton[] = []) => {
@@ -15,6 +20,7 @@ export async function renderShell(apiURL: string, seed: Action[] = [], timeoutMs
   const { store } = createTestStore(apiURL, alerts, timeoutMs);
   await store.ready;
   seed.forEach((action) => store.dispatch(action));
+  watchOperatorCompany(store);
   const view = render(
     <Provider store={store.redux}>
       <Shell />

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../theme';
+import { NoticeBar } from '../../../ui/NoticeBar';
+import { NoticeText } from '../../../ui/NoticeText';
 import type { NoticeState } from './useCommandNotice';
 
 interface Props {
@@ -14,41 +16,33 @@ export function CommandNotice({ notice, onDismiss }: Props) {
   if (notice === null) return null;
   const { succeeded, subject } = notice;
   return (
-    <Pressable
-      onPress={onDismiss}
+    <NoticeBar
+      onDismiss={onDismiss}
       style={[styles.bar, { backgroundColor: succeeded ? COLORS.green : COLORS.primary }]}
       testID="command-notice"
       accessibilityRole="alert"
     >
       <Ionicons name={succeeded ? 'checkmark-circle-outline' : 'close-outline'} size={24} color={COLORS.white} />
       <View style={styles.texts}>
-        <Text style={[styles.text, styles.subject]} testID="command-notice-subject">
+        <NoticeText style={styles.subject} testID="command-notice-subject">
           {subject}
-        </Text>
-        <Text style={styles.text}>{succeeded ? 'İşleminiz başarılı bir şekilde gönderildi.' : 'Bir hata oluştu'}</Text>
+        </NoticeText>
+        <NoticeText>{succeeded ? 'İşleminiz başarılı bir şekilde gönderildi.' : 'Bir hata oluştu'}</NoticeText>
       </View>
-    </Pressable>
+    </NoticeBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
     minHeight: 48,
-    borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
     elevation: 6,
     shadowColor: COLORS.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
   texts: { flex: 1, marginLeft: 10 },
-  text: { color: COLORS.white, fontSize: 14 },
   subject: { fontWeight: 'bold' },
 });
