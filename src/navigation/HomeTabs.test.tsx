@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { stopLiveConnection } from '../hub/liveConnection';
 import { envelope, startTestApi } from '../api/testing/testApi';
 import { LOGIN_SUCCESS } from '../session/login/loginSlice';
-import { renderShell } from './testing/renderShell';
+import { renderShell } from '../application/testing/renderShell';
 
 const signedIn = { type: LOGIN_SUCCESS, payload: { token: 'tok', resultStatus: 0, companyID: 7, nameSurname: 'Ayşe Yılmaz', email: 'ayse', password: 'pw' } };
 

@@ -4,8 +4,8 @@ import { navigationRef } from '../ui/navigationRef';
 import { setCompanyID } from '../session/accounts/accountsActions';
 import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { envelope, startTestApi } from '../api/testing/testApi';
-import { openDrawer } from './testing/openDrawer';
-import { renderShell } from './testing/renderShell';
+import { openDrawer } from '../application/testing/openDrawer';
+import { renderShell } from '../application/testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 
 

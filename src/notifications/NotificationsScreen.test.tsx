@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 import { stopLiveConnection } from '../hub/liveConnection';
-import { renderShell } from '../navigation/testing/renderShell';
+import { renderShell } from '../application/testing/renderShell';
 import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
-import { renderShell } from '../navigation/testing/renderShell';
+import { renderShell } from '../application/testing/renderShell';
 import { LOGIN_SUCCESS } from './login/loginSlice';
 import { stopLiveConnection } from '../hub/liveConnection';
-import { openDrawer } from '../navigation/testing/openDrawer';
+import { openDrawer } from '../application/testing/openDrawer';
 
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));

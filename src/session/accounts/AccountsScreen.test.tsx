@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../ui/navigationRef';
-import { renderShell } from '../../navigation/testing/renderShell';
+import { renderShell } from '../../application/testing/renderShell';
 import { LOGIN_SUCCESS } from '../login/loginSlice';
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../../api/testing/testApi';
 import { stopLiveConnection } from '../../hub/liveConnection';
 import { sampleCompanies } from '../testing/companies';
-import { openDrawer } from '../../navigation/testing/openDrawer';
+import { openDrawer } from '../../application/testing/openDrawer';
 
 
 const companies = sampleCompanies;

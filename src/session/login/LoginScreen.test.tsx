@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { getPushToken, requestPushPermission } from '../../platform/push';
-import { renderShell } from '../../navigation/testing/renderShell';
+import { renderShell } from '../../application/testing/renderShell';
 import { envelope, startTestApi, type Answer } from '../../api/testing/testApi';
 import { stopLiveConnection } from '../../hub/liveConnection';
 

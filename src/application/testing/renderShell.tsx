@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert/types';
-import { watchOperatorCompany } from '../../application/sessionEffects';
-import { createTestStore, type ShownAlert } from '../../application/testing/testStore';
+import { watchOperatorCompany } from '../sessionEffects';
+import { createTestStore, type ShownAlert } from './testStore';
 import type { Action } from '../../store/types';
-import { Shell } from '../Shell';
+import { Shell } from '../../navigation/Shell';
 
 /**
  * Draws the shell over a real store whose requests go to `apiURL`, the seed taken as the restored
