@@ -20,6 +20,11 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The benchmarks' variants build on app files, never the other way: the app's build cannot reach bench/ (metro.config.js).
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/bench', '**/bench/**'], message: 'App code imports nothing from bench/.' }] }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.resolver.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

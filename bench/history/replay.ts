@@ -10,6 +10,7 @@ import { DEMO, signInForm } from '../signIn';
 import { summary, type Summary } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
+import { variantQuery } from '../variants/query';
 import { weekRoute } from './weekRoute';
 
 const POINTS = 50_000;
@@ -125,7 +126,7 @@ async function slide(page: Page): Promise<Summary> {
 
 function measure(browser: Browser, server: DemoServer, variant: Variant, body: string): Promise<ReplayFigures> {
   return onPhonePage(browser, { initScript: PROBES, context: { hasTouch: false } }, async (page) => {
-    await openReplay(page, `${server.url}/${variant === 'rebuilt' ? '?rebuildRoute' : ''}`, body);
+    await openReplay(page, `${server.url}/${variant === 'rebuilt' ? variantQuery('rebuildRoute') : ''}`, body);
     const drawn = await probe(page);
     const played = await playFast(browser, page);
     const slid = await slide(page);

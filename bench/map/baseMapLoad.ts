@@ -12,10 +12,11 @@ import { benchDistDir, withDemoServer } from '../demoServer';
 import { DEMO, signInForm } from '../signIn';
 import { summary } from '../stats';
 import { ms, printTable, ratio } from '../table';
+import { variantQuery } from '../variants/query';
 
 const ROUNDS = 7;
 type Variant = 'with base map' | 'without';
-const QUERY: Record<Variant, string> = { 'with base map': '', without: '?noBaseMap' };
+const QUERY: Record<Variant, string> = { 'with base map': '', without: variantQuery('noBaseMap') };
 
 interface Round {
   /** From the start of the navigation to the sign-in button drawn. */

@@ -16,6 +16,7 @@ import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { signInForm } from '../signIn';
 import { frameFigures, medianOf, percentile } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
+import { variantQuery } from '../variants/query';
 import { PROBE_SCRIPT, START_PROBE, STOP_PROBE, type ProbeRecord } from './pageProbe';
 import { arrivalTimes, moveDelays, regroupDelays, type Send } from './sendDelays';
 
@@ -31,7 +32,7 @@ const MOVE_TARGET_MS = 100;
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
 type Variant = 'app' | 'legacy' | 'canvas' | 'no base map';
-const VARIANT_QUERY: Record<Variant, string> = { app: '', legacy: '?legacyMap', canvas: '?canvasMap', 'no base map': '?noBaseMap' };
+const VARIANT_QUERY: Record<Variant, string> = { app: '', legacy: variantQuery('legacyMap'), canvas: variantQuery('canvasMap'), 'no base map': variantQuery('noBaseMap') };
 /** What the offline base map under the tiles costs is measured at the smallest fleet only. */
 const variantsAt = (vehicles: number): Variant[] => (vehicles === SIZES[0] ? ['app', 'no base map', 'legacy', 'canvas'] : ['app', 'legacy', 'canvas']);
 

@@ -8,6 +8,7 @@ import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { getData, signInForm, signInToken } from '../signIn';
 import { medianOf, summary, type Summary } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
+import { variantQuery } from '../variants/query';
 
 const LOAD_VEHICLES = 10_000;
 const LOAD_RATE = Number(process.env.BENCH_PICKER_RATE ?? 1_000);
@@ -113,7 +114,7 @@ async function shownCount(page: Page, expected: number): Promise<number> {
 
 async function signedIn(browser: Browser, url: string, variant: Variant): Promise<Page> {
   const page = await phonePage(browser, { initScript: PAGE_SCRIPT });
-  await page.goto(`${url}/${variant === 'plain' ? '?plainPicker' : ''}`);
+  await page.goto(`${url}/${variant === 'plain' ? variantQuery('plainPicker') : ''}`);
   const fleet = page.waitForResponse((response) => response.url().includes('/api/Users/GetUserByIDDeviceMove'), { timeout: 60_000 });
   await signInForm(page, LOAD_ACCOUNT);
   await fleet;

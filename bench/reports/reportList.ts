@@ -13,6 +13,7 @@ import { DEMO, signInForm } from '../signIn';
 import { frameFigures, medianOf, percentile } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
+import { variantQuery } from '../variants/query';
 
 const ROWS = 5_000;
 /** Pixels scrolled per animation frame: 120 is 7,200 px a second, a fast steady swipe through the list. */
@@ -33,8 +34,8 @@ interface Variant {
 
 const VARIANTS: Variant[] = [
   { name: 'virtualized, 4 a batch', query: '' },
-  { name: 'virtualized, 8 a batch (before)', query: '?eightRowBatches' },
-  { name: 'every row', query: '?allRows' },
+  { name: 'virtualized, 8 a batch (before)', query: variantQuery('eightRowBatches') },
+  { name: 'every row', query: variantQuery('allRows') },
 ];
 
 /** One stretch of scrolling: the time between animation frames and the main-thread time of each frame. */

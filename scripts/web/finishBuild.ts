@@ -1,15 +1,15 @@
-// After `expo export -p web`: the grouping worker's script, the fonts cut to what the app draws
+// After `expo export -p web`: the web workers' scripts, the fonts cut to what the app draws
 // (its letters, the icons its sources name) as WOFF2, and compressed copies of every text file,
 // so the first visitor already gets small files. `tsx scripts/web/finishBuild.ts <dist>`.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { subsetBuildFonts } from './fontSubset';
 import { precompressBuild } from './precompress';
-import { bundleGroupingWorker } from './workerBundle';
+import { bundleWebWorkers } from './workerBundle';
 
 async function main() {
   const dist = path.resolve(process.argv[2] ?? 'dist');
-  await bundleGroupingWorker(dist);
+  await bundleWebWorkers(dist);
   const root = path.join(__dirname, '..', '..');
   const names = await readdir(path.join(root, 'src'), { recursive: true });
   const sources = await Promise.all(names.filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)).map((name) => readFile(path.join(root, 'src', name), 'utf8')));

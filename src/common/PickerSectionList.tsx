@@ -1,5 +1,5 @@
 // The list the vehicle picker draws its groups with. The benchmark build's comparison run swaps in a
-// plain list that draws every row (PickerSectionList.bench.tsx, see metro.config.js).
+// plain list that draws every row (bench/variants/src/common/PickerSectionList.tsx, see metro.config.js).
 import { SectionList, type SectionListProps } from 'react-native';
 
 export interface PickerSection<T> {

@@ -1,3 +1,5 @@
+// The web build's workbook worker (bundled on its own by scripts/web/finishBuild.ts): the export's
+// workbook is made here, off the page's main thread.
 import * as library from 'excel-builder-vanilla';
 import type { ExportTable } from '../exportTable';
 import { xlsxBytes } from '../xlsxFile';

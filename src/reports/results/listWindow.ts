@@ -1,5 +1,6 @@
 // The list benchmark compares the long lists with the same lists drawing every row at once; that
-// window is in listWindow.bench.ts, which only the benchmark build picks (see metro.config.js).
+// window is in bench/variants/src/reports/results/listWindow.ts, which only the benchmark build
+// puts in this file's place (see metro.config.js).
 
 /** How many rows a long list draws ahead: its own window, or every row (the benchmark's comparison run). */
 export interface ListWindow {

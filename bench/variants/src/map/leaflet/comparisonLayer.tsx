@@ -2,13 +2,12 @@
 // vehicle as a circle on Leaflet's canvas (the fair baseline), `?legacyMap` the vehicle layer
 // that regrouped on the main thread.
 import { useEffect, useImperativeHandle, useState } from 'react';
-import type { VehicleLayerProps } from '../types';
-import { CanvasBaseline } from './comparison/canvasBaseline';
-import { LegacyVehicleLayer } from './comparison/legacyVehicleLayer';
-import type { ComparisonLayerComponent } from './comparisonLayer';
-import { useLeafletMap } from './mapContext';
-
-const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+import type { VehicleLayerProps } from '../../../../../src/map/types';
+import type { ComparisonLayerComponent } from '../../../../../src/map/leaflet/comparisonLayer';
+import { useLeafletMap } from '../../../../../src/map/leaflet/mapContext';
+import { CanvasBaseline } from '../../../baselines/canvasBaseline';
+import { LegacyVehicleLayer } from '../../../baselines/legacyVehicleLayer';
+import { variantOn } from '../../../query';
 
 function CanvasLayer<T extends object>({ vehicles, look, onPress, ref }: VehicleLayerProps<T>) {
   const map = useLeafletMap();
@@ -43,4 +42,4 @@ function LegacyLayer<T extends object>({ vehicles, look, glyph, onPress, keepCle
   return null;
 }
 
-export const ComparisonLayer: ComparisonLayerComponent | null = query.has('canvasMap') ? CanvasLayer : query.has('legacyMap') ? LegacyLayer : null;
+export const ComparisonLayer: ComparisonLayerComponent | null = variantOn('canvasMap') ? CanvasLayer : variantOn('legacyMap') ? LegacyLayer : null;

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { groupSize, placeMarkers, type MarkerGroup, type PixelRect, type ScreenPoint } from '../../placeMarkers';
-import type { MapOverlayRect, VectorGlyph, VehicleMarkerLook } from '../../types';
+import { groupSize, placeMarkers, type MarkerGroup, type PixelRect, type ScreenPoint } from '../../../src/map/placeMarkers';
+import type { MapOverlayRect, VectorGlyph, VehicleMarkerLook } from '../../../src/map/types';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Vehicles this far beyond the view (as a fraction of its size) are drawn too, so a short pan shows them. */

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import type { VehicleMarkerLook } from '../../types';
+import type { VehicleMarkerLook } from '../../../src/map/types';
 
 /**
  * The benchmark's fair comparison (`?canvasMap`): Leaflet's own canvas renderer drawing every
