@@ -16,7 +16,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'bench/**', 'src/platform/log/*.ts'],
+    files: ['server/**', 'e2e/**', 'bench/**', 'src/platform/log/*.ts', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { askForLessMotion } from './src/ui/testing/askForLessMotion';
 
 type NativeSecureStore = { getValueWithKeyAsync: jest.Mock };
 
@@ -30,6 +31,7 @@ describe('the entry file', () => {
 
   it('registers the root under the native projects\' name and draws the login screen on a first launch', async () => {
     expect(Root).toBeDefined();
+    askForLessMotion();
     render(<Root />);
     expect(await screen.findByTestId('login-username', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('login-password')).toBeTruthy();

@@ -1,11 +1,18 @@
 // Natives that have no implementation under Node; everything else runs for real.
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { format } from 'node:util';
+import { isTabNameWarning } from './src/application/testing/sameNameWarning';
 
 // findBy… and waitFor give up after 15 s (not 1 s) on a busy machine, still well within Jest's
 // limit for a test (jest.config.js), so a failure names the element that never came.
 configure({ asyncUtilTimeout: 15_000 });
+
+// What a test drew is taken away as soon as it ends, before any timer can run: a list's batch of
+// cells, a slide or a server's answer that comes later would otherwise redraw outside act(), in
+// the pause Testing Library's own clean-up (registered by the test file, so later) waits first.
+afterEach(() => cleanupAsync());
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -99,3 +106,38 @@ nativeModules.ExpoVideo = {
 for (const dialog of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
   NativeModules[dialog] = { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true };
 }
+
+// An error or warning a component test did not expect fails it (React reports an update outside
+// act() and a failed render this way), naming the message. Each test gets fresh stand-ins: plain
+// mocks rather than spies, so a test's own jest.restoreAllMocks() keeps them, and a test that
+// provokes an error expects it with expect(console.error).toHaveBeenCalledWith(…) and then clears it
+// with jest.mocked(console.error).mockClear().
+const levels = ['error', 'warn'] as const;
+const original = { error: console.error, warn: console.warn };
+const stands = { error: jest.fn(), warn: jest.fn() };
+beforeEach(() => {
+  for (const level of levels) {
+    stands[level] = jest.fn();
+    console[level] = stands[level];
+  }
+});
+// A file's own afterEach hooks run after this one: what they print is counted with the next test,
+// and after the last test here.
+function failOnUnexpected() {
+  const unexpected = levels.flatMap((level) =>
+    stands[level].mock.calls
+      .map((args: unknown[]) => format(...args))
+      .filter((message) => !isTabNameWarning(message))
+      .map((message) => `console.${level}: ${message}`),
+  );
+  for (const level of levels) stands[level].mockClear();
+  if (unexpected.length) throw new Error(`Unexpected console output:\n\n${unexpected.join('\n\n')}`);
+}
+afterEach(failOnUnexpected);
+afterAll(() => {
+  try {
+    failOnUnexpected();
+  } finally {
+    Object.assign(console, original);
+  }
+});

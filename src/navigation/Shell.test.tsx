@@ -8,7 +8,6 @@ import { openDrawer } from '../application/testing/openDrawer';
 import { renderShell } from '../application/testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
 
-
 const signedIn = (companyID: number, extra: object = {}) => ({
   type: LOGIN_SUCCESS,
   payload: { token: 'tok', resultStatus: 0, companyID, nameSurname: 'Ayşe Yılmaz', email: 'ayse', password: 'pw', ...extra },
@@ -83,6 +82,8 @@ describe('headers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Grafik' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sürücü ve tarih seç' }));
     expect(store.getState().chart.headerSearch).toBe(true);
+    // the panel slides in for half a second
+    await waitFor(() => expect(screen.getByTestId('chart-search-panel')).toHaveStyle({ transform: [{ translateX: 0 }] }));
   });
 
   it('gives each tab its own header: no title on Home and Notifications, none at all on VehicleHistory', async () => {
@@ -116,6 +117,7 @@ describe('sign-out', () => {
 
     // "İptal" leaves the drawer open
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
+    const routed = jest.spyOn(navigationRef, 'dispatch');
     await act(async () => press('Evet'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.getByTestId('login-username').props.value).toBe('ayse');
@@ -123,5 +125,7 @@ describe('sign-out', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('@RnZelvoMobile')).toBeNull());
     expect(store.getState().login).toMatchObject({ token: null, resultStatus: null, companyID: null, nameSurname: '' });
+    // and, once the drawer has closed, the login route is asked for (on a timer that outlives the drawer)
+    await waitFor(() => expect(routed).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'Login' }) })));
   });
 });

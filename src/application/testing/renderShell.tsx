@@ -1,22 +1,35 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Alert } from '../../platform/alert';
+import { askForLessMotion } from '../../ui/testing/askForLessMotion';
 import type { AlertButton } from '../../platform/alert/types';
 import { watchOperatorCompany } from '../sessionEffects';
 import { createTestStore, type ShownAlert } from './testStore';
 import type { Action } from '../../store/types';
+import { isSignedIn } from '../../session/login/rootCondition';
 import { Shell } from '../../navigation/Shell';
+
+/**
+ * Waits until the live map behind a signed-in screen has its fleet answer (vehicles, none or a
+ * failure), which would otherwise redraw the map after the test has ended.
+ */
+export async function fleetAnswered(): Promise<void> {
+  const hidden = { includeHiddenElements: true };
+  await screen.findByTestId('live-map-screen', hidden);
+  await waitFor(() => expect(screen.queryByTestId('fleet-notice-spinner', hidden)).toBeNull());
+}
 
 /**
  * Draws the shell over a real store whose requests go to `apiURL`, the seed taken as the restored
  * state and the operator's company reset watching it as in the app; every alert is recorded.
- * `timeoutMs`: the client's request time limit.
+ * `timeoutMs`: the client's request time limit. Signed in, it returns once the live map has its fleet.
  */
 export async function renderShell(apiURL: string, seed: Action[] = [], timeoutMs?: number) {
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message = '', buttons: AlertButton[] = []) => {
     alerts.push({ title, message, buttons });
   });
+  askForLessMotion();
   const { store } = createTestStore(apiURL, alerts, timeoutMs);
   await store.ready;
   seed.forEach((action) => store.dispatch(action));
@@ -26,6 +39,7 @@ export async function renderShell(apiURL: string, seed: Action[] = [], timeoutMs
       <Shell />
     </Provider>,
   );
+  if (isSignedIn(store.getState().login)) await fleetAnswered();
   const press = (text: string) => {
     const alert = alerts.at(-1);
     const button = alert?.buttons.find((candidate) => candidate.text === text);

@@ -10,6 +10,11 @@ import { TAGGLE_SEARCH } from '../chartSlice';
 
 const vehicle = (vehicleID: number, tag: string): DeviceMove => ({ vehicleID, tag, groupName: 'A', imei: vehicleID, id: vehicleID }) as DeviceMove;
 
+// The panel slides for half a second at each showing, even when it stands where it belongs; under
+// fake timers its frames come only when a test lets the time run, inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function drawPanel() {
   const sent: RequestAction[] = [];
   const { storage } = memoryStorage();

@@ -23,9 +23,11 @@ const alarms = [
 const envelope = (data: unknown[]) => ({ resultStatus: 0, message: null, exception: null, data });
 const scope = { plate: '34 ABC 12', startDate: new Date(2026, 11, 1), endDate: new Date(2026, 11, 7) };
 
-function draw(data: unknown[] = alarms, id = 200) {
+async function draw(data: unknown[] = alarms, id = 200) {
   const type = REPORT_TYPES.find((t) => t.key === id) ?? null;
   render(<ReportResultModal visible report={type} reportId={id} result={envelope(data)} scope={scope} onClose={() => undefined} />);
+  // the icons load their font and then draw again
+  await act(async () => undefined);
 }
 
 const shared = (): SharedFile => share.mock.calls[share.mock.calls.length - 1][0];
@@ -38,8 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('opens a menu of the two file kinds from "Paylaş" and closes it again', () => {
-  draw();
+it('opens a menu of the two file kinds from "Paylaş" and closes it again', async () => {
+  await draw();
   expect(screen.queryByRole('menuitem')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Excel (.xlsx)', 'CSV']);
@@ -49,7 +51,7 @@ it('opens a menu of the two file kinds from "Paylaş" and closes it again', () =
 });
 
 it('hands the share sheet a CSV file named after the report, the plate and the days', async () => {
-  draw();
+  await draw();
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'CSV' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
@@ -63,7 +65,7 @@ it('makes the workbook with the library and stays busy until the sheet closes', 
   share.mockImplementation(() => new Promise<void>((resolve) => {
     closeSheet = resolve;
   }));
-  draw();
+  await draw();
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Excel (.xlsx)' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
@@ -83,15 +85,15 @@ it.each([
   ['the file cannot be written', new Error('disk full'), 'Dosya hazırlanamadı', 'Dosya oluşturulurken bir sorun oluştu. Lütfen tekrar deneyin.'],
 ])('tells the user when %s', async (_, failure, title, body) => {
   share.mockRejectedValue(failure);
-  draw();
+  await draw();
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'CSV' }));
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(title, body));
   expect(screen.getByRole('button', { name: 'Paylaş' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: false }));
 });
 
-it('offers nothing to share for an answer without rows', () => {
-  draw([], 203);
+it('offers nothing to share for an answer without rows', async () => {
+  await draw([], 203);
   expect(screen.getByTestId('report-header')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull();
 });

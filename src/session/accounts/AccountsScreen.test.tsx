@@ -103,6 +103,11 @@ describe('account switch', () => {
     expect(store.getState().accounts.companyID).toBe(12);
     expect(store.getState().login.companyID).toBe(1);
     expect(screen.getByTestId('drawer-Accounts', { includeHiddenElements: true })).toBeTruthy();
+    // the switch is told over the live map; a tap takes the notice away, and its timer with it
+    const notice = await screen.findByTestId('shell-notice');
+    expect(notice).toHaveTextContent('Anka Nakliyat hesabına geçildi.');
+    fireEvent.press(notice);
+    expect(screen.queryByTestId('shell-notice')).toBeNull();
   });
 
   it('a refused switch keeps the company id, the list and the screen', async () => {

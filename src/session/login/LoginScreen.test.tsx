@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { getPushToken, requestPushPermission } from '../../platform/push';
-import { renderShell } from '../../application/testing/renderShell';
+import { fleetAnswered, renderShell } from '../../application/testing/renderShell';
 import { envelope, startTestApi, type Answer } from '../../api/testing/testApi';
 import { stopLiveConnection } from '../../hub/liveConnection';
 
@@ -84,6 +84,7 @@ describe('sign-in request', () => {
     fireEvent.changeText(field('login-password'), ' pw ');
     fireEvent.press(screen.getByTestId('login-submit'));
     await screen.findByTestId('drawer-logout', { includeHiddenElements: true });
+    await fleetAnswered();
     expect(signIns().map((request) => [request.url, request.body])).toEqual([
       ['/api/Users/Login', { username: '  ', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
     ]);

@@ -17,6 +17,7 @@ import { MarkerCard } from './MarkerCard';
 import { StateFilterBar } from './StateFilterBar';
 import { useLiveFleet } from '../fleet/useLiveFleet';
 import { useLocateButton } from './useLocateButton';
+import { useMarkerCard } from './useMarkerCard';
 import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
 import { vehicleLook } from '../fleet/vehicleLook';
 import { BACKDROP } from '../../ui/backdrop';
@@ -24,9 +25,6 @@ import { useSlideAnimation } from '../../ui/useSlideAnimation';
 
 /** The first view: the whole of Turkey. */
 const TURKEY: Region = { latitude: 38.79909525021856, longitude: 33.69097682844826, latitudeDelta: 15, longitudeDelta: 15 };
-
-/** How long a marker card stays open after a tap. */
-const CARD_MS = 9000;
 
 /** The fleet on a map, moving as positions arrive, with the state bar, the plate search and the marker card. */
 export function LiveMapScreen() {
@@ -38,12 +36,11 @@ export function LiveMapScreen() {
   const { showsOwnPosition, locate } = useLocateButton(map);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const isOpensearch = useAppSelector((state) => state.home.isOpensearch);
-  const [cardShown, setCardShown] = useState(false);
+  const card = useMarkerCard();
   const [mapType, setMapType] = useState<MapType>('standard');
 
   const tapMarker = (record: DeviceMove) => {
-    setCardShown(true);
-    setTimeout(() => setCardShown(false), CARD_MS);
+    card.open();
     dispatch(openMarkerCard(record));
   };
 
@@ -73,8 +70,8 @@ export function LiveMapScreen() {
       <StateFilterBar selected={highlighted} onChange={chooseState} />
       <ConnectionBadge />
       <FleetNotice status={fleetStatus} onRetry={retryFleet} />
-      <Modal transparent animationType={slide} visible={cardShown} onRequestClose={() => setCardShown(false)} accessibilityLabel="Araç bilgisi">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setCardShown(false)} testID="marker-card-backdrop" {...BACKDROP} />
+      <Modal transparent animationType={slide} visible={card.shown} onRequestClose={card.close} accessibilityLabel="Araç bilgisi">
+        <Pressable style={StyleSheet.absoluteFill} onPress={card.close} testID="marker-card-backdrop" {...BACKDROP} />
         <MarkerCard />
       </Modal>
       <Modal transparent animationType={slide} visible={isOpensearch} onRequestClose={() => dispatch(taggleSearch())} accessibilityLabel="Araç ara">

@@ -142,7 +142,8 @@ describe('vehicle list tab', () => {
     act(() => {
       asked[0].buttons[0].onPress?.();
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // time for a command that should not go out; the list may draw its next cells meanwhile
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(commands()).toEqual([]);
     expect(screen.queryByTestId('command-notice')).toBeNull();
 

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 import { AnimatedLoop } from './AnimatedLoop';
 
-afterEach(() => jest.restoreAllMocks());
+// An endless loop draws a frame at every turn of the event loop; under fake timers it draws only
+// when a test lets the time run, so it cannot redraw outside act() before the picture is removed.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function drawWithReduceMotion(reduced: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
