@@ -30,9 +30,24 @@ describe('what stops a native build', () => {
     ['a ready phone build', ['android', 'ios'], ready, []],
     ['no addresses', ['ios'], {}, ['ZELVO_BASE_URL is not set', 'ZELVO_HUB_BASE_URL is not set']],
     ['plain http in a release build', ['ios'], { ...ready, ZELVO_BASE_URL: 'http://10.0.0.5:8080/api' }, ['ZELVO_BASE_URL is plain http']],
-    ['plain http in a development build', ['ios'], { ...ready, ZELVO_BASE_URL: 'http://10.0.0.5:8080/api', ZELVO_DEVELOPMENT_BUILD: '1' }, []],
-    ['an address without a scheme', ['ios'], { ...ready, ZELVO_HUB_BASE_URL: 'hub.zelvo.com.tr' }, ['ZELVO_HUB_BASE_URL must be an http or https address']],
-    ['Android without a maps key', ['android'], { ...ready, ZELVO_GOOGLE_MAPS_API_KEY: undefined }, ['ZELVO_GOOGLE_MAPS_API_KEY is not set']],
+    [
+      'plain http in a development build',
+      ['ios'],
+      { ...ready, ZELVO_BASE_URL: 'http://10.0.0.5:8080/api', ZELVO_DEVELOPMENT_BUILD: '1' },
+      [],
+    ],
+    [
+      'an address without a scheme',
+      ['ios'],
+      { ...ready, ZELVO_HUB_BASE_URL: 'hub.zelvo.com.tr' },
+      ['ZELVO_HUB_BASE_URL must be an http or https address'],
+    ],
+    [
+      'Android without a maps key',
+      ['android'],
+      { ...ready, ZELVO_GOOGLE_MAPS_API_KEY: undefined },
+      ['ZELVO_GOOGLE_MAPS_API_KEY is not set'],
+    ],
     ['iOS without a maps key', ['ios'], { ...ready, ZELVO_GOOGLE_MAPS_API_KEY: undefined }, []],
   ] as const)('%s', (_, platforms, env, starts) => {
     const problems = nativeBuildProblems(platforms, env);

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import { version } from './package.json';
 
 // Deployment settings; each can be set at build time through the environment. On the web an
@@ -51,7 +52,9 @@ export function nativeBuildProblems(platforms: readonly BuildPlatform[], env: En
     if (!value) problems.push(`${name} is not set: a phone has no page origin, so the app would reach no server.`);
     else if (!/^https?:\/\/[^/]/.test(value)) problems.push(`${name} must be an http or https address, not "${value}".`);
     else if (value.startsWith('http:') && !development)
-      problems.push(`${name} is plain http, which release builds refuse; use https, or set ZELVO_DEVELOPMENT_BUILD=1 for a development build.`);
+      problems.push(
+        `${name} is plain http, which release builds refuse; use https, or set ZELVO_DEVELOPMENT_BUILD=1 for a development build.`,
+      );
   }
   if (platforms.includes('android') && !env.ZELVO_GOOGLE_MAPS_API_KEY)
     problems.push('ZELVO_GOOGLE_MAPS_API_KEY is not set: the Google map aborts on Android without it.');
@@ -136,10 +139,7 @@ export function buildConfig(argv: readonly string[], env: Env): ExpoConfig {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      [
-        'expo-splash-screen',
-        { image: `${ARTWORK}/splash-icon.png`, imageWidth: 180, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
-      ],
+      ['expo-splash-screen', { image: `${ARTWORK}/splash-icon.png`, imageWidth: 180, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
       'expo-video',
     ],
     extra: {
@@ -149,9 +149,7 @@ export function buildConfig(argv: readonly string[], env: Env): ExpoConfig {
       makerCompanyName: env.ZELVO_MAKER_COMPANY ?? 'Zelvo Teknoloji',
       makerWebAddress: env.ZELVO_MAKER_WEB ?? 'www.zelvo.com.tr',
       tileStandard: env.ZELVO_TILE_STANDARD ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-      tileHybrid:
-        env.ZELVO_TILE_HYBRID ??
-        'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      tileHybrid: env.ZELVO_TILE_HYBRID ?? 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
       tileHybridLabels:
         env.ZELVO_TILE_HYBRID_LABELS ??
         'https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',

@@ -7,8 +7,16 @@ import { dependencies } from './package.json';
 type Profile = { developmentClient?: boolean; distribution?: string; env?: Record<string, string> };
 const profiles: Record<string, Profile> = eas.build;
 
-const onLan = { ZELVO_BASE_URL: 'http://10.0.0.5:8080/api', ZELVO_HUB_BASE_URL: 'http://10.0.0.5:8080', ZELVO_GOOGLE_MAPS_API_KEY: 'maps-key' };
-const servers = { ZELVO_BASE_URL: 'https://api.zelvo.com.tr/api', ZELVO_HUB_BASE_URL: 'https://hub.zelvo.com.tr', ZELVO_GOOGLE_MAPS_API_KEY: 'maps-key' };
+const onLan = {
+  ZELVO_BASE_URL: 'http://10.0.0.5:8080/api',
+  ZELVO_HUB_BASE_URL: 'http://10.0.0.5:8080',
+  ZELVO_GOOGLE_MAPS_API_KEY: 'maps-key',
+};
+const servers = {
+  ZELVO_BASE_URL: 'https://api.zelvo.com.tr/api',
+  ZELVO_HUB_BASE_URL: 'https://hub.zelvo.com.tr',
+  ZELVO_GOOGLE_MAPS_API_KEY: 'maps-key',
+};
 
 /** The config a cloud build of `profile` reads, as EAS evaluates it on its builder. */
 const cloudConfig = (profile: string, platform: BuildPlatform, held: Record<string, string>) =>
@@ -43,8 +51,11 @@ describe('cloud build profiles', () => {
     });
   });
 
-  it.each(Object.keys(eas.build))('%s: keeps the maps key out of the repository, so an Android build without it from its environment is refused', (profile) => {
-    const { ZELVO_GOOGLE_MAPS_API_KEY: _, ...withoutKey } = profile === 'development' ? onLan : servers;
-    expect(() => cloudConfig(profile, 'android', withoutKey)).toThrow(/ZELVO_GOOGLE_MAPS_API_KEY/);
-  });
+  it.each(Object.keys(eas.build))(
+    '%s: keeps the maps key out of the repository, so an Android build without it from its environment is refused',
+    (profile) => {
+      const { ZELVO_GOOGLE_MAPS_API_KEY: _, ...withoutKey } = profile === 'development' ? onLan : servers;
+      expect(() => cloudConfig(profile, 'android', withoutKey)).toThrow(/ZELVO_GOOGLE_MAPS_API_KEY/);
+    },
+  );
 });

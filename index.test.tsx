@@ -1,9 +1,10 @@
 // The entry file as a phone runs it: start-up, the registered root, the saved session read through
 // the real secure-store module, and (on Android) the notification channel.
-import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import type { ComponentType } from 'react';
+import { AppRegistry, Platform } from 'react-native';
+
 import { askForLessMotion } from './src/ui/testing/askForLessMotion';
 
 type NativeSecureStore = { getValueWithKeyAsync: jest.Mock };
@@ -29,7 +30,7 @@ describe('the entry file', () => {
     Root = registered.get('rnZelvoMobile') as ComponentType;
   });
 
-  it('registers the root under the native projects\' name and draws the login screen on a first launch', async () => {
+  it("registers the root under the native projects' name and draws the login screen on a first launch", async () => {
     expect(Root).toBeDefined();
     askForLessMotion();
     render(<Root />);

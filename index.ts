@@ -1,14 +1,15 @@
-import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
 import { App } from './src/application/App';
-import { navigate } from './src/ui/navigationRef';
 import { startUp } from './src/application/startup';
-import { localNotifications } from './src/platform/localNotifications';
-import { push } from './src/platform/push';
+import { fetchPublishedVersion } from './src/application/update/versionCheck';
+import { settings } from './src/config/settings';
 import { Alert } from './src/platform/alert';
 import { openURL } from './src/platform/links';
-import { settings } from './src/config/settings';
-import { fetchPublishedVersion } from './src/application/update/versionCheck';
+import { localNotifications } from './src/platform/localNotifications';
+import { push } from './src/platform/push';
+import { navigate } from './src/ui/navigationRef';
 
 startUp({
   push,

@@ -1,8 +1,10 @@
 // Natives that have no implementation under Node; everything else runs for real.
 import 'react-native-gesture-handler/jestSetup';
-import { NativeModules } from 'react-native';
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
 import { format } from 'node:util';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { NativeModules } from 'react-native';
+
 import { isTabNameWarning } from './src/application/testing/sameNameWarning';
 
 // findBy… and waitFor give up after 15 s (not 1 s) on a busy machine, still well within Jest's

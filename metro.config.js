@@ -16,7 +16,8 @@ function variantsByAppFile() {
     const variant = path.join(MIRROR, name);
     if (!statSync(variant).isFile()) continue;
     const appFile = path.join(SOURCES, name);
-    if (!existsSync(appFile)) throw new Error(`${path.relative(__dirname, variant)} stands in for ${path.relative(__dirname, appFile)}, which does not exist`);
+    if (!existsSync(appFile))
+      throw new Error(`${path.relative(__dirname, variant)} stands in for ${path.relative(__dirname, appFile)}, which does not exist`);
     variants.set(appFile, variant);
   }
   return variants;

@@ -1,6 +1,7 @@
 // The system Chromium for the browser benchmarks, and a phone-sized page in it that reaches only
 // 127.0.0.1: every other address is refused before it leaves the browser.
 import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
@@ -20,9 +21,17 @@ export interface PhonePageOptions {
 
 /** A page in a context of its own; close it with `page.context().close()`. */
 export async function phonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', ...options.context });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    ...options.context,
+  });
   const page = await context.newPage();
-  await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('internetdisconnected'),
+  );
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   return page;
 }

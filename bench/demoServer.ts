@@ -3,6 +3,7 @@
 // comparison variants, `npm run build:web:bench`), and on request with the load company's fleet.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import { loadAccount } from '../server/auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from '../server/data/companies';
 import { createDemoServer, type DemoServer } from '../server/demoServer';
@@ -29,7 +30,9 @@ export async function startDemoServer(options: BenchServerOptions): Promise<Demo
   if (options.app && !existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No web build in ${distDir}: run "npm run build:web:bench" first, or set BENCH_DIST_DIR to a benchmark build folder`);
   }
-  const load = options.load ? { loadVehicles: options.load.vehicles, loadRate: options.load.rate, loadCompanyID: LOAD_TEST_COMPANY_ID } : {};
+  const load = options.load
+    ? { loadVehicles: options.load.vehicles, loadRate: options.load.rate, loadCompanyID: LOAD_TEST_COMPANY_ID }
+    : {};
   return createDemoServer({ port: 0, buildIfMissing: false, distDir, sim: { ...load, ...options.sim }, log: () => undefined });
 }
 

@@ -3,10 +3,10 @@
 // the run fails with the benchmark's name instead of hanging.
 import { within } from './bounded';
 import { benchHubClients } from './hub/clientThroughput';
-import { benchSimulator } from './server/simRate';
+import { benchLiveMap } from './map/liveMap';
 import { benchAttackCrowd } from './server/attackCrowd';
 import { benchAttackLoad } from './server/attackLoad';
-import { benchLiveMap } from './map/liveMap';
+import { benchSimulator } from './server/simRate';
 
 const MINUTE = 60_000;
 

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
+
 import { expect } from './fixtures';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -31,7 +32,9 @@ function acceptedContrast(data: ContrastData | undefined): boolean {
   if (!data?.fgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = (data.bgColor ?? '').toLowerCase();
-  return ACCEPTED_CONTRAST.some((pair) => (pair.foreground === null || pair.foreground === fg) && (pair.background === null || pair.background === bg));
+  return ACCEPTED_CONTRAST.some(
+    (pair) => (pair.foreground === null || pair.foreground === fg) && (pair.background === null || pair.background === bg),
+  );
 }
 
 /** One line per offending element: rule, impact, where, and the colours of a contrast finding. */
@@ -67,12 +70,16 @@ async function axeRun(page: Page): Promise<string[]> {
 export async function axeFindings(page: Page): Promise<string[]> {
   // A layer still sliding or fading in (the modals' CSS animations) has not yet taken its role.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
   );
   // The modal takes its dialog role only once its animation's end has been handled and drawn;
   // a layer that never takes it is left for axe to report.
   await page
-    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((layer) => layer.hasAttribute('role')), undefined, { timeout: 10_000 })
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((layer) => layer.hasAttribute('role')), undefined, {
+      timeout: 10_000,
+    })
     .catch(() => undefined);
   let last = JSON.stringify(await axeRun(page));
   for (let run = 0; run < 5; run += 1) {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+
 import { createDemoServer } from '../server/demoServer';
 
 export interface DemoBackend {

@@ -20,7 +20,10 @@ function readStop(page: Page, selector: string): Promise<Stop> {
     const box = shown.getBoundingClientRect();
     let hidden: string | null = null;
     // the trap's own empty stops at either end of an open modal hand the focus round to its other end
-    const trapStop = element.getAttribute('role') === 'presentation' && element.childElementCount === 0 && document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+    const trapStop =
+      element.getAttribute('role') === 'presentation' &&
+      element.childElementCount === 0 &&
+      document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
     if (trapStop) hidden = null;
     else if (!shown.checkVisibility({ opacityProperty: true, visibilityProperty: true })) hidden = 'not displayed';
     else if (box.width === 0 || box.height === 0) hidden = 'no size';

@@ -1,32 +1,33 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
+
+import { createApiRouter } from './api/router';
+import { apiRoutes } from './api/routes';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
 import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
-import { createApiRouter } from './api/router';
 import { ComputePool, type PoolSettings } from './compute/computePool';
 import { heavyWork } from './compute/heavyWork';
-import { apiRoutes } from './api/routes';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
 import { createWorld, DEFAULT_SEED } from './data/world';
 import { answerPreflight, applyCors } from './http/cors';
+import { hostPolicy } from './http/hosts';
 import { sendJson } from './http/json';
 import { escapeControls } from './http/logText';
-import { hostPolicy } from './http/hosts';
 import { originPolicy } from './http/origins';
-import { applyBaseHeaders } from './http/securityHeaders';
 import { requestUrl } from './http/paths';
+import { applyBaseHeaders } from './http/securityHeaders';
 import { createStaticHandler } from './http/staticFiles';
 import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
 import { cameraDeviceHub } from './hubs/cameraDevice';
 import { realDataNewHub } from './hubs/realDataNew';
 import { CAMERA_FILES_PATH, createCameraFiles } from './media/cameraFiles';
-import { notificationPush } from './push/notificationPush';
 import { hubSigningKey, keptSecret, notificationPersistence } from './persist/sections';
 import { StateFile } from './persist/stateFile';
+import { notificationPush } from './push/notificationPush';
 import { DEFAULT_RELAY_LIMITS, PUSH_PATH, PushRelay, type PushMessage, type RelayLimits } from './push/relay';
 import { createHubServer } from './signalr';
 import type { HubServer } from './signalr/types';
@@ -141,7 +142,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const world = createWorld(options.seed ?? DEFAULT_SEED);
   const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
   const state = new StateFile(options.stateFile ?? null, log);
-  const sessions = new SessionStore(users, { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now, monotonic }, state);
+  const sessions = new SessionStore(
+    users,
+    { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now, monotonic },
+    state,
+  );
   const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: monotonic, ...options.signInGuard });
   const notifications = new NotificationStore(world, now(), notificationPersistence(state));
   const binding = connectionBinding(sessions);
@@ -161,7 +166,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     for (const [companyID, argsList] of pending) {
       const key = String(companyID);
       for (let i = 0; i < argsList.length; i += MAX_UPDATES_PER_FRAME) {
-        hub.broadcastMany('RealDataNew', 'updateLocation', argsList.slice(i, i + MAX_UPDATES_PER_FRAME), (c) => c.query.get('key') === key && bound(c.query), `company ${key}`);
+        hub.broadcastMany(
+          'RealDataNew',
+          'updateLocation',
+          argsList.slice(i, i + MAX_UPDATES_PER_FRAME),
+          (c) => c.query.get('key') === key && bound(c.query),
+          `company ${key}`,
+        );
       }
     }
     pending.clear();
@@ -177,7 +188,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     sessions.devicesOf(companyID).reduce((sent, { device, hash }) => sent + relay.send(device, hash, message), 0);
 
   const cameraReplyMs = options.cameraReplyMs ?? 300;
-  const cameraFiles = createCameraFiles({ camera: world.camera, now, seed: world.seed, secret: options.cameraFileSecret ?? keptSecret(state, 'cameraFileSecret'), uploadMs: cameraReplyMs });
+  const cameraFiles = createCameraFiles({
+    camera: world.camera,
+    now,
+    seed: world.seed,
+    secret: options.cameraFileSecret ?? keptSecret(state, 'cameraFileSecret'),
+    uploadMs: cameraReplyMs,
+  });
   const hub = createHubServer({
     hubs: {
       RealDataNew: realDataNewHub,
@@ -207,7 +224,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   });
 
   const compute = { ...DEFAULT_COMPUTE, ...options.compute };
-  const pool = new ComputePool(compute, { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID }, log);
+  const pool = new ComputePool(
+    compute,
+    { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID },
+    log,
+  );
   const heavy = heavyWork(pool, compute.perSession);
   const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
   const serveStatic = createStaticHandler(distDir, log, () => origin);

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { AccountSetting } from './auth/accounts';
-import { DEFAULT_ACCOUNTS, loadAccount } from './auth/accounts';
+
+import { DEFAULT_ACCOUNTS, loadAccount, type AccountSetting } from './auth/accounts';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
 import { DEFAULT_COMPUTE, type DemoServerOptions } from './demoServer';
@@ -44,7 +44,12 @@ function accounts(env: Env, loadCompanyID: number | null): AccountSetting[] {
   const [operator, demo] = DEFAULT_ACCOUNTS;
   const list = [
     { ...operator, userName: env.OPERATOR_USERNAME || operator.userName, password: env.OPERATOR_PASSWORD || operator.password },
-    { ...demo, userName: env.DEMO_USERNAME || demo.userName, password: env.DEMO_PASSWORD || demo.password, companyID: int(env, 'DEMO_COMPANY_ID', demo.companyID, 1) },
+    {
+      ...demo,
+      userName: env.DEMO_USERNAME || demo.userName,
+      password: env.DEMO_PASSWORD || demo.password,
+      companyID: int(env, 'DEMO_COMPANY_ID', demo.companyID, 1),
+    },
   ];
   if (loadCompanyID === null) return list;
   const load = loadAccount(loadCompanyID);
@@ -54,7 +59,11 @@ function accounts(env: Env, loadCompanyID: number | null): AccountSetting[] {
 /** Comma-separated origins. */
 function origins(env: Env, name: string): string[] {
   const text = env[name] ?? '';
-  return text.split(',').map((o) => o.trim()).filter((o) => o !== '').map((o) => origin({ [name]: o }, name) ?? o);
+  return text
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '')
+    .map((o) => origin({ [name]: o }, name) ?? o);
 }
 
 /** The state file: STATE_FILE, "off" for none, by default one per port under the system's temporary folder. */

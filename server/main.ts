@@ -14,7 +14,9 @@ async function main(): Promise<void> {
     const isDefault = a.password === defaults[i]?.password;
     console.log(`  ${a.userName} / ${isDefault ? a.password : '(şifre ortam ayarından)'}  — ${company(a.companyID)}`);
   });
-  console.log(options.stateFile ? `Oturumlar ve ayarlar: ${options.stateFile}` : 'Oturumlar ve ayarlar yalnızca bellekte tutuluyor (STATE_FILE=off).');
+  console.log(
+    options.stateFile ? `Oturumlar ve ayarlar: ${options.stateFile}` : 'Oturumlar ve ayarlar yalnızca bellekte tutuluyor (STATE_FILE=off).',
+  );
   const sim = options.sim;
   if (sim?.loadVehicles) console.log(`Yük modu: ${sim.loadVehicles} araç, saniyede ${sim.loadRate} konum (firma ${sim.loadCompanyID})`);
   const stop = (): void => {

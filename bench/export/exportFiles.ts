@@ -4,8 +4,9 @@
 // in a worker, CSV and GPX written in slices) runs side by side with the same files made on the
 // main thread in one go: the same writer without the worker, and plain string building.
 import path from 'node:path';
-import { build } from 'esbuild';
 import type { Browser, Page } from '@playwright/test';
+import { build } from 'esbuild';
+
 import type { DemoServer } from '../../server/demoServer';
 import { reportTable } from '../../src/reports/share/reportExport';
 import type { HistoryPoint } from '../../src/wire/historyPoint';
@@ -62,12 +63,24 @@ const PROBE = `(() => {
 
 /** The baselines' page script, bundled from pageBaselines.ts for this run only. */
 async function baselineScript(): Promise<string> {
-  const result = await build({ entryPoints: [path.join(__dirname, 'pageBaselines.ts')], bundle: true, write: false, format: 'iife', platform: 'browser', minify: true, logLevel: 'error' });
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'pageBaselines.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    minify: true,
+    logLevel: 'error',
+  });
   return result.outputFiles[0].text;
 }
 
 async function finish(page: Page): Promise<Round> {
-  await page.waitForFunction(() => (window as unknown as { __zvExport: { readyAt: number | null } }).__zvExport.readyAt !== null, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __zvExport: { readyAt: number | null } }).__zvExport.readyAt !== null,
+    undefined,
+    { timeout: 60_000 },
+  );
   // A moment after the file: work that follows it on the main thread counts too.
   await page.waitForTimeout(200);
   return page.evaluate(() => (window as unknown as { __zvExport: { stop: () => Round } }).__zvExport.stop());
@@ -85,11 +98,14 @@ async function appRound(page: Page, button: string, item: string): Promise<Round
 }
 
 async function baselineRound(page: Page, name: string, data: unknown): Promise<Round> {
-  await page.evaluate(([which, input]) => {
-    const w = window as unknown as { __zvExport: { start: () => void }; __zvBaselines: Record<string, (d: unknown) => Promise<void>> };
-    w.__zvExport.start();
-    setTimeout(() => void w.__zvBaselines[which as string](input), 0);
-  }, [name, data] as const);
+  await page.evaluate(
+    ([which, input]) => {
+      const w = window as unknown as { __zvExport: { start: () => void }; __zvBaselines: Record<string, (d: unknown) => Promise<void>> };
+      w.__zvExport.start();
+      setTimeout(() => void w.__zvBaselines[which as string](input), 0);
+    },
+    [name, data] as const,
+  );
   return finish(page);
 }
 
@@ -98,7 +114,14 @@ async function rounds(run: () => Promise<Round>): Promise<{ ready: number; block
   await run(); // warm-up: the first export loads the worker and the library
   for (let i = 0; i < ROUNDS; i++) all.push(await run());
   const blocks = all.map((r) => r.blockMs);
-  return { ready: percentile(all.map((r) => r.readyMs), 0.5), block: percentile(blocks, 0.5), worstBlock: Math.max(...blocks) };
+  return {
+    ready: percentile(
+      all.map((r) => r.readyMs),
+      0.5,
+    ),
+    block: percentile(blocks, 0.5),
+    worstBlock: Math.max(...blocks),
+  };
 }
 
 async function openBigReport(page: Page, url: string): Promise<unknown[]> {
@@ -106,7 +129,19 @@ async function openBigReport(page: Page, url: string): Promise<unknown[]> {
   await page.route('**/api/AlarmSend/GetAlarms', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: unknown[] };
-    const real = body.data.length > 0 ? body.data : [{ sendDateTime: '2026-12-01T10:00:00', alarmType: 'Hız Limiti Aşımı', speed: 140, address: 'Atatürk Cd. No:1, Şişli/İstanbul', lat: 41, lon: 29 }];
+    const real =
+      body.data.length > 0
+        ? body.data
+        : [
+            {
+              sendDateTime: '2026-12-01T10:00:00',
+              alarmType: 'Hız Limiti Aşımı',
+              speed: 140,
+              address: 'Atatürk Cd. No:1, Şişli/İstanbul',
+              lat: 41,
+              lon: 29,
+            },
+          ];
     rows = Array.from({ length: ROWS }, (_, i) => real[i % real.length]);
     await route.fulfill({ response, json: { ...body, data: rows } });
   });
@@ -115,7 +150,10 @@ async function openBigReport(page: Page, url: string): Promise<unknown[]> {
   await page.getByTestId('tab-Reports').click();
   await page.getByTestId('report-date-line').click();
   const now = new Date(Date.now() + 3 * 3600_000);
-  for (const [wheel, daysBack] of [['start', 30], ['end', 1]] as const) {
+  for (const [wheel, daysBack] of [
+    ['start', 30],
+    ['end', 1],
+  ] as const) {
     const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysBack));
     await page.getByTestId(`report-${wheel}-wheel-year`).selectOption(String(day.getUTCFullYear()));
     await page.getByTestId(`report-${wheel}-wheel-month`).selectOption(String(day.getUTCMonth()));
@@ -133,8 +171,10 @@ async function openBigReport(page: Page, url: string): Promise<unknown[]> {
 
 async function openBigRoute(page: Page, url: string, points: readonly HistoryPoint[]): Promise<void> {
   const body = JSON.stringify({ resultStatus: 0, message: null, exception: null, data: points });
-  await page.route((u) => u.pathname.endsWith('/Location/GetLocationVehicleID'), (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+  await page.route(
+    (u) => u.pathname.endsWith('/Location/GetLocationVehicleID'),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+  );
   await page.goto(url);
   await signInForm(page, DEMO);
   await page.getByTestId('live-map-screen').waitFor();
@@ -150,12 +190,17 @@ async function openBigRoute(page: Page, url: string, points: readonly HistoryPoi
 async function measure(browser: Browser, server: DemoServer): Promise<Figures[]> {
   const script = await baselineScript();
   const figures: Figures[] = [];
-  const add = (file: string, variant: string, f: { ready: number; block: number; worstBlock: number }) => figures.push({ file, variant, ...f });
+  const add = (file: string, variant: string, f: { ready: number; block: number; worstBlock: number }) =>
+    figures.push({ file, variant, ...f });
   // The page's policy admits no inline script: the baselines come in with the probe, before the app.
   const initScript = `${PROBE};\n${script}`;
   await onPhonePage(browser, { initScript }, async (page) => {
     const rows = await openBigReport(page, server.url);
-    const table = reportTable({ resultStatus: 0, message: null, exception: null, data: rows }, 200, { plate: '34 ABC 12', startDate: new Date(), endDate: new Date() });
+    const table = reportTable({ resultStatus: 0, message: null, exception: null, data: rows }, 200, {
+      plate: '34 ABC 12',
+      startDate: new Date(),
+      endDate: new Date(),
+    });
     add('xlsx', 'app: writer in a worker', await rounds(() => appRound(page, 'report-share', 'xlsx')));
     add('xlsx', 'same writer, main thread', await rounds(() => baselineRound(page, 'libraryWorkbook', table)));
     add('xlsx', 'plain strings, main thread', await rounds(() => baselineRound(page, 'plainWorkbook', table)));
@@ -174,11 +219,16 @@ async function measure(browser: Browser, server: DemoServer): Promise<Figures[]>
 function print(figures: Figures[]): void {
   console.log(`export: ${ROWS} report rows to .xlsx and CSV, ${POINTS} route points to GPX; median of ${ROUNDS} rounds after a warm-up`);
   console.log('ready = from the press to the file handed to the browser; block = longest main-thread stretch meanwhile (median, worst)');
-  printTable(['file', 'variant', 'ready', 'block med', 'block worst'], figures.map((f) => [f.file, f.variant, ms(f.ready), ms(f.block), ms(f.worstBlock)]));
+  printTable(
+    ['file', 'variant', 'ready', 'block med', 'block worst'],
+    figures.map((f) => [f.file, f.variant, ms(f.ready), ms(f.block), ms(f.worstBlock)]),
+  );
   for (const file of ['xlsx', 'csv', 'gpx']) {
     const [ours, ...others] = figures.filter((f) => f.file === file);
     const sides = others.map((o) => `${o.variant}: ready ${ratio(o.ready, ours.ready)}, block ${ratio(o.block, ours.block)}`).join('; ');
-    console.log(`${file} baseline/app: ${sides} | app: ready ≤ ${TARGETS.readyMs} ms ${verdict(ours.ready, TARGETS.readyMs)}, worst block ≤ ${TARGETS.blockMs} ms ${verdict(ours.worstBlock, TARGETS.blockMs)}`);
+    console.log(
+      `${file} baseline/app: ${sides} | app: ready ≤ ${TARGETS.readyMs} ms ${verdict(ours.ready, TARGETS.readyMs)}, worst block ≤ ${TARGETS.blockMs} ms ${verdict(ours.worstBlock, TARGETS.blockMs)}`,
+    );
   }
 }
 

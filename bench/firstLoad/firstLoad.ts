@@ -7,6 +7,7 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect } from '@playwright/test';
+
 import { createDemoServer } from '../../server/demoServer';
 import { onPhonePage, withBrowser } from '../browser';
 import { printTable, ratio, verdict } from '../table';

@@ -3,6 +3,7 @@
 // following, and the time from a slider release to the marker's move. The app's line, drawn once
 // per answer, runs side by side with a line rebuilt on every step (`?rebuildRoute`).
 import type { Browser, Page } from '@playwright/test';
+
 import type { DemoServer } from '../../server/demoServer';
 import { onPhonePage, withBrowser } from '../browser';
 import { withDemoServer } from '../demoServer';
@@ -74,8 +75,10 @@ interface Probe {
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __zvHistory: Probe }).__zvHistory);
 
 async function openReplay(page: Page, url: string, body: string): Promise<void> {
-  await page.route((u) => u.pathname.endsWith('/Location/GetLocationVehicleID'), (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+  await page.route(
+    (u) => u.pathname.endsWith('/Location/GetLocationVehicleID'),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+  );
   await page.goto(url);
   await signInForm(page, DEMO);
   await page.getByTestId('live-map-screen').waitFor();
@@ -86,7 +89,9 @@ async function openReplay(page: Page, url: string, body: string): Promise<void> 
   await page.getByTestId('date-sheet-ok').waitFor();
   await page.waitForTimeout(600);
   await page.getByTestId('date-sheet-ok').click();
-  await page.waitForFunction(() => (window as unknown as { __zvHistory: Probe }).__zvHistory.drawnAt !== null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __zvHistory: Probe }).__zvHistory.drawnAt !== null, undefined, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(1_000);
 }
 
@@ -116,7 +121,11 @@ async function slide(page: Page): Promise<Summary> {
     await page.mouse.down();
     await page.mouse.move(from + box.width * 0.05, y, { steps: 6 });
     await page.mouse.up();
-    await page.waitForFunction((count) => (window as unknown as { __zvHistory: Probe }).__zvHistory.moves.length > count, before.moves.length, { timeout: 10_000 });
+    await page.waitForFunction(
+      (count) => (window as unknown as { __zvHistory: Probe }).__zvHistory.moves.length > count,
+      before.moves.length,
+      { timeout: 10_000 },
+    );
     const after = await probe(page);
     latencies.push(after.moves[after.moves.length - 1] - after.releases[after.releases.length - 1]);
     await page.waitForTimeout(150);
@@ -138,12 +147,22 @@ function print(figures: ReplayFigures[]): void {
   console.log(`history replay: ${POINTS} points over seven days, ${PLAY_MS / 1000} s of play at 8x, ${SLIDES} slider releases`);
   printTable(
     ['variant', 'drawn', 'frame med', 'frame p95', 'steps', 'slide med', 'slide p95'],
-    figures.map((f) => [f.variant, ms(f.drawnMs), ms(f.frame.median), ms(f.frame.p95), String(f.steps), ms(f.slide.median), ms(f.slide.p95)]),
+    figures.map((f) => [
+      f.variant,
+      ms(f.drawnMs),
+      ms(f.frame.median),
+      ms(f.frame.p95),
+      String(f.steps),
+      ms(f.slide.median),
+      ms(f.slide.p95),
+    ]),
   );
   const once = figures.find((f) => f.variant === 'once');
   const rebuilt = figures.find((f) => f.variant === 'rebuilt');
   if (!once || !rebuilt) return;
-  console.log(`rebuilt/once: frame p95 ${ratio(rebuilt.frame.p95, once.frame.p95)}, frame median ${ratio(rebuilt.frame.median, once.frame.median)}, slide p95 ${ratio(rebuilt.slide.p95, once.slide.p95)}`);
+  console.log(
+    `rebuilt/once: frame p95 ${ratio(rebuilt.frame.p95, once.frame.p95)}, frame median ${ratio(rebuilt.frame.median, once.frame.median)}, slide p95 ${ratio(rebuilt.slide.p95, once.slide.p95)}`,
+  );
   console.log(
     `once: route drawn ≤ ${TARGETS.drawnMs} ms ${verdict(once.drawnMs, TARGETS.drawnMs)}, frame p95 ≤ ${TARGETS.frameP95Ms} ms ${verdict(once.frame.p95, TARGETS.frameP95Ms)},` +
       ` slider to marker p95 ≤ ${TARGETS.slideMs} ms ${verdict(once.slide.p95, TARGETS.slideMs)}`,

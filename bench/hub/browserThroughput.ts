@@ -7,16 +7,17 @@
 // the same page idle over as long). Two floors speak the protocol by hand beside them: one parses
 // each frame and hands the records on, the least a client can do; one only reads each frame's
 // text, the browser's own socket work. Their difference to a client is that client's own time.
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { createHubServer, type HubServer } from '../../server/signalr';
-import { fixtureHubs, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { createHubServer, type HubServer } from '../../server/signalr';
+import { fixtureHubs, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { phonePage, withBrowser } from '../browser';
 import { medianOf } from '../stats';
 import { printTable, ratio } from '../table';
-import { profileClients, type ClientProfile } from './pageProfile';
 import { officialClientScript, ourClientScript, parseFloorScript, socketFloorScript } from './pageClients';
+import { profileClients, type ClientProfile } from './pageProfile';
 
 const RUN_MS = 4_000;
 const ROUNDS = 5;
@@ -64,7 +65,8 @@ window.__onUpdate = () => {
   c.last = now;
 };`;
 
-const resetCount = (page: Page) => page.evaluate(() => ((window as unknown as { __hubCount: Count }).__hubCount = { received: 0, first: 0, last: 0 }));
+const resetCount = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __hubCount: Count }).__hubCount = { received: 0, first: 0, last: 0 }));
 const readCount = (page: Page) => page.evaluate(() => (window as unknown as { __hubCount: Count }).__hubCount);
 
 /** Sends `perFrame` updates every frame for RUN_MS to the page's connection only; resolves with how many it sent. */
@@ -84,7 +86,9 @@ async function round(open: OpenPage, hub: HubServer, perFrame: number): Promise<
   await resetCount(open.page);
   const before = await taskSeconds(open.cdp);
   const sent = await send(hub, open.userID, perFrame);
-  await open.page.waitForFunction((count) => (window as unknown as { __hubCount: Count }).__hubCount.received >= count, sent, { timeout: 30_000 });
+  await open.page.waitForFunction((count) => (window as unknown as { __hubCount: Count }).__hubCount.received >= count, sent, {
+    timeout: 30_000,
+  });
   await open.page.waitForTimeout(300);
   const after = await taskSeconds(open.cdp);
   const count = await readCount(open.page);
@@ -98,7 +102,10 @@ async function openPage(browser: Browser, origin: string, client: Client, userID
   await page.addScriptTag({ content: client.script });
   await page.addScriptTag({ content: COUNT_SCRIPT });
   await page.evaluate(
-    ([at, id]) => (window as unknown as { __openHub: (o: string, u: string, f: () => void) => Promise<void> }).__openHub(at, id, () => (window as unknown as { __onUpdate: () => void }).__onUpdate()),
+    ([at, id]) =>
+      (window as unknown as { __openHub: (o: string, u: string, f: () => void) => Promise<void> }).__openHub(at, id, () =>
+        (window as unknown as { __onUpdate: () => void }).__onUpdate(),
+      ),
     [origin, userID] as const,
   );
   const cdp = await page.context().newCDPSession(page);
@@ -144,7 +151,12 @@ export interface HubBrowserFigures {
   clients: Map<string, Round>;
 }
 
-async function measureAll(browser: Browser, hub: HubServer, origin: string, clients: Client[]): Promise<{ figures: HubBrowserFigures[]; profiles: ClientProfile[] }> {
+async function measureAll(
+  browser: Browser,
+  hub: HubServer,
+  origin: string,
+  clients: Client[],
+): Promise<{ figures: HubBrowserFigures[]; profiles: ClientProfile[] }> {
   const pages = await Promise.all(clients.map((client, i) => openPage(browser, origin, client, String(i + 1))));
   try {
     await measureIdle(pages);
@@ -159,7 +171,8 @@ async function measureAll(browser: Browser, hub: HubServer, origin: string, clie
         }
       }
       const medians = new Map<string, Round>();
-      for (const [name, list] of rounds) medians.set(name, { perSecond: medianOf(list.map((r) => r.perSecond)), cost: medianOf(list.map((r) => r.cost)) });
+      for (const [name, list] of rounds)
+        medians.set(name, { perSecond: medianOf(list.map((r) => r.perSecond)), cost: medianOf(list.map((r) => r.cost)) });
       figures.push({ perFrame, clients: medians });
     }
     const profiles = await profileClients(pages.slice(0, 2), (open) => send(hub, open.userID, PER_FRAME[0]));
@@ -190,7 +203,9 @@ export async function benchHubInBrowser(): Promise<HubBrowserFigures[]> {
     await server.close();
   }
   const { figures, profiles } = result;
-  console.log(`hub clients in Chromium: updateLocation over WebSockets, 50 or 1 per frame for ${RUN_MS / 1000} s, median of ${ROUNDS} rounds taken in turn (headline)`);
+  console.log(
+    `hub clients in Chromium: updateLocation over WebSockets, 50 or 1 per frame for ${RUN_MS / 1000} s, median of ${ROUNDS} rounds taken in turn (headline)`,
+  );
   const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
   printTable(
     ['per frame', 'client', 'messages/s', 'main thread per message', 'over the parse floor'],
@@ -198,7 +213,13 @@ export async function benchHubInBrowser(): Promise<HubBrowserFigures[]> {
       const floor = f.clients.get(PARSE_FLOOR)?.cost ?? Number.NaN;
       return clients.map(({ name }) => {
         const r = f.clients.get(name) ?? { perSecond: Number.NaN, cost: Number.NaN };
-        return [String(f.perFrame), name, Math.round(r.perSecond).toString(), us(r.cost), name.startsWith('floor') ? '' : us(r.cost - floor)];
+        return [
+          String(f.perFrame),
+          name,
+          Math.round(r.perSecond).toString(),
+          us(r.cost),
+          name.startsWith('floor') ? '' : us(r.cost - floor),
+        ];
       });
     }),
   );

@@ -3,11 +3,11 @@
 // updateLocation messages over WebSockets (both clients on Node's `ws` socket), and the rate is
 // taken from the first message received to the last.
 import WebSocket from 'ws';
-import { createHubServer } from '../../server/signalr';
+
+import { createHubServer, type HubServer } from '../../server/signalr';
 import { fixtureHubs, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { listenHub, type ListeningHub } from '../../server/signalr/testing/listen';
 import { loadOfficialClient } from '../../server/signalr/testing/officialClient';
-import type { HubServer } from '../../server/signalr';
 import { HubConnection } from '../../src/hub/signalr';
 import { within } from '../bounded';
 import { printTable } from '../table';

@@ -5,9 +5,9 @@
 // in it (the browser's own socket work). Each page script defines
 // `window.__openHub(origin, userID, onUpdate)`, which resolves once it is connected and calls
 // `onUpdate(record)` for every updateLocation message.
-import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { build } from 'esbuild';
 
 const OURS_ENTRY = `
 import { HubConnection } from './src/hub/signalr';

@@ -47,7 +47,10 @@ export async function profileClients<P extends ProfiledPage>(pages: P[], send: (
       const what = frame.functionName === '' ? `(anonymous, line ${frame.lineNumber + 1})` : frame.functionName;
       self.set(what, (self.get(what) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
     });
-    const lines = [...self].sort((a, b) => b[1] - a[1]).slice(0, SHOWN).map(([what, ms]): [string, number] => [what, ms / sent]);
+    const lines = [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, SHOWN)
+      .map(([what, ms]): [string, number] => [what, ms / sent]);
     profiles.push({ name: open.client.name, lines });
   }
   return profiles;

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
+
 import { onPhonePage, withBrowser } from '../browser';
 import { benchDistDir, withDemoServer } from '../demoServer';
 import { DEMO, signInForm } from '../signIn';
@@ -61,7 +62,11 @@ async function round(browser: Browser, url: string, variant: Variant): Promise<R
     await page.locator('[data-testid^="vehicle-marker-"], [data-testid="vehicle-group"]').first().waitFor({ timeout: 60_000 });
     if (variant === 'with base map') await page.locator('[data-base-map="drawn"]').first().waitFor({ timeout: 60_000 });
     const seen = (await page.evaluate('window.__zvSeen')) as { signIn: number; vehicles: number; baseMap?: number };
-    return { signInScreen: seen.signIn, firstVehicles: seen.vehicles - tapped, baseMap: seen.baseMap === undefined ? Number.NaN : seen.baseMap - tapped };
+    return {
+      signInScreen: seen.signIn,
+      firstVehicles: seen.vehicles - tapped,
+      baseMap: seen.baseMap === undefined ? Number.NaN : seen.baseMap - tapped,
+    };
   });
 }
 
@@ -73,7 +78,10 @@ export function benchBaseMapLoad(): Promise<void> {
         for (const variant of ['with base map', 'without'] as const) rounds[variant].push(await round(browser, server.url, variant));
       }
       console.log('bundles of the web build (gzip -9):');
-      printTable(['bundle', 'raw', 'gzip'], bundleBytes().map((b) => [b.name, `${b.raw} B`, `${b.gzip} B`]));
+      printTable(
+        ['bundle', 'raw', 'gzip'],
+        bundleBytes().map((b) => [b.name, `${b.raw} B`, `${b.gzip} B`]),
+      );
       console.log(`first load, ${ROUNDS} rounds each, medians (p95); tiles unreachable; the same build with and without the base map`);
       const cell = (values: number[]) => {
         const { median, p95 } = summary(values);
@@ -82,7 +90,10 @@ export function benchBaseMapLoad(): Promise<void> {
       printTable(
         ['variant', 'sign-in screen', 'sign-in to first vehicles', 'sign-in to base map drawn'],
         (['with base map', 'without'] as const).map((variant) => [
-          variant, cell(rounds[variant].map((r) => r.signInScreen)), cell(rounds[variant].map((r) => r.firstVehicles)), cell(rounds[variant].map((r) => r.baseMap)),
+          variant,
+          cell(rounds[variant].map((r) => r.signInScreen)),
+          cell(rounds[variant].map((r) => r.firstVehicles)),
+          cell(rounds[variant].map((r) => r.baseMap)),
         ]),
       );
       const median = (variant: Variant, key: keyof Round) => summary(rounds[variant].map((r) => r[key])).median;

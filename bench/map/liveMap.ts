@@ -10,6 +10,7 @@
 // marker moves) and for vehicles inside count markers (the first placement that holds the
 // message); "all" is both. Each figure is the median of ROUNDS rounds.
 import type { Browser, Page } from '@playwright/test';
+
 import type { DemoServer } from '../../server/demoServer';
 import { onPhonePage, withBrowser } from '../browser';
 import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
@@ -32,9 +33,15 @@ const MOVE_TARGET_MS = 100;
 const HERE = { latitude: 40.99, longitude: 29.029 };
 
 type Variant = 'app' | 'legacy' | 'canvas' | 'no base map';
-const VARIANT_QUERY: Record<Variant, string> = { app: '', legacy: variantQuery('legacyMap'), canvas: variantQuery('canvasMap'), 'no base map': variantQuery('noBaseMap') };
+const VARIANT_QUERY: Record<Variant, string> = {
+  app: '',
+  legacy: variantQuery('legacyMap'),
+  canvas: variantQuery('canvasMap'),
+  'no base map': variantQuery('noBaseMap'),
+};
 /** What the offline base map under the tiles costs is measured at the smallest fleet only. */
-const variantsAt = (vehicles: number): Variant[] => (vehicles === SIZES[0] ? ['app', 'no base map', 'legacy', 'canvas'] : ['app', 'legacy', 'canvas']);
+const variantsAt = (vehicles: number): Variant[] =>
+  vehicles === SIZES[0] ? ['app', 'no base map', 'legacy', 'canvas'] : ['app', 'legacy', 'canvas'];
 
 interface View {
   name: string;
@@ -140,7 +147,13 @@ async function round(page: Page, recorder: ReturnType<typeof recordSends>): Prom
   return { frameP95: frames.p95, longest: frames.longest, lostShare: frames.lostShare, alone, counted };
 }
 
-async function measure(browser: Browser, server: DemoServer, vehicles: number, variant: Variant, recorder: ReturnType<typeof recordSends>): Promise<LiveMapFigures[]> {
+async function measure(
+  browser: Browser,
+  server: DemoServer,
+  vehicles: number,
+  variant: Variant,
+  recorder: ReturnType<typeof recordSends>,
+): Promise<LiveMapFigures[]> {
   const context = { geolocation: HERE, permissions: ['geolocation'] };
   return onPhonePage(browser, { initScript: PROBE_SCRIPT, context }, async (page) => {
     const figures: LiveMapFigures[] = [];
@@ -176,13 +189,24 @@ async function measure(browser: Browser, server: DemoServer, vehicles: number, v
 const share = (value: number) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : 'n/a');
 
 function print(figures: LiveMapFigures[]): void {
-  console.log(`live map: ${SIZES.join(' / ')} vehicles, ${LOAD_RATE} updates/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s per view, medians of the rounds`);
+  console.log(
+    `live map: ${SIZES.join(' / ')} vehicles, ${LOAD_RATE} updates/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s per view, medians of the rounds`,
+  );
   console.log('frame = time between animation frames: p95, longest, lost share; to screen = hub send to the paint showing it (p95):');
   console.log('alone = own marker moved, counted = count marker placed with the message, all = both');
   printTable(
     ['vehicles', 'view', 'variant', 'frame p95', 'longest', 'lost', 'alone p95', 'counted p95', 'all p95', 'samples'],
     figures.map((f) => [
-      String(f.vehicles), f.view, f.variant, ms(f.frameP95), ms(f.longest), share(f.lostShare), ms(f.aloneP95), ms(f.countedP95), ms(f.allP95), String(f.samples),
+      String(f.vehicles),
+      f.view,
+      f.variant,
+      ms(f.frameP95),
+      ms(f.longest),
+      share(f.lostShare),
+      ms(f.aloneP95),
+      ms(f.countedP95),
+      ms(f.allP95),
+      String(f.samples),
     ]),
   );
   for (const vehicles of SIZES) {
@@ -192,7 +216,9 @@ function print(figures: LiveMapFigures[]): void {
       if (!app) continue;
       const against = (variant: Variant) => {
         const other = find(variant);
-        return other ? `${variant}/app: longest ${ratio(other.longest, app.longest)}, to screen p95 ${ratio(other.allP95, app.allP95)}` : '';
+        return other
+          ? `${variant}/app: longest ${ratio(other.longest, app.longest)}, to screen p95 ${ratio(other.allP95, app.allP95)}`
+          : '';
       };
       console.log(
         `${String(vehicles).padStart(6)} ${view.name.padEnd(9)} ${against('legacy')}; ${against('canvas')}; ${against('no base map')}` +

@@ -6,7 +6,11 @@ describe('matching what the page saw with what the hub sent', () => {
   it('finds the first frame the page noted among the sends and counts on from there', () => {
     // the page started noting after the first two sends were on their way
     const sends = ['a', 'b', 'c', 'a', 'd', 'c', 'e', 'f', 'a', 'g'].map((imei, i) => send(imei, i * 10));
-    const frames: [number, number, string][] = [[35, 2, 'a'], [52, 3, 'c'], [80, 2, 'a']];
+    const frames: [number, number, string][] = [
+      [35, 2, 'a'],
+      [52, 3, 'c'],
+      [80, 2, 'a'],
+    ];
     // 'a' is also the first send, and the second frame would agree there, but not the third
     expect(arrivalTimes(sends, frames)).toEqual([NaN, NaN, NaN, 35, 35, 52, 52, 52, 80, 80]);
   });
@@ -20,7 +24,11 @@ describe('matching what the page saw with what the hub sent', () => {
     const arrivals = [104, 130, 104, 104];
     const area = [40, 28, 42, 30] as const;
     // handed over before 'b' arrived / after it / later still
-    const regroups: Regroup[] = [[120, 140, ...area], [110, 118, ...area], [150, 170, ...area]];
+    const regroups: Regroup[] = [
+      [120, 140, ...area],
+      [110, 118, ...area],
+      [150, 170, ...area],
+    ];
     expect(regroupDelays(sends, arrivals, new Set(['lone']), regroups)).toEqual([18, 70]);
   });
 });

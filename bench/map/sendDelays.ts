@@ -68,7 +68,12 @@ export type Regroup = [number, number, number, number, number, number];
  * page, when the new position lies in the area it drew. A vehicle drawn on its own during the run
  * (it has a marker move) is left to `moveDelays`; a send without a known arrival is left out.
  */
-export function regroupDelays(sends: readonly Send[], arrivals: readonly number[], alone: ReadonlySet<string>, regroups: readonly Regroup[]): number[] {
+export function regroupDelays(
+  sends: readonly Send[],
+  arrivals: readonly number[],
+  alone: ReadonlySet<string>,
+  regroups: readonly Regroup[],
+): number[] {
   const byCut = [...regroups].sort((a, b) => a[0] - b[0]);
   const delays: number[] = [];
   sends.forEach((send, index) => {
@@ -77,7 +82,8 @@ export function regroupDelays(sends: readonly Send[], arrivals: readonly number[
     const next = byCut.find(([cut]) => cut >= arrived);
     if (!next) return;
     const [, painted, south, west, north, east] = next;
-    if (send.latitude >= south && send.latitude <= north && send.longitude >= west && send.longitude <= east) delays.push(painted - send.at);
+    if (send.latitude >= south && send.latitude <= north && send.longitude >= west && send.longitude <= east)
+      delays.push(painted - send.at);
   });
   return delays;
 }

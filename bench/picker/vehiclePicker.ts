@@ -3,6 +3,7 @@
 // drawn, and from a keystroke in "Ara..." to the narrowed list drawn, for the app's virtualized
 // list side by side with a plain list that draws every row (`?plainPicker`).
 import type { Browser, Page } from '@playwright/test';
+
 import { phonePage, withBrowser } from '../browser';
 import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { getData, signInForm, signInToken } from '../signIn';
@@ -16,7 +17,32 @@ const OPENS = Number(process.env.BENCH_PICKER_OPENS ?? 3);
 const OPEN_TARGET_MS = 300;
 const KEY_TARGET_MS = 50;
 /** A round of 24 keystrokes that narrow and widen the list and leave the field empty again: plates begin with their province code. */
-const KEYS = ['3', '4', ' ', 'A', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '0', '6', ' ', 'B', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '3', '5', ' ', 'C', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const KEYS = [
+  '3',
+  '4',
+  ' ',
+  'A',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  '0',
+  '6',
+  ' ',
+  'B',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  '3',
+  '5',
+  ' ',
+  'C',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+];
 /** Rounds of keystrokes on the virtualized list (its key figures are medians over them); the plain list, a second or more a key, types one. */
 const KEY_ROUNDS = Number(process.env.BENCH_PICKER_KEY_ROUNDS ?? 5);
 /** The longest wait for one drawing in the page: a list that never draws fails the run. */
@@ -151,12 +177,23 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
       await page.getByTestId('tab-VehicleList').click();
       const open = await drawn(page, SECTION);
       opens.push(open);
-      draws.push(await page.evaluate((at) => (window as unknown as { __zvPicker: { sinceAnswer(p: string, t: number): number } }).__zvPicker.sinceAnswer('GetUserByIDNotGroupDeviceMoveAsyncAdress', at), open));
+      draws.push(
+        await page.evaluate(
+          (at) =>
+            (window as unknown as { __zvPicker: { sinceAnswer(p: string, t: number): number } }).__zvPicker.sinceAnswer(
+              'GetUserByIDNotGroupDeviceMoveAsyncAdress',
+              at,
+            ),
+          open,
+        ),
+      );
       const listed = await shownCount(page, vehicles.length);
       if (listed !== vehicles.length) throw new Error(`${variant}: the picker shows ${listed} of ${vehicles.length} vehicles`);
       // Every group open, so that a keystroke redraws rows, not only titles. They are opened from
       // the last up, so the next title is always among the drawn ones.
-      const names = await page.locator(SECTION).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+      const names = await page
+        .locator(SECTION)
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
       for (const [index, name] of [...names].reverse().entries()) {
         if (index === 0) await arm(page, 'pointerdown');
         await page.getByTestId(name).click();
@@ -188,7 +225,12 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
     }
   }
   const rounds = keys.map((times) => summary(times));
-  const key = { median: medianOf(rounds.map((r) => r.median)), p95: medianOf(rounds.map((r) => r.p95)), rounds: rounds.length, count: keys.flat().length };
+  const key = {
+    median: medianOf(rounds.map((r) => r.median)),
+    p95: medianOf(rounds.map((r) => r.p95)),
+    rounds: rounds.length,
+    count: keys.flat().length,
+  };
   return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key, rows };
 }
 
@@ -202,8 +244,16 @@ function print(figures: PickerFigures[]): void {
   printTable(
     ['variant', 'open med', 'open p95', 'draw med', 'draw p95', 'group med', 'key med', 'key p95', 'keys', 'rows'],
     figures.map((f) => [
-      f.variant, ms(f.open.median), ms(f.open.p95), ms(f.draw.median), ms(f.draw.p95), ms(f.group.median), ms(f.key.median), ms(f.key.p95),
-      `${f.key.count} in ${f.key.rounds}`, String(f.rows),
+      f.variant,
+      ms(f.open.median),
+      ms(f.open.p95),
+      ms(f.draw.median),
+      ms(f.draw.p95),
+      ms(f.group.median),
+      ms(f.key.median),
+      ms(f.key.p95),
+      `${f.key.count} in ${f.key.rounds}`,
+      String(f.rows),
     ]),
   );
   const [ours, plain] = figures;

@@ -5,6 +5,7 @@
 // each variant is open in a page of its own, and the rounds go round the pages, each scrolling the
 // next stretch of its list; figures are medians over the rounds.
 import type { Browser, Page } from '@playwright/test';
+
 import type { DemoServer } from '../../server/demoServer';
 import { within } from '../bounded';
 import { phonePage, withBrowser } from '../browser';
@@ -72,7 +73,10 @@ async function bigAnswer(page: Page): Promise<void> {
   await page.route('**/api/AlarmSend/GetAlarms', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: unknown[] };
-    const rows = body.data.length > 0 ? body.data : [{ sendDateTime: '2026-12-01T10:00:00', alarmType: 'Hız Limiti Aşımı', speed: 140, address: null, lat: 41, lon: 29 }];
+    const rows =
+      body.data.length > 0
+        ? body.data
+        : [{ sendDateTime: '2026-12-01T10:00:00', alarmType: 'Hız Limiti Aşımı', speed: 140, address: null, lat: 41, lon: 29 }];
     body.data = Array.from({ length: ROWS }, (_, i) => rows[i % rows.length]);
     await route.fulfill({ response, json: body });
   });
@@ -114,7 +118,10 @@ async function openReport(page: Page, url: string, variant: Variant): Promise<vo
   await page.getByTestId('tab-Reports').click();
   await page.getByTestId('report-date-line').click();
   const now = new Date(Date.now() + 3 * 3600_000);
-  for (const [wheel, daysBack] of [['start', 30], ['end', 1]] as const) {
+  for (const [wheel, daysBack] of [
+    ['start', 30],
+    ['end', 1],
+  ] as const) {
     const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysBack));
     await page.getByTestId(`report-${wheel}-wheel-year`).selectOption(String(day.getUTCFullYear()));
     await page.getByTestId(`report-${wheel}-wheel-month`).selectOption(String(day.getUTCMonth()));
@@ -135,7 +142,9 @@ async function openList(browser: Browser, server: DemoServer, variant: Variant):
     await openReport(page, server.url, variant);
     await page.evaluate(WATCH_FIRST_ROW);
     await page.getByTestId('report-type-200').click();
-    const firstRows = (await page.evaluate(`Promise.race([window.__zvFirstRow, new Promise((_, fail) => setTimeout(() => fail(new Error('no report row drawn')), 30000))])`)) as number;
+    const firstRows = (await page.evaluate(
+      `Promise.race([window.__zvFirstRow, new Promise((_, fail) => setTimeout(() => fail(new Error('no report row drawn')), 30000))])`,
+    )) as number;
     await page.getByTestId('report-list').waitFor();
     await page.waitForTimeout(1_500);
     return { variant, page, firstRows, drawn: await page.getByTestId('report-row').count() };
@@ -147,7 +156,10 @@ async function openList(browser: Browser, server: DemoServer, variant: Variant):
 
 async function scrollRound(browser: Browser, open: OpenReport): Promise<Round> {
   await browser.startTracing(open.page, { categories: FRAME_TRACE_CATEGORIES });
-  const scroll = (await within(ROUND_LIMIT_MS, 'report list scroll', open.page.evaluate(SCROLL_ON))) as { intervals: number[]; scrolled: number };
+  const scroll = (await within(ROUND_LIMIT_MS, 'report list scroll', open.page.evaluate(SCROLL_ON))) as {
+    intervals: number[];
+    scrolled: number;
+  };
   return { intervals: scroll.intervals, busy: mainThreadFrameTimes(await browser.stopTracing()), scrolled: scroll.scrolled };
 }
 
@@ -182,13 +194,25 @@ async function measure(browser: Browser, server: DemoServer): Promise<Figures[]>
 }
 
 function print(figures: Figures[]): void {
-  console.log(`report list: ${ROWS} speed events, scrolled at ${STEP_PX} px a frame, ${ROUNDS} rounds of ${ROUND_FRAMES} frames taken in turn, medians over the rounds`);
-  console.log('busy = main-thread time per frame while scrolling (headline); frame = time between animation frames; lost = frames the display could have shown and did not');
+  console.log(
+    `report list: ${ROWS} speed events, scrolled at ${STEP_PX} px a frame, ${ROUNDS} rounds of ${ROUND_FRAMES} frames taken in turn, medians over the rounds`,
+  );
+  console.log(
+    'busy = main-thread time per frame while scrolling (headline); frame = time between animation frames; lost = frames the display could have shown and did not',
+  );
   printTable(
     ['variant', 'drawn', 'first rows', 'busy med', 'busy p95', 'frame p95', 'longest', 'lost', 'frames', 'scrolled'],
     figures.map((f) => [
-      f.variant.name, String(f.drawn), ms(f.firstRows), ms(f.busyMedian), ms(f.busyP95), ms(f.intervalP95), ms(f.longest),
-      `${(f.lostShare * 100).toFixed(1)} %`, String(f.frames), `${(f.scrolled * 100).toFixed(0)} %`,
+      f.variant.name,
+      String(f.drawn),
+      ms(f.firstRows),
+      ms(f.busyMedian),
+      ms(f.busyP95),
+      ms(f.intervalP95),
+      ms(f.longest),
+      `${(f.lostShare * 100).toFixed(1)} %`,
+      String(f.frames),
+      `${(f.scrolled * 100).toFixed(0)} %`,
     ]),
   );
   const [ours, before, every] = figures;

@@ -12,6 +12,7 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
+
 import { call, signInSession, type Answer, type CallOptions, type SignedIn } from '../../server/testing/api';
 import { within } from '../bounded';
 import { percentile } from '../stats';
@@ -21,7 +22,10 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /** A demo server started from `root`'s sources in a process of its own, as `npm start` starts it. */
 class ServerProcess {
-  private constructor(private readonly child: ChildProcess, readonly url: string) {}
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+  ) {}
 
   static async start(root: string): Promise<ServerProcess> {
     const dist = path.join(mkdtempSync(path.join(tmpdir(), 'crowd-dist-')), 'dist');
@@ -84,13 +88,15 @@ class ServerProcess {
 const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
 
 /** One REST call, given up after 120 s unless `o.signal` says otherwise. */
-const api = (url: string, method: string, p: string, o: CallOptions = {}): Promise<Answer> => call(url, method, p, { ...o, signal: o.signal ?? AbortSignal.timeout(120_000) });
+const api = (url: string, method: string, p: string, o: CallOptions = {}): Promise<Answer> =>
+  call(url, method, p, { ...o, signal: o.signal ?? AbortSignal.timeout(120_000) });
 
 /** A session of a demo account (its password is its name). */
 const session = (url: string, username: string, deviceID = '', localAddress?: string): Promise<SignedIn> =>
   signInSession(url, username, username, { deviceID, localAddress, signal: AbortSignal.timeout(120_000) });
 
-const signIn = async (url: string, username: string, deviceID = '', localAddress?: string): Promise<string> => (await session(url, username, deviceID, localAddress)).token;
+const signIn = async (url: string, username: string, deviceID = '', localAddress?: string): Promise<string> =>
+  (await session(url, username, deviceID, localAddress)).token;
 
 interface Vehicle {
   vehicleID: number;
@@ -99,7 +105,10 @@ interface Vehicle {
 
 /** Starts the pinger process (attackPinger.ts) against the server; the call it returns stops it and gives the times. */
 async function startPinger(url: string): Promise<() => Promise<[number, number][]>> {
-  const child = fork(path.join(__dirname, 'attackPinger.ts'), [url], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const child = fork(path.join(__dirname, 'attackPinger.ts'), [url], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   await within(30_000, 'pinger start', new Promise<void>((resolve) => child.once('message', () => resolve())));
   return () =>
     within(
@@ -142,7 +151,11 @@ async function histories(url: string): Promise<string> {
   const now = Date.now();
   const query = `start=${encodeURIComponent(historyText(now - 7 * 86_400_000 + 60_000))}&end=${encodeURIComponent(historyText(now))}`;
   const t0 = performance.now();
-  const answers = await Promise.all(tokens.map((token, i) => api(url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${active[i % active.length].vehicleID}&${query}`, { token })));
+  const answers = await Promise.all(
+    tokens.map((token, i) =>
+      api(url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${active[i % active.length].vehicleID}&${query}`, { token }),
+    ),
+  );
   const points = answers.reduce((sum, a) => sum + (Array.isArray(a.body.data) ? a.body.data.length : 0), 0);
   return `50 users, one history each: all answered in ${((performance.now() - t0) / 1000).toFixed(1)} s, ${points} points; statuses ${summary(answers)}`;
 }
@@ -151,9 +164,19 @@ async function reports(url: string): Promise<string> {
   const tokens = await Promise.all(Array.from({ length: 50 }, () => signIn(url, 'yuktesti')));
   const fleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: tokens[0] })).body.data as Vehicle[];
   const now = Date.now();
-  const body = (i: number) => ({ start: stamp(now - 61 * 86_400_000, '00:00:00'), end: stamp(now, '23:59:00'), vehiclesIds: fleet.slice(i * 200, i * 200 + 200).map((v) => v.vehicleID), reportType: 100 });
+  const body = (i: number) => ({
+    start: stamp(now - 61 * 86_400_000, '00:00:00'),
+    end: stamp(now, '23:59:00'),
+    vehiclesIds: fleet.slice(i * 200, i * 200 + 200).map((v) => v.vehicleID),
+    reportType: 100,
+  });
   const outcomes = await Promise.all(
-    tokens.map((token, i) => api(url, 'POST', '/Reports/GetBaseReport', { token, body: body(i), signal: AbortSignal.timeout(5000) }).then((a) => `HTTP ${a.status}/${String(a.body.resultStatus ?? '-')}`, () => 'hung up')),
+    tokens.map((token, i) =>
+      api(url, 'POST', '/Reports/GetBaseReport', { token, body: body(i), signal: AbortSignal.timeout(5000) }).then(
+        (a) => `HTTP ${a.status}/${String(a.body.resultStatus ?? '-')}`,
+        () => 'hung up',
+      ),
+    ),
   );
   return `50 users, 200 vehicles × 62 days each, hanging up after 5 s: ${count(outcomes)}`;
 }
@@ -162,14 +185,20 @@ async function reports(url: string): Promise<string> {
 async function hubSocket(url: string, token: string, userID: number): Promise<WebSocket> {
   const data = encodeURIComponent('[{"name":"realdatanew"}]');
   const custom = `key=120&userID=${userID}&sessionToken=${encodeURIComponent(token)}`;
-  const negotiated = await fetch(`${url}/signalr/negotiate?clientProtocol=1.5&${custom}&connectionData=${data}`, { signal: AbortSignal.timeout(60_000) });
+  const negotiated = await fetch(`${url}/signalr/negotiate?clientProtocol=1.5&${custom}&connectionData=${data}`, {
+    signal: AbortSignal.timeout(60_000),
+  });
   const { ConnectionToken } = (await negotiated.json()) as { ConnectionToken: string };
   const q = `transport=webSockets&clientProtocol=1.5&${custom}&connectionToken=${encodeURIComponent(ConnectionToken)}&connectionData=${data}`;
   const socket = new WebSocket(`${url.replace('http', 'ws')}/signalr/connect?${q}`);
-  await within(60_000, 'hub socket', new Promise<void>((resolve, reject) => {
-    socket.once('message', () => resolve());
-    socket.once('error', reject);
-  }));
+  await within(
+    60_000,
+    'hub socket',
+    new Promise<void>((resolve, reject) => {
+      socket.once('message', () => resolve());
+      socket.once('error', reject);
+    }),
+  );
   await fetch(`${url}/signalr/start?${q}`, { signal: AbortSignal.timeout(60_000) }).then((r) => r.text());
   return socket;
 }
@@ -202,15 +231,21 @@ async function longPolls(url: string): Promise<string> {
   let polls = 0;
   const until = performance.now() + 20_000;
   const client = async (): Promise<void> => {
-    const negotiated = (await (await fetch(`${url}/signalr/negotiate?clientProtocol=1.5&${custom}&connectionData=${data}`)).json()) as { ConnectionToken: string };
+    const negotiated = (await (await fetch(`${url}/signalr/negotiate?clientProtocol=1.5&${custom}&connectionData=${data}`)).json()) as {
+      ConnectionToken: string;
+    };
     const q = `transport=longPolling&clientProtocol=1.5&${custom}&connectionToken=${encodeURIComponent(negotiated.ConnectionToken)}&connectionData=${data}`;
     const post = async (action: string, form = ''): Promise<{ C?: string; M?: unknown[] }> => {
       const res = await new Promise<string>((resolve, reject) => {
-        const req = request(`${url}/signalr/${action}?${q}`, { method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, timeout: 150_000 }, (r) => {
-          let text = '';
-          r.on('data', (c: Buffer) => (text += c.toString()));
-          r.on('end', () => resolve(text));
-        });
+        const req = request(
+          `${url}/signalr/${action}?${q}`,
+          { method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, timeout: 150_000 },
+          (r) => {
+            let text = '';
+            r.on('data', (c: Buffer) => (text += c.toString()));
+            r.on('end', () => resolve(text));
+          },
+        );
         req.on('error', reject);
         req.end(form);
       });
@@ -240,13 +275,19 @@ async function lockout(url: string): Promise<string> {
   let stranger = 0;
   const strangerDone = (async () => {
     while (performance.now() < until) {
-      await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: `guess-${stranger}`, deviceModel: 'Bench', deviceID: '' }, localAddress: '127.0.0.2' });
+      await api(url, 'POST', '/Users/Login', {
+        body: { username: 'demo', pass: `guess-${stranger}`, deviceModel: 'Bench', deviceID: '' },
+        localAddress: '127.0.0.2',
+      });
       stranger++;
     }
   })();
   const owner = { in: 0, tries: 0 };
   while (performance.now() < until) {
-    const { body } = await api(url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'demo', deviceModel: 'Bench', deviceID: 'owner-phone' }, localAddress: '127.0.0.1' });
+    const { body } = await api(url, 'POST', '/Users/Login', {
+      body: { username: 'demo', pass: 'demo', deviceModel: 'Bench', deviceID: 'owner-phone' },
+      localAddress: '127.0.0.1',
+    });
     owner.tries++;
     if (body.resultStatus === 0) owner.in++;
     await sleep(200);
@@ -265,9 +306,10 @@ async function rotation(url: string): Promise<string> {
   let address = 0;
   const nextAddress = (): string => {
     address++;
-    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${(address & 255) || 1}`;
+    return `127.${10 + ((address >> 16) & 127)}.${(address >> 8) & 255}.${address & 255 || 1}`;
   };
-  const signInFrom = (username: string, pass: string): Promise<Answer> => api(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
+  const signInFrom = (username: string, pass: string): Promise<Answer> =>
+    api(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Bench', deviceID: '' }, localAddress: nextAddress() });
   const FLOOD = 10_000;
   const PARALLEL = 100;
   let checked = 0;
@@ -323,7 +365,15 @@ async function measure(server: ServerProcess, probe: (url: string) => Promise<st
   await sleep(30_000);
   const pings = timed.map(([, ms]) => ms);
   const longest = timed.reduce((a, b) => (b[1] > a[1] ? b : a), [began, 0]);
-  return { detail, maxMs: longest[1], maxAtS: (longest[0] - began) / 1000, p99Ms: percentile(pings, 0.99), before, peak, after: server.rssMB() };
+  return {
+    detail,
+    maxMs: longest[1],
+    maxAtS: (longest[0] - began) / 1000,
+    p99Ms: percentile(pings, 0.99),
+    before,
+    peak,
+    after: server.rssMB(),
+  };
 }
 
 const PROBES: [string, (url: string) => Promise<string>][] = [
@@ -344,7 +394,10 @@ const beforeNow = (before: Row, now: Row): string =>
 
 /** `only` runs the probes whose name starts with it. */
 export async function benchAttackCrowd(only = process.env.ATTACK_PROBE, baselineRoot = process.env.ATTACK_BASELINE_ROOT): Promise<void> {
-  const trees: [string, string][] = [...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : []), ['this tree', ROOT]];
+  const trees: [string, string][] = [
+    ...(baselineRoot ? [['baseline', path.resolve(baselineRoot)] as [string, string]] : []),
+    ['this tree', ROOT],
+  ];
   for (const [probeName, probe] of PROBES) {
     if (only && !probeName.startsWith(only)) continue;
     console.log(probeName);

@@ -10,6 +10,7 @@ import { Agent, request, type ClientRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { localDayOf } from '../../server/data/localTime';
 import { call, signInSession, type Answer } from '../../server/testing/api';
 import { within } from '../bounded';
@@ -40,7 +41,11 @@ class ProbedServer {
   /** The questions sent and not yet answered, oldest first: the child answers in order. */
   private readonly waiting: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];
 
-  private constructor(private readonly child: ChildProcess, readonly url: string, readonly bareUrl: string) {
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+    readonly bareUrl: string,
+  ) {
     child.on('message', (m) => this.waiting.shift()?.resolve(m));
     child.once('exit', (code) => {
       for (const question of this.waiting.splice(0)) question.reject(new Error(`server process ended (${String(code)})`));
@@ -96,7 +101,8 @@ interface Outcome {
 }
 
 /** A POST to the API, given up after 60 s. */
-const post = (url: string, p: string, body: unknown, token?: string): Promise<Answer> => call(url, 'POST', p, { body, token, signal: AbortSignal.timeout(60_000) });
+const post = (url: string, p: string, body: unknown, token?: string): Promise<Answer> =>
+  call(url, 'POST', p, { body, token, signal: AbortSignal.timeout(60_000) });
 
 /** Report stamps are local fields written with a Z. */
 function stamp(day: number, time: string): string {
@@ -110,7 +116,12 @@ async function repeatedIds(url: string): Promise<Outcome> {
   const today = localDayOf(Date.now());
   const timed = async (p: string, reportType: number, repeats: number): Promise<string> => {
     const t0 = performance.now();
-    const { status, body } = await post(url, p, { start: stamp(today - 61, '00:00:00'), end: stamp(today, '23:59:00'), vehiclesIds: Array<number>(repeats).fill(id), reportType }, token);
+    const { status, body } = await post(
+      url,
+      p,
+      { start: stamp(today - 61, '00:00:00'), end: stamp(today, '23:59:00'), vehiclesIds: Array<number>(repeats).fill(id), reportType },
+      token,
+    );
     return `${(performance.now() - t0).toFixed(0)} ms (HTTP ${status}, resultStatus ${String(body.resultStatus)})`;
   };
   const parts: string[] = [];
@@ -125,28 +136,37 @@ async function bundleDownloads(url: string, parallel: number, encoding: string, 
   let failed = 0;
   const t0 = performance.now();
   await Promise.all(
-    Array.from({ length: parallel }, () =>
-      new Promise<void>((resolve) => {
-        request(`${url}${target}`, { agent, headers: encoding ? { 'Accept-Encoding': encoding } : {}, timeout: DOWNLOAD_LIMIT_MS }, (res) => {
-          res.on('data', (c: Buffer) => (bytes += c.length));
-          res.on('end', () => resolve());
-          res.on('error', () => undefined);
-        })
-          .on('timeout', function (this: ClientRequest) {
-            this.destroy(new Error('no answer in time'));
-          })
-          .on('error', () => {
-            failed++;
-            resolve();
-          })
-          .end();
-      }),
+    Array.from(
+      { length: parallel },
+      () =>
+        new Promise<void>((resolve) => {
+          request(
+            `${url}${target}`,
+            { agent, headers: encoding ? { 'Accept-Encoding': encoding } : {}, timeout: DOWNLOAD_LIMIT_MS },
+            (res) => {
+              res.on('data', (c: Buffer) => (bytes += c.length));
+              res.on('end', () => resolve());
+              res.on('error', () => undefined);
+            },
+          )
+            .on('timeout', function (this: ClientRequest) {
+              this.destroy(new Error('no answer in time'));
+            })
+            .on('error', () => {
+              failed++;
+              resolve();
+            })
+            .end();
+        }),
     ),
   );
   agent.destroy();
   const seconds = (performance.now() - t0) / 1000;
   return {
-    label: target === BUNDLE ? `${parallel} parallel GETs of the 3 MB bundle, Accept-Encoding "${encoding || '(none)'}"` : `baseline: ${parallel} parallel GETs of a bare Node server's 2-byte answer`,
+    label:
+      target === BUNDLE
+        ? `${parallel} parallel GETs of the 3 MB bundle, Accept-Encoding "${encoding || '(none)'}"`
+        : `baseline: ${parallel} parallel GETs of a bare Node server's 2-byte answer`,
     detail: `${seconds.toFixed(1)} s, ${(bytes / parallel / 1024).toFixed(0)} KB each, ${failed} failed`,
   };
 }
@@ -182,16 +202,24 @@ function oversizedFrame(url: string, session: string, size: number): Promise<num
       };
       pump();
     });
-    socket.write(`GET /push?token=bench-device&sessionToken=${encodeURIComponent(session)} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`);
+    socket.write(
+      `GET /push?token=bench-device&sessionToken=${encodeURIComponent(session)} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
     setTimeout(done, 20_000).unref();
   });
 }
 
 async function oversizedFrames(url: string): Promise<Outcome> {
   // The relay takes a socket only for the session that registered the device token.
-  const { token: session } = await signInSession(url, DEMO.userName, DEMO.password, { deviceID: 'bench-device', signal: AbortSignal.timeout(60_000) });
+  const { token: session } = await signInSession(url, DEMO.userName, DEMO.password, {
+    deviceID: 'bench-device',
+    signal: AbortSignal.timeout(60_000),
+  });
   const sent = await Promise.all(Array.from({ length: 10 }, () => oversizedFrame(url, session, 90 * 1024 * 1024)));
-  return { label: '10 push sockets, each sending one 90 MB frame', detail: `closed after at most ${Math.max(...sent) / 1024 / 1024} MB written by a client (the server reads only the header)` };
+  return {
+    label: '10 push sockets, each sending one 90 MB frame',
+    detail: `closed after at most ${Math.max(...sent) / 1024 / 1024} MB written by a client (the server reads only the header)`,
+  };
 }
 
 async function signInFlood(url: string, attempts: number, concurrency: number): Promise<Outcome> {
@@ -202,7 +230,12 @@ async function signInFlood(url: string, attempts: number, concurrency: number): 
     Array.from({ length: concurrency }, async () => {
       while (next < attempts) {
         const i = next++;
-        const { body } = await post(url, '/Users/Login', { username: 'demo', pass: i % 2 === 0 ? 'demo' : 'wrong', deviceModel: 'Bench', deviceID: '' });
+        const { body } = await post(url, '/Users/Login', {
+          username: 'demo',
+          pass: i % 2 === 0 ? 'demo' : 'wrong',
+          deviceModel: 'Bench',
+          deviceID: '',
+        });
         if (body.resultStatus === 0) answers.ok++;
         else if (String(body.message).startsWith('Çok fazla')) answers.waiting++;
         else answers.wrong++;
@@ -245,8 +278,12 @@ export async function benchAttackLoad(only = process.env.ATTACK_PROBE): Promise<
       const after = await server.stats(true);
       console.log(outcome.label);
       console.log(`  ${outcome.detail}`);
-      console.log(`  longest stall ${during.maxStallMs.toFixed(1)} ms, 99th percentile ${during.p99StallMs.toFixed(1)} ms (idle second: ${idle.maxStallMs.toFixed(1)} ms)`);
-      console.log(`  memory MB: rss ${f(before.rssMB)} before, ${f(during.peakRssMB)} peak, ${f(after.rssMB)} after (ratio ${(after.rssMB / before.rssMB).toFixed(2)}); heap ${f(before.heapMB)} → ${f(after.heapMB)}; sessions ${after.sessions}, push sockets ${after.pushSockets}`);
+      console.log(
+        `  longest stall ${during.maxStallMs.toFixed(1)} ms, 99th percentile ${during.p99StallMs.toFixed(1)} ms (idle second: ${idle.maxStallMs.toFixed(1)} ms)`,
+      );
+      console.log(
+        `  memory MB: rss ${f(before.rssMB)} before, ${f(during.peakRssMB)} peak, ${f(after.rssMB)} after (ratio ${(after.rssMB / before.rssMB).toFixed(2)}); heap ${f(before.heapMB)} → ${f(after.heapMB)}; sessions ${after.sessions}, push sockets ${after.pushSockets}`,
+      );
     }
   } finally {
     await server.stop();

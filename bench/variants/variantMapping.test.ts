@@ -50,7 +50,11 @@ describe('the benchmark build maps the variants in', () => {
   it('leaves every other resolution as Metro made it', () => {
     const plain = sourceFile(path.join(ROOT, 'src', 'map', 'leaflet', 'groupingHost.ts'));
     const mirroredOutsideSrc = sourceFile(path.join(ROOT, 'server', variantFiles[0]));
-    expect([benchResolution(plain), benchResolution(mirroredOutsideSrc), benchResolution({ type: 'empty' })]).toEqual([plain, mirroredOutsideSrc, { type: 'empty' }]);
+    expect([benchResolution(plain), benchResolution(mirroredOutsideSrc), benchResolution({ type: 'empty' })]).toEqual([
+      plain,
+      mirroredOutsideSrc,
+      { type: 'empty' },
+    ]);
   });
 
   it("gives a variant's own import of the file it replaces that file", () => {
@@ -66,6 +70,8 @@ describe("the app's build", () => {
   it('resolves as Metro does and cannot reach bench/', () => {
     expect(resolveRequest).toBeNull();
     expect([path.join(__dirname, 'query.ts'), path.join(MIRROR, variantFiles[0])].map(blocked)).toEqual([true, true]);
-    expect([path.join(ROOT, 'src', variantFiles[0]), path.join(ROOT, 'src', 'benchmarks.ts'), path.join(ROOT, 'benchmark', 'x.ts')].map(blocked)).toEqual([false, false, false]);
+    expect(
+      [path.join(ROOT, 'src', variantFiles[0]), path.join(ROOT, 'src', 'benchmarks.ts'), path.join(ROOT, 'benchmark', 'x.ts')].map(blocked),
+    ).toEqual([false, false, false]);
   });
 });

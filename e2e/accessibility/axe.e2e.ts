@@ -1,16 +1,22 @@
 import { expectAccessible } from '../axe';
-import { expect, signIn, test } from '../fixtures';
 import { test as afternoonTest } from '../camera/backends';
 import { activeDevice, openCameraScreen } from '../camera/cameraPage';
 import { openChart, openPanel } from '../charts/chartPage';
-import { choosePeriod as chooseHistoryPeriod, chooseVehicle as chooseHistoryVehicle, minuteOf, openHistory, vehiclesFor } from '../history/historyPage';
-import { stubNotifications, openNotificationsTab } from '../notifications/page';
+import { expect, signIn, test } from '../fixtures';
+import {
+  choosePeriod as chooseHistoryPeriod,
+  chooseVehicle as chooseHistoryVehicle,
+  minuteOf,
+  openHistory,
+  vehiclesFor,
+} from '../history/historyPage';
+import { openNotificationsTab, stubNotifications } from '../notifications/page';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
 import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
-import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
 import { quietTest as quietMapTest } from '../tracking/backends';
+import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
 import { signInDemo } from '../tracking/signInDemo';
-import { openVehicleList, quietTest, toggleSection, groupTitle } from '../vehicleList/vehicleListPage';
+import { groupTitle, openVehicleList, quietTest, toggleSection } from '../vehicleList/vehicleListPage';
 
 // axe-core over every screen and state the flows reach; a serious or critical finding fails,
 // except the brand colours listed in ../axe.ts.

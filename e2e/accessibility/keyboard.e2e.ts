@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { focusInside, layerGone, tabAndEnter, tabTo } from '../keyboard';
-import { settled } from '../session/helpers';
-import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
+
 import { test as cameraTest } from '../camera/backends';
+import { expect, test } from '../fixtures';
 import { inputText, markerPlace, minuteOf, vehiclesFor, type PickedVehicle } from '../history/historyPage';
+import { focusInside, layerGone, tabAndEnter, tabTo } from '../keyboard';
 import { stubNotifications } from '../notifications/page';
 import { busyVehicle, daysAgo } from '../reports/reportPage';
+import { settled } from '../session/helpers';
 import { quietTest } from '../tracking/backends';
+import { drawnMarkers, stayOffline } from '../tracking/liveMapPage';
 
 // The main tasks with the keyboard alone: every step is a Tab, Shift+Tab, Enter, Escape, an arrow
 // or typing, and no Tab stop may land on something the user cannot see.
@@ -83,7 +84,9 @@ quietTest('a vehicle opened from the map with the keyboard: its card takes the f
   await expect(card).toBeVisible();
   await expect(page.getByTestId('marker-card-plate')).toHaveText(name.split(',')[0]);
   await expect(page.getByRole('dialog', { name: 'Araç bilgisi' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)).toBe('Araç bilgisi');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null))
+    .toBe('Araç bilgisi');
   await page.keyboard.press('Escape');
   await expect(card).toBeHidden();
 });
@@ -169,8 +172,15 @@ test('a report run by keyboard, and a row of it opens the map', async ({ page, b
   // the sheet is visible from the first frame of its slide, but stands in place (and holds the
   // keys as the open dialog) only once the slide has ended: until then its lower controls are below the screen
   await expect(page.getByRole('dialog', { name: 'Tarih seçimi' })).toBeVisible();
-  for (const [wheel, day] of [['report-start-wheel', start], ['report-end-wheel', end]] as const) {
-    for (const [part, value] of [['year', day.getUTCFullYear()], ['month', day.getUTCMonth()], ['day', day.getUTCDate()]] as const) {
+  for (const [wheel, day] of [
+    ['report-start-wheel', start],
+    ['report-end-wheel', end],
+  ] as const) {
+    for (const [part, value] of [
+      ['year', day.getUTCFullYear()],
+      ['month', day.getUTCMonth()],
+      ['day', day.getUTCDate()],
+    ] as const) {
       await tabTo(page, `[data-testid="${wheel}-${part}"]`);
       await page.getByTestId(`${wheel}-${part}`).selectOption(String(value));
       await expect(page.getByTestId(`${wheel}-${part}`)).toHaveValue(String(value));

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { openHistory } from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
 import { settled } from '../session/helpers';
-import { brokenWords } from '../windows/windowPage';
 import { signInDemo } from '../tracking/signInDemo';
 import { groupTitle, openVehicleList, toggleSection } from '../vehicleList/vehicleListPage';
+import { brokenWords } from '../windows/windowPage';
 
 // A 390×844 window at 200 % browser zoom: Chromium lays the page out in half the CSS pixels and
 // draws each of them twice as dense (the phone's own factor of 2 doubled).
@@ -34,9 +35,14 @@ async function drawn(locators: Locator[], withText = true): Promise<Drawn[]> {
         const range = document.createRange();
         range.selectNodeContents(element);
         const glyphs = text && element.textContent ? range.getBoundingClientRect() : box;
-        const cut = Array.from(element.querySelectorAll<HTMLElement>('*')).concat(element as HTMLElement)
-          .some((part) => part.textContent !== '' && (part.scrollWidth > part.clientWidth + 1 || part.scrollHeight > part.clientHeight + 1)
-            && getComputedStyle(part).overflow !== 'visible');
+        const cut = Array.from(element.querySelectorAll<HTMLElement>('*'))
+          .concat(element as HTMLElement)
+          .some(
+            (part) =>
+              part.textContent !== '' &&
+              (part.scrollWidth > part.clientWidth + 1 || part.scrollHeight > part.clientHeight + 1) &&
+              getComputedStyle(part).overflow !== 'visible',
+          );
         return {
           name: element.getAttribute('data-testid') ?? element.textContent ?? '',
           left: Math.min(box.left, glyphs.left),
@@ -54,19 +60,32 @@ const meets = (a: Drawn, b: Drawn) => a.left < b.right - 0.5 && b.left < a.right
 
 /** The pairs of siblings drawn over each other, by name, so a failure says which ones. */
 function overlaps(parts: Drawn[]): string[] {
-  return parts.flatMap((a, i) => parts.slice(i + 1).filter((b) => meets(a, b)).map((b) => `${a.name} × ${b.name}`));
+  return parts.flatMap((a, i) =>
+    parts
+      .slice(i + 1)
+      .filter((b) => meets(a, b))
+      .map((b) => `${a.name} × ${b.name}`),
+  );
 }
 
 // A pixel and a half of slack: a button's 1 px border shifts the box of what sits inside it.
 const SLACK = 1.5;
 const within = (inner: Drawn, outer: Drawn) =>
-  inner.left >= outer.left - SLACK && inner.right <= outer.right + SLACK && inner.top >= outer.top - SLACK && inner.bottom <= outer.bottom + SLACK;
+  inner.left >= outer.left - SLACK &&
+  inner.right <= outer.right + SLACK &&
+  inner.top >= outer.top - SLACK &&
+  inner.bottom <= outer.bottom + SLACK;
 
 const byTestId = (page: Page, ids: string[]) => ids.map((id) => page.getByTestId(id));
 
-test('the live map\'s state bar labels sit apart and whole', async ({ page }) => {
+test("the live map's state bar labels sit apart and whole", async ({ page }) => {
   await signInDemo(page);
-  const labels = await drawn(byTestId(page, [0, 1, 2, 3].map((state) => `state-filter-label-${state}`)));
+  const labels = await drawn(
+    byTestId(
+      page,
+      [0, 1, 2, 3].map((state) => `state-filter-label-${state}`),
+    ),
+  );
   expect(overlaps(labels)).toEqual([]);
   expect(labels.filter((label) => label.cut).map((label) => label.name)).toEqual([]);
   const broken: string[] = [];
@@ -82,7 +101,12 @@ test('the live map\'s state bar labels sit apart and whole', async ({ page }) =>
 test('the tab labels stay apart and keep enough letters to tell them apart', async ({ page }) => {
   await signInDemo(page);
   const routes = ['Home', 'VehicleList', 'VehicleHistory', 'Reports', 'Notifications'];
-  const tabs = await drawn(byTestId(page, routes.map((route) => `tab-${route}`)));
+  const tabs = await drawn(
+    byTestId(
+      page,
+      routes.map((route) => `tab-${route}`),
+    ),
+  );
   expect(overlaps(tabs)).toEqual([]);
   const shown = await Promise.all(routes.map((route) => page.getByTestId(`tab-${route}`).innerText()));
   const texts = shown.map((text) => text.replace(/\s+/g, ' ').trim());
@@ -97,20 +121,33 @@ test('the tab labels stay apart and keep enough letters to tell them apart', asy
 
 test('the replay buttons stay apart inside their pill, which scrolls to the last one; the hint follows its button', async ({ page }) => {
   await openHistory(page);
-  const ids = ['history-back', 'history-map-type', 'history-vehicles', 'history-zoom-in', 'history-play', 'history-zoom-out', 'history-speed', 'history-forward'];
+  const ids = [
+    'history-back',
+    'history-map-type',
+    'history-vehicles',
+    'history-zoom-in',
+    'history-play',
+    'history-zoom-out',
+    'history-speed',
+    'history-forward',
+  ];
   const buttons = await drawn(byTestId(page, ids), false);
   expect(overlaps(buttons)).toEqual([]);
   const pill = (await drawn([page.getByTestId('history-menu')], false))[0];
-  expect(buttons.filter((button) => button.left < pill.left - SLACK || button.right > pill.right + SLACK).map((button) => button.name)).toEqual([]);
+  expect(
+    buttons.filter((button) => button.left < pill.left - SLACK || button.right > pill.right + SLACK).map((button) => button.name),
+  ).toEqual([]);
   await shot(page, 'zoom-200-history');
 
   await page.getByTestId('history-forward').scrollIntoViewIfNeeded();
   const [forward, scrolled] = await drawn([page.getByTestId('history-forward'), page.getByTestId('history-menu')], false);
   expect(within(forward, scrolled)).toBe(true);
-  await expect.poll(async () => {
-    const [hint, button] = await drawn(byTestId(page, ['history-vehicles-hint', 'history-vehicles']), false);
-    return Math.abs((hint.top + hint.bottom) / 2 - (button.top + button.bottom) / 2) < 2 && hint.right <= button.left;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const [hint, button] = await drawn(byTestId(page, ['history-vehicles-hint', 'history-vehicles']), false);
+      return Math.abs((hint.top + hint.bottom) / 2 - (button.top + button.bottom) / 2) < 2 && hint.right <= button.left;
+    })
+    .toBe(true);
 });
 
 test('a vehicle row shows its plate and time whole, clear of the ⋮ button', async ({ page }) => {
@@ -133,7 +170,7 @@ test('a vehicle row shows its plate and time whole, clear of the ⋮ button', as
   await shot(page, 'zoom-200-vehicle-list');
 });
 
-test('a report\'s title, close and share buttons stand whole inside the window, clear of each other', async ({ page, backend }) => {
+test("a report's title, close and share buttons stand whole inside the window, clear of each other", async ({ page, backend }) => {
   const vehicle = await busyVehicle(backend.url, daysAgo(14), daysAgo(1));
   await openReports(page);
   await choosePeriod(page, daysAgo(14), daysAgo(1));

@@ -2,9 +2,10 @@
 // bench/variants/, which only the benchmark build maps in (metro.config.js). Each variant is
 // switched on by a word in the page's query, and that word is in the variants' code; a variant that
 // leaks into the app's build brings its word with it.
-import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
 import { VARIANT_WORDS } from '../../bench/variants/query';
 
 const DIST = path.join(__dirname, '..', '..', 'dist');

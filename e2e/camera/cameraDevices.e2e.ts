@@ -1,16 +1,18 @@
 import { readFileSync } from 'node:fs';
+
+import { shot } from '../fixtures';
 import { expect, test } from './backends';
 import { activeDevice, askFiles, cameraConnectionId, openCameraScreen, recordFileLists, recordInvocations, shownNames } from './cameraPage';
-import { shot } from '../fixtures';
 
 // The live map's tiles cannot be fetched on a machine without a network; anything else counts.
 // A recording's address answers 404 until its device has uploaded it, and the viewer asks it until then.
-const pageErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED') && !e.includes('status of 404 (Not Found)'));
+const pageErrors = (errors: string[]) =>
+  errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED') && !e.includes('status of 404 (Not Found)'));
 
 // "Kameralı Cihazlar" against the demo backend: devices over REST, a device's recordings over the
 // camera hub, the table and its search, the download request and the media viewer.
 
-test('the device list shows the company\'s camera devices with their state and connect time', async ({ page, errors }) => {
+test("the device list shows the company's camera devices with their state and connect time", async ({ page, errors }) => {
   const devices = await openCameraScreen(page);
   expect(devices.length).toBeGreaterThan(2);
   expect(new Set(devices.map((d) => d.isActive))).toEqual(new Set([true, false]));
@@ -19,7 +21,9 @@ test('the device list shows the company\'s camera devices with their state and c
     await expect(page.getByTestId(`camera-device-state-${device.imei}`)).toHaveText(device.isActive ? 'Aktif' : 'Pasif');
     // The server's text is the Turkish time of the connection, and the row shows that time.
     const [day, time] = device.connectTimeStart.split('T');
-    await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(`${day.split('-').reverse().join('/')} ${time.slice(0, 5)}`);
+    await expect(page.getByTestId(`camera-device-time-${device.imei}`)).toHaveText(
+      `${day.split('-').reverse().join('/')} ${time.slice(0, 5)}`,
+    );
   }
   await expect(page.getByTestId('loading-spinner')).toHaveCount(0);
   await shot(page, 'camera/devices');
@@ -37,7 +41,8 @@ test('"Dosyalar" opens the table of the device\'s files within its reply time; c
   expect(lists).toHaveLength(1);
   const pieces = lists[0].Path.split('*');
   await expect.poll(() => shownNames(page)).toEqual(pieces.map((p) => p.split('/')[4]));
-  for (const [i, piece] of pieces.entries()) await expect(page.getByTestId(`camera-file-type-${i}`)).toHaveText(piece.split('/')[4].slice(-3));
+  for (const [i, piece] of pieces.entries())
+    await expect(page.getByTestId(`camera-file-type-${i}`)).toHaveText(piece.split('/')[4].slice(-3));
   await expect(page.getByText('Dosya Adı')).toBeVisible();
   await shot(page, 'camera/files');
 
@@ -65,7 +70,10 @@ test('the search narrows the table by the address and widens it again, taking "(
   await expect.poll(() => shownNames(page)).toEqual(all);
 });
 
-test('the download button sends the file request, the device uploads it, the browser saves it, and the video opens paused and plays after a tap', async ({ page, errors }) => {
+test('the download button sends the file request, the device uploads it, the browser saves it, and the video opens paused and plays after a tap', async ({
+  page,
+  errors,
+}) => {
   const sent = recordInvocations(page);
   const lists = recordFileLists(page);
   const devices = await openCameraScreen(page);
@@ -88,9 +96,13 @@ test('the download button sends the file request, the device uploads it, the bro
   const download = await saved;
   expect(download.suggestedFilename()).toBe(name);
   expect(readFileSync(await download.path()).equals(Buffer.from(await (await fetch(address)).arrayBuffer()))).toBe(true);
-  await expect.poll(() => sent.filter((s) => s.M === 'GetFileByPathName').map((s) => s.A)).toEqual([
-    [`{"Path":${JSON.stringify(address)},"UserContext":${JSON.stringify(lists[0].UserContext)},"DeviceImei":${JSON.stringify(device.imei)}}`],
-  ]);
+  await expect
+    .poll(() => sent.filter((s) => s.M === 'GetFileByPathName').map((s) => s.A))
+    .toEqual([
+      [
+        `{"Path":${JSON.stringify(address)},"UserContext":${JSON.stringify(lists[0].UserContext)},"DeviceImei":${JSON.stringify(device.imei)}}`,
+      ],
+    ]);
   // the demo backend took the request: the device uploads the file and its address serves it
   await expect.poll(async () => (await fetch(address)).status, { timeout: 5000 }).toBe(200);
 
@@ -154,7 +166,10 @@ test('"Görüntüle" alone has a file the device has not uploaded yet uploaded, 
   expect((await fetch(pieces[notUploaded])).status).toBe(200);
 });
 
-test('a list arriving while the table is open changes nothing; one arriving while it is closed opens it, nameless and refused pieces included', async ({ page, backend }) => {
+test('a list arriving while the table is open changes nothing; one arriving while it is closed opens it, nameless and refused pieces included', async ({
+  page,
+  backend,
+}) => {
   const devices = await openCameraScreen(page);
   await askFiles(page, activeDevice(devices).imei);
   await expect(page.getByTestId('camera-file-name-0')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page, WebSocket } from '@playwright/test';
+
 import { expect, signIn } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from '../session/helpers';
 
@@ -14,7 +15,9 @@ export async function openCameraScreen(page: Page, user = 'demo'): Promise<Camer
   await signIn(page, user, user);
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await openDrawer(page);
-  const answer = page.waitForResponse((res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc') && res.request().method() === 'GET');
+  const answer = page.waitForResponse(
+    (res) => res.url().endsWith('/api/CameraDeviceMove/GetDevicesAsnyc') && res.request().method() === 'GET',
+  );
   await chooseDrawerEntry(page, 'DevicewithCamera');
   const { data } = (await (await answer).json()) as { data: CameraRecord[] };
   await expect(page.getByTestId('camera-devices-list')).toBeVisible();

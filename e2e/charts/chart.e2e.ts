@@ -1,9 +1,14 @@
 import type { Page, Request } from '@playwright/test';
+
 import { expect, shot, signIn, test } from '../fixtures';
 import { sessionSaved, settled } from '../session/helpers';
 import { appErrors, drawnChart, openChart, openPanel, panelLeft } from './chartPage';
 
-interface Score { insertDate: string; totalScore: number; hızlanma: number }
+interface Score {
+  insertDate: string;
+  totalScore: number;
+  hızlanma: number;
+}
 
 const BAND = { red: '#FF0000', yellow: '#FFFF00', blue: '#0000FF', green: '#008000' };
 const bandOf = (v: number) => (v <= 24 ? BAND.red : v <= 69 ? BAND.yellow : v <= 89 ? BAND.blue : BAND.green);
@@ -18,7 +23,9 @@ const scoreRequests = (page: Page) => {
 /** The first day of the month before the current one, in Istanbul, and that month's "yyyy-mm". */
 function lastMonth(): { year: number; month: number } {
   const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul', year: 'numeric', month: '2-digit' })
-    .format(new Date()).split('-').map(Number);
+    .format(new Date())
+    .split('-')
+    .map(Number);
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
 }
 const dayKey = (y: number, m: number, d: number) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
@@ -54,7 +61,10 @@ test.describe('score chart', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('a driver found by typing, two days on the Turkish calendar, bars in the band colours, then "Ani Hızlanma"', async ({ page, errors }) => {
+  test('a driver found by typing, two days on the Turkish calendar, bars in the band colours, then "Ani Hızlanma"', async ({
+    page,
+    errors,
+  }) => {
     const sent = scoreRequests(page);
     await openChart(page);
     await openPanel(page);
@@ -75,7 +85,9 @@ test.describe('score chart', () => {
     await page.getByTestId('chart-start').click();
     const names = await page.locator('[data-testid^="date-calendar.header.dayName_"]').allInnerTexts();
     expect(names).toEqual(['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']);
-    await expect(page.getByTestId('date-calendar.header.title')).toHaveText(/^(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}$/);
+    await expect(page.getByTestId('date-calendar.header.title')).toHaveText(
+      /^(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}$/,
+    );
     await expect(page.locator('[data-testid^="date-calendar.weekNumber_"]').first()).toBeVisible();
     await shot(page, 'charts/calendar');
     await page.getByTestId('date-calendar.header.leftArrow').click();
@@ -99,12 +111,14 @@ test.describe('score chart', () => {
     const settledBars = async (values: number[]) => {
       await expect.poll(async () => (await drawnChart(page)).bars.map((b) => b.fill)).toEqual(values.map(bandOf));
       let last = '';
-      await expect.poll(async () => {
-        const now = JSON.stringify((await drawnChart(page)).bars);
-        const still = now === last;
-        last = now;
-        return still;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify((await drawnChart(page)).bars);
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
       const { bars, texts } = await drawnChart(page);
       // A bar stands for its value, a zero as a stub of 10, on the same scale for all.
       const drawnAs = (v: number) => (v === 0 ? 10 : v);
@@ -146,7 +160,7 @@ test.describe('score chart', () => {
     await expect(page.getByTestId('chart-series-value')).toHaveText('Ani Hızlanma');
   });
 
-  test('the keyboard reaches the panel\'s controls only while it is open', async ({ page }) => {
+  test("the keyboard reaches the panel's controls only while it is open", async ({ page }) => {
     await openChart(page);
     const tabStops = async () => {
       const stops: string[] = [];
@@ -166,7 +180,9 @@ test.describe('score chart', () => {
     await expect.poll(tabStops).not.toContain('panel');
   });
 
-  test('the first "Listele" asks for the 24 hours before the screen was first shown, and one day twice gives equal instants', async ({ page }) => {
+  test('the first "Listele" asks for the 24 hours before the screen was first shown, and one day twice gives equal instants', async ({
+    page,
+  }) => {
     const sent = scoreRequests(page);
     await openChart(page);
     const opened = Date.now();
@@ -192,7 +208,9 @@ test.describe('score chart', () => {
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(1);
   });
 
-  test('a driver chosen by touch; a start after the end is refused in the panel; a refused range leaves the chart as it was and takes the spinner away', async ({ page }) => {
+  test('a driver chosen by touch; a start after the end is refused in the panel; a refused range leaves the chart as it was and takes the spinner away', async ({
+    page,
+  }) => {
     const sent = scoreRequests(page);
     await openChart(page);
     await openPanel(page);
@@ -288,6 +306,11 @@ test.describe('score chart on a laptop', () => {
     await page.mouse.wheel(0, 300);
     await expect.poll(async () => (await offset())[0]).toBeGreaterThanOrEqual(300);
     for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 300);
-    await expect.poll(async () => { const [left, room] = await offset(); return left === room; }).toBe(true);
+    await expect
+      .poll(async () => {
+        const [left, room] = await offset();
+        return left === room;
+      })
+      .toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { signIn } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 
@@ -40,4 +41,5 @@ export async function drawnChart(page: Page): Promise<{ bars: DrawnBar[]; texts:
 }
 
 /** Console errors other than the map tiles that cannot load without a network. */
-export const appErrors = (errors: string[]) => errors.filter((error) => !/Failed to load resource: net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED)/.test(error));
+export const appErrors = (errors: string[]) =>
+  errors.filter((error) => !/Failed to load resource: net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED)/.test(error));

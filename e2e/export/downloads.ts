@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
+
 import { expect } from '../fixtures';
 
 /** Opens the share menu behind `button` and takes the file that the menu item named `item` downloads. */
@@ -55,7 +56,9 @@ export async function drawSheet(page: Page, sheet: ExcelJS.Worksheet, rows: numb
       if (r === 1 && c > 1) continue;
       const width = (sheet.getColumn(c).width ?? 10) * 7;
       const span = r === 1 ? ` colspan="${sheet.columnCount}"` : '';
-      cells.push(`<td${span} style="min-width:${width}px;${cell.font?.bold ? 'font-weight:bold;' : ''}${typeof cell.value === 'number' || cell.value instanceof Date ? 'text-align:right;' : ''}">${escape(shown(cell))}</td>`);
+      cells.push(
+        `<td${span} style="min-width:${width}px;${cell.font?.bold ? 'font-weight:bold;' : ''}${typeof cell.value === 'number' || cell.value instanceof Date ? 'text-align:right;' : ''}">${escape(shown(cell))}</td>`,
+      );
     }
     lines.push(`<tr><th>${r}</th>${cells.join('')}</tr>`);
   }

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import Papa from 'papaparse';
+
 import { expect, shot, shotsDir, test } from '../fixtures';
-import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, type PickerVehicle } from '../reports/reportPage';
+import { settled } from '../session/helpers';
 import { downloadFrom, drawSheet, pageErrors, sheetRows, worksheetOf } from './downloads';
 
 // A real report of the demo backend shared as a workbook and as CSV: each file is downloaded
@@ -12,12 +13,27 @@ const START = daysAgo(14);
 const END = daysAgo(1);
 const iso = (d: Date) => d.toISOString().slice(0, 10);
 const dmy = (d: Date) => `${iso(d).slice(8, 10)}.${iso(d).slice(5, 7)}.${iso(d).slice(0, 4)}`;
-const at = (t: string) => new Date(Date.UTC(+t.slice(0, 4), +t.slice(5, 7) - 1, +t.slice(8, 10), +t.slice(11, 13) || 0, +t.slice(14, 16) || 0, +t.slice(17, 19) || 0));
+const at = (t: string) =>
+  new Date(
+    Date.UTC(+t.slice(0, 4), +t.slice(5, 7) - 1, +t.slice(8, 10), +t.slice(11, 13) || 0, +t.slice(14, 16) || 0, +t.slice(17, 19) || 0),
+  );
 const shownAt = (t: string) => `${t.slice(8, 10)}.${t.slice(5, 7)}.${t.slice(0, 4)} ${t.slice(11, 19)}`;
 const comma = (v: unknown) => String(Number(v)).replace('.', ',');
 
-interface Alarm { sendDateTime: string; alarmType: string; speed: number; address: string | null; lat: number | string; lon: number | string }
-interface Trip { expenditionStartTime: string; expenditionEndTime: string; expenditionTotalTime: string; expenditionKm: number }
+interface Alarm {
+  sendDateTime: string;
+  alarmType: string;
+  speed: number;
+  address: string | null;
+  lat: number | string;
+  lon: number | string;
+}
+interface Trip {
+  expenditionStartTime: string;
+  expenditionEndTime: string;
+  expenditionTotalTime: string;
+  expenditionKm: number;
+}
 
 let vehicle: PickerVehicle;
 test.beforeAll(async ({ backend }) => {
@@ -56,7 +72,9 @@ test('a speed report downloads as a workbook and as CSV holding every row of the
   expect(csv.name).toBe(`Hiz_Raporu_${plate}_${iso(START)}_${iso(END)}.csv`);
   expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const lines = Papa.parse<string[]>(csv.bytes.toString('utf8').slice(1), { delimiter: ';', skipEmptyLines: true }).data;
-  expect(lines.slice(2)).toEqual(alarms.map((a) => [shownAt(a.sendDateTime), a.alarmType, String(a.speed), a.address ?? '', comma(a.lat), comma(a.lon)]));
+  expect(lines.slice(2)).toEqual(
+    alarms.map((a) => [shownAt(a.sendDateTime), a.alarmType, String(a.speed), a.address ?? '', comma(a.lat), comma(a.lon)]),
+  );
 
   const view = await page.context().newPage();
   const table = await drawSheet(view, sheet, 12);
@@ -75,9 +93,17 @@ test('the trip analysis workbook carries each trip with its day as a column', as
   const { bytes } = await downloadFrom(page, 'report-share', 'Excel (.xlsx)');
   const rows = sheetRows(await worksheetOf(bytes));
   expect(rows[1]).toEqual(['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s']);
-  expect(rows.slice(2)).toEqual(days.flatMap((d) => d.dayExpenditionDtos.map((t) => [
-    at(d.groupTime.slice(0, 10)), at(t.expenditionStartTime), at(t.expenditionEndTime), t.expenditionTotalTime, t.expenditionKm,
-  ])));
+  expect(rows.slice(2)).toEqual(
+    days.flatMap((d) =>
+      d.dayExpenditionDtos.map((t) => [
+        at(d.groupTime.slice(0, 10)),
+        at(t.expenditionStartTime),
+        at(t.expenditionEndTime),
+        t.expenditionTotalTime,
+        t.expenditionKm,
+      ]),
+    ),
+  );
   expect(pageErrors(errors)).toEqual([]);
 });
 

@@ -1,12 +1,19 @@
+import { findAll, parseXml, textsOf } from '../../src/export/testing/xmlTree';
 import { expect, shot, test } from '../fixtures';
 import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from '../history/historyPage';
-import { findAll, parseXml, textsOf } from '../../src/export/testing/xmlTree';
 import { downloadFrom, pageErrors } from './downloads';
 
 // A real route of the demo backend, drawn on the history map, shared as GPX and as KML: each
 // file is downloaded from the share menu, parsed strictly and compared with the answer drawn.
 
-interface Point { latitude: number; longitude: number; angle: number; dateTime: string; speed: number; distance: number }
+interface Point {
+  latitude: number;
+  longitude: number;
+  angle: number;
+  dateTime: string;
+  speed: number;
+  distance: number;
+}
 
 const GPX = 'http://www.topografix.com/GPX/1/1';
 const TPX = 'http://www.garmin.com/xmlschemas/TrackPointExtension/v2';

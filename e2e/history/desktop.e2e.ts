@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { choosePeriod, chooseVehicle, markerPlace, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
 
@@ -24,16 +25,25 @@ async function markerInView(page: Page): Promise<boolean> {
   return x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height;
 }
 
-test('the first screen says to choose a vehicle; a mouse drag on the slider selects no text and leaves the marker in view', async ({ page }) => {
+test('the first screen says to choose a vehicle; a mouse drag on the slider selects no text and leaves the marker in view', async ({
+  page,
+}) => {
   await openHistory(page);
   const hint = page.getByTestId('history-vehicles-hint');
   await expect(hint).toHaveText('Araç seçin');
   // beside the button, to its left, on the same line (once the menu has been laid out)
-  await expect.poll(async () => {
-    const button = await page.getByTestId('history-vehicles').boundingBox();
-    const hintBox = await hint.boundingBox();
-    return hintBox && button && hintBox.x + hintBox.width <= button.x + 1 && Math.abs(hintBox.y + hintBox.height / 2 - (button.y + button.height / 2)) < 12;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const button = await page.getByTestId('history-vehicles').boundingBox();
+      const hintBox = await hint.boundingBox();
+      return (
+        hintBox &&
+        button &&
+        hintBox.x + hintBox.width <= button.x + 1 &&
+        Math.abs(hintBox.y + hintBox.height / 2 - (button.y + button.height / 2)) < 12
+      );
+    })
+    .toBe(true);
   await shot(page, 'history/desktop-first');
 
   await chooseVehicle(page, picked.moving);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
+
+import { signIn as apiSignIn, call, dataOf } from '../../server/testing/api';
 import { expect, signIn } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 
@@ -44,13 +45,24 @@ export const minuteOf = (ms: number): number => Math.floor(ms / 60_000) * 60_000
  * A vehicle of the demo customer whose route over the period has between `min` and `max`
  * points, asked of the backend directly, and one without any.
  */
-export async function vehiclesFor(url: string, from: number, to: number, min: number, max: number): Promise<{ moving: PickedVehicle; idle: PickedVehicle }> {
+export async function vehiclesFor(
+  url: string,
+  from: number,
+  to: number,
+  min: number,
+  max: number,
+): Promise<{ moving: PickedVehicle; idle: PickedVehicle }> {
   const token = await apiSignIn(url, 'demo', 'demo');
   const list = dataOf<ListRecord[]>(await call(url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token }));
   let moving: PickedVehicle | undefined;
   let idle: PickedVehicle | undefined;
   for (const v of list) {
-    const answer = await call(url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${v.vehicleID}&start=${historyText(from)}&end=${historyText(to)}`, { token });
+    const answer = await call(
+      url,
+      'GET',
+      `/Location/GetLocationVehicleID?vehicleID=${v.vehicleID}&start=${historyText(from)}&end=${historyText(to)}`,
+      { token },
+    );
     const points = (answer.body.data as unknown[]).length;
     const picked = { vehicleID: v.vehicleID, tag: v.tag, groupName: v.groupName, points };
     if (points === 0) idle ??= picked;
@@ -110,7 +122,12 @@ export async function recordMarkerPlaces(page: Page): Promise<void> {
       if (!element) return;
       const place = JSON.stringify(['data-latitude', 'data-longitude', 'data-angle'].map((name) => Number(element.getAttribute(name))));
       if (places[places.length - 1] !== place) places.push(place);
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-latitude', 'data-longitude', 'data-angle'] });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-latitude', 'data-longitude', 'data-angle'],
+    });
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { clickLandsOn, useOptions, WINDOWS, type WindowSize } from '../windows/windowPage';
 import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
@@ -11,7 +12,16 @@ import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type P
 const DAY = 86_400_000;
 const to = minuteOf(Date.now());
 const from = to - 2 * DAY;
-const MENU = ['history-back', 'history-map-type', 'history-vehicles', 'history-zoom-in', 'history-play', 'history-zoom-out', 'history-speed', 'history-forward'];
+const MENU = [
+  'history-back',
+  'history-map-type',
+  'history-vehicles',
+  'history-zoom-in',
+  'history-play',
+  'history-zoom-out',
+  'history-speed',
+  'history-forward',
+];
 const CONTROLS = ['route-share', 'history-slider', 'map-zoom-in', 'map-zoom-out', ...MENU];
 const BANNER = ['date', 'time', 'speed', 'travelled', 'total'].map((key) => `history-banner-${key}`);
 
@@ -28,9 +38,18 @@ async function bannerTextsMeeting(page: Page): Promise<string[]> {
       range.selectNodeContents(text);
       return { text: text.textContent ?? '', box: range.getBoundingClientRect() };
     });
-    return boxes.flatMap((a, i) => boxes.slice(i + 1)
-      .filter((b) => a.box.left < b.box.right - 0.5 && b.box.left < a.box.right - 0.5 && a.box.top < b.box.bottom - 0.5 && b.box.top < a.box.bottom - 0.5)
-      .map((b) => `${a.text} × ${b.text}`));
+    return boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter(
+          (b) =>
+            a.box.left < b.box.right - 0.5 &&
+            b.box.left < a.box.right - 0.5 &&
+            a.box.top < b.box.bottom - 0.5 &&
+            b.box.top < a.box.bottom - 0.5,
+        )
+        .map((b) => `${a.text} × ${b.text}`),
+    );
   });
 }
 
@@ -41,7 +60,14 @@ async function sliderUnderZoom(page: Page): Promise<string[]> {
   const met: string[] = [];
   for (const id of ['map-zoom-in', 'map-zoom-out']) {
     const box = await page.getByTestId(id).boundingBox();
-    if (box && slider.x < box.x + box.width && box.x < slider.x + slider.width && slider.y < box.y + box.height && box.y < slider.y + slider.height) met.push(id);
+    if (
+      box &&
+      slider.x < box.x + box.width &&
+      box.x < slider.x + slider.width &&
+      slider.y < box.y + box.height &&
+      box.y < slider.y + slider.height
+    )
+      met.push(id);
   }
   return met;
 }
@@ -53,17 +79,24 @@ async function bannerUnderMenu(page: Page): Promise<string[]> {
   const covered: string[] = [];
   for (const id of BANNER) {
     const box = await page.getByTestId(id).boundingBox();
-    if (box && box.x + box.width > menu.x + 0.5 && box.y < menu.y + menu.height - 0.5 && box.y + box.height > menu.y + 0.5) covered.push(id);
+    if (box && box.x + box.width > menu.x + 0.5 && box.y < menu.y + menu.height - 0.5 && box.y + box.height > menu.y + 0.5)
+      covered.push(id);
   }
   return covered;
 }
 
-const sizes: WindowSize[] = [{ name: 'phone', width: 390, height: 844, phone: true }, ...WINDOWS, { name: 'zoom-200', width: 195, height: 422, phone: true }];
+const sizes: WindowSize[] = [
+  { name: 'phone', width: 390, height: 844, phone: true },
+  ...WINDOWS,
+  { name: 'zoom-200', width: 195, height: 422, phone: true },
+];
 for (const size of sizes) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
     test.use({ ...useOptions(size), ...(size.name === 'zoom-200' ? { deviceScaleFactor: 4 } : {}) });
 
-    test('every history control takes a click, and the side menu covers neither the banner nor the map\'s zoom buttons, nor does the slider', async ({ page }) => {
+    test("every history control takes a click, and the side menu covers neither the banner nor the map's zoom buttons, nor does the slider", async ({
+      page,
+    }) => {
       await openHistory(page);
       await chooseVehicle(page, moving);
       await choosePeriod(page, from, to);

@@ -1,11 +1,29 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import {
-  alertShown, bannerText, choosePeriod, chooseVehicle, dismissAlert, markerPlace, markerPlaces, minuteOf, openHistory, recordMarkerPlaces, vehiclesFor,
+  alertShown,
+  bannerText,
+  choosePeriod,
+  chooseVehicle,
+  dismissAlert,
+  markerPlace,
+  markerPlaces,
+  minuteOf,
+  openHistory,
+  recordMarkerPlaces,
+  vehiclesFor,
   type PickedVehicle,
 } from './historyPage';
 
-interface Point { latitude: number; longitude: number; angle: number; dateTime: string; speed: number; distance: number }
+interface Point {
+  latitude: number;
+  longitude: number;
+  angle: number;
+  dateTime: string;
+  speed: number;
+  distance: number;
+}
 
 const DAY = 86_400_000;
 // The period ends well before the run starts: its points are all recorded already, so the count
@@ -26,19 +44,23 @@ async function submit(page: Page): Promise<Point[]> {
 
 /** The times between the marker's next `count` moves, in milliseconds. */
 function stepGaps(page: Page, count: number): Promise<number[]> {
-  return page.evaluate((wanted) => new Promise<number[]>((resolve) => {
-    const marker = document.querySelector('[data-testid="history-marker"]');
-    if (!marker) throw new Error('no marker');
-    const times: number[] = [];
-    const observer = new MutationObserver(() => {
-      times.push(performance.now());
-      if (times.length > wanted) {
-        observer.disconnect();
-        resolve(times.slice(1).map((t, i) => t - times[i]));
-      }
-    });
-    observer.observe(marker, { attributes: true, attributeFilter: ['data-latitude'] });
-  }), count);
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number[]>((resolve) => {
+        const marker = document.querySelector('[data-testid="history-marker"]');
+        if (!marker) throw new Error('no marker');
+        const times: number[] = [];
+        const observer = new MutationObserver(() => {
+          times.push(performance.now());
+          if (times.length > wanted) {
+            observer.disconnect();
+            resolve(times.slice(1).map((t, i) => t - times[i]));
+          }
+        });
+        observer.observe(marker, { attributes: true, attributeFilter: ['data-latitude'] });
+      }),
+    count,
+  );
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -71,7 +93,10 @@ test('replays a chosen period: route and flags, play, a faster speed, the slider
   expect((await markerPlaces(page))[0]).toEqual(at(points[1]));
   await expect.poll(async () => (await markerPlaces(page)).length).toBeGreaterThanOrEqual(2);
   // The page records a place when it changes: a vehicle standing still gives one place for several points.
-  const places = points.slice(1).map(at).filter((place, i, all) => i === 0 || JSON.stringify(place) !== JSON.stringify(all[i - 1]));
+  const places = points
+    .slice(1)
+    .map(at)
+    .filter((place, i, all) => i === 0 || JSON.stringify(place) !== JSON.stringify(all[i - 1]));
   expect((await markerPlaces(page)).slice(0, 2)).toEqual(places.slice(0, 2));
   const slow = await stepGaps(page, 2);
 
@@ -110,7 +135,11 @@ test('refuses an eight-day period, and tells of a period without records', async
   await chooseVehicle(page, picked.moving);
   await choosePeriod(page, to - 8 * DAY, to);
   await page.getByTestId('date-sheet-ok').click();
-  await alertShown(page, 'Gün Farkı En Fazla 7 Gün Olabilir!', 'Daha iyi bir deneyim sağlamak için başlangıç ve bitirme tarihi arasında en fazla 7 gün olabilir!');
+  await alertShown(
+    page,
+    'Gün Farkı En Fazla 7 Gün Olabilir!',
+    'Daha iyi bir deneyim sağlamak için başlangıç ve bitirme tarihi arasında en fazla 7 gün olabilir!',
+  );
   await dismissAlert(page);
   await expect(page.getByTestId('date-sheet')).toBeVisible();
   await page.getByTestId('date-sheet-close').click();

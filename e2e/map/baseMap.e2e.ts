@@ -1,8 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+
 import { expect, shot, signIn, test } from '../fixtures';
-import { choosePeriod as chooseHistoryPeriod, chooseVehicle as chooseHistoryVehicle, minuteOf, openHistory, vehiclesFor } from '../history/historyPage';
+import {
+  choosePeriod as chooseHistoryPeriod,
+  chooseVehicle as chooseHistoryVehicle,
+  minuteOf,
+  openHistory,
+  vehiclesFor,
+} from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
 import { settled } from '../session/helpers';
 import { stayOffline } from '../tracking/liveMapPage';
@@ -60,8 +67,12 @@ function baseMapState(page: Page, testID?: string): Promise<BaseMapState> {
 async function expectBaseMap(page: Page, layers: string[], testID?: string): Promise<BaseMapState> {
   // While the camera moves, Leaflet scales the drawn shapes; they are drawn anew for the view once it ends.
   await page.waitForFunction(() => {
-    const scales = [...document.querySelectorAll<SVGElement>('.leaflet-zvBaseMap-pane svg')].map((svg) => Number(/scale\(([^)]+)\)/.exec(svg.style.transform)?.[1] ?? 1));
-    return document.querySelector('.leaflet-zoom-anim') === null && scales.length > 0 && scales.every((scale) => Math.abs(scale - 1) < 1e-3);
+    const scales = [...document.querySelectorAll<SVGElement>('.leaflet-zvBaseMap-pane svg')].map((svg) =>
+      Number(/scale\(([^)]+)\)/.exec(svg.style.transform)?.[1] ?? 1),
+    );
+    return (
+      document.querySelector('.leaflet-zoom-anim') === null && scales.length > 0 && scales.every((scale) => Math.abs(scale - 1) < 1e-3)
+    );
   });
   await expect.poll(async () => (await baseMapState(page, testID)).drawn).toEqual(expect.arrayContaining(layers));
   const state = await baseMapState(page, testID);
@@ -126,10 +137,12 @@ test('tiles that arrive draw over the base map and take the offline note away', 
   await page.locator('.leaflet-container').focus();
   await page.keyboard.press('Minus');
   await expect(page.getByTestId('map-offline-note')).toBeHidden();
-  await expect.poll(async () => {
-    const { shownTiles, opaqueTiles } = await baseMapState(page);
-    return shownTiles > 0 && opaqueTiles === shownTiles;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const { shownTiles, opaqueTiles } = await baseMapState(page);
+      return shownTiles > 0 && opaqueTiles === shownTiles;
+    })
+    .toBe(true);
   expect((await baseMapState(page)).drawn).toContain('turkey');
   await shot(page, 'basemap/tiles-over');
 });

@@ -1,11 +1,10 @@
-import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../../server/demoServer';
 import { SAMPLE_MS, SPEED_LIMIT_KMH } from '../../server/data/legs';
 import { localDayOf } from '../../server/data/localTime';
 import { createWorld } from '../../server/data/world';
+import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../../server/demoServer';
 import { planStateAt } from '../../server/sim/liveState';
 import { eventsBetween } from '../../server/sim/pushes';
 import { test as base, distDir } from '../fixtures';
-
 
 const start = (options: Parameters<typeof createDemoServer>[0]) =>
   createDemoServer({ port: 0, buildIfMissing: false, distDir, log: () => undefined, ...options });

@@ -1,10 +1,18 @@
-import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
+import { signIn as apiSignIn, call, dataOf } from '../../server/testing/api';
 import type { NotificationRecord as Listed } from '../../src/wire/notificationRecord';
 import { shot, signIn } from '../fixtures';
 import { sessionSaved } from '../session/helpers';
 import { expect, test } from './backends';
-import { backgroundOf, changePermission, grantNextRequest, openNotificationsTab, recordRequests, rowIds, setPageHidden, stubNotifications } from './page';
-
+import {
+  backgroundOf,
+  changePermission,
+  grantNextRequest,
+  openNotificationsTab,
+  recordRequests,
+  rowIds,
+  setPageHidden,
+  stubNotifications,
+} from './page';
 
 const UNREAD = 'rgba(25, 110, 255, 0.15)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -26,7 +34,12 @@ test.describe('notification list', () => {
     const listed = await serverList(quiet.url, 'demo');
     const shown = await rowIds(page);
     expect(shown.length).toBeGreaterThan(5);
-    expect(shown).toEqual(listed.map((n) => n.id).reverse().slice(0, shown.length));
+    expect(shown).toEqual(
+      listed
+        .map((n) => n.id)
+        .reverse()
+        .slice(0, shown.length),
+    );
 
     const newest = listed[listed.length - 1];
     const [day, time] = newest.insertDate.split('T');
@@ -81,7 +94,9 @@ test.describe('notification list', () => {
 });
 
 test.describe('notification permission', () => {
-  test('refused: the empty state and "Bildirim Ayarları" show, no list is asked for, the button tells how to allow; allowed, the list loads on coming back', async ({ page }) => {
+  test('refused: the empty state and "Bildirim Ayarları" show, no list is asked for, the button tells how to allow; allowed, the list loads on coming back', async ({
+    page,
+  }) => {
     await stubNotifications(page, 'denied');
     const lists = recordRequests(page, '/Notification/GetNotifications');
     await signIn(page, 'demo', 'demo');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { shot, signIn } from '../fixtures';
 import { expect, test } from './backends';
 import { openNotificationsTab, recordRequests, stubNotifications } from './page';

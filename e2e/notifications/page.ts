@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+
 import { expect } from '../fixtures';
 
 interface Shown {
@@ -57,7 +58,10 @@ export const shownNotifications = (page: Page): Promise<Shown[]> =>
 
 /** Clicks the index-th notification the page has shown. */
 export const clickNotification = (page: Page, index: number): Promise<void> =>
-  page.evaluate((i) => (window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }).shownNotifications[i].onclick?.(), index);
+  page.evaluate(
+    (i) => (window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }).shownNotifications[i].onclick?.(),
+    index,
+  );
 
 /** Makes the page count as hidden (another tab in front) or visible again, with the browser's event. */
 export const setPageHidden = (page: Page, hidden: boolean): Promise<void> =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import type { DemoServer } from '../../server/demoServer';
-import { shot, signIn, test as base } from '../fixtures';
+import { test as base, shot, signIn } from '../fixtures';
 import { clockedBackend, expect, quietSpeedingMoment, type SpeedingMoment } from './backends';
 import { backgroundOf, clickNotification, rowIds, setPageHidden, shownNotifications, stubNotifications } from './page';
 
@@ -50,7 +51,10 @@ async function newestRowIsTheAlarm(page: Page, plate: string): Promise<void> {
 }
 
 test.describe('a push from the simulation', () => {
-  test('shows as a notice while the page is visible, and a click opens "Bildirimler" at once with the new row on top', async ({ page, clocked }) => {
+  test('shows as a notice while the page is visible, and a click opens "Bildirimler" at once with the new row on top', async ({
+    page,
+    clocked,
+  }) => {
     await signedInWithPush(page, clocked.server);
     clocked.setClock(clocked.moment.at);
     const index = await speedAlarmShown(page, clocked.moment.plate);
@@ -63,7 +67,10 @@ test.describe('a push from the simulation', () => {
     await shot(page, 'notifications/after-push');
   });
 
-  test('shows as a browser notification while the page is hidden; a click then opens "Bildirimler" 2000 ms later', async ({ page, clocked }) => {
+  test('shows as a browser notification while the page is hidden; a click then opens "Bildirimler" 2000 ms later', async ({
+    page,
+    clocked,
+  }) => {
     await signedInWithPush(page, clocked.server);
     const notificationsTab = page.getByTestId('tab-Notifications');
     await setPageHidden(page, true);

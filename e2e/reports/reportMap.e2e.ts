@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, shownAlert, type PickerVehicle } from './reportPage';

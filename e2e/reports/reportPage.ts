@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { call, dataOf, signIn as apiSignIn } from '../../server/testing/api';
+
+import { signIn as apiSignIn, call, dataOf } from '../../server/testing/api';
 import { expect, signIn } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 
@@ -72,7 +73,14 @@ export async function shownAlert(page: Page): Promise<[string, string]> {
   return [dialog.slice(0, dialog.indexOf(message ?? '')), message ?? ''];
 }
 
-const REPORT_PATH: Record<number, string> = { 100: '/Reports/GetBaseReport', 101: '/Reports/GetBaseReport', 200: '/AlarmSend/GetAlarms', 201: '/AlarmSend/GetAlarms', 203: '/AlarmSend/GetAlarms', 206: '/AlarmSend/GetAlarms' };
+const REPORT_PATH: Record<number, string> = {
+  100: '/Reports/GetBaseReport',
+  101: '/Reports/GetBaseReport',
+  200: '/AlarmSend/GetAlarms',
+  201: '/AlarmSend/GetAlarms',
+  203: '/AlarmSend/GetAlarms',
+  206: '/AlarmSend/GetAlarms',
+};
 
 /** The demo vehicle with the most speed events over the period (so that every event list has rows). */
 export async function busyVehicle(url: string, start: Date, end: Date): Promise<PickerVehicle> {
@@ -80,11 +88,13 @@ export async function busyVehicle(url: string, start: Date, end: Date): Promise<
   const fleet = dataOf<PickerVehicle[]>(await call(url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token }));
   let best: [number, PickerVehicle] = [-1, fleet[0]];
   for (const v of fleet.filter((f) => f.vehicleActive)) {
-    const counts = await Promise.all([200, 201, 206].map(async (type) => {
-      const body = { start: stamp(start, '00:00:00'), end: stamp(end, '23:59:00'), vehiclesIds: [v.vehicleID], reportType: type };
-      const answer = await call(url, 'POST', REPORT_PATH[type], { token, body });
-      return Array.isArray(answer.body.data) ? answer.body.data.length : 0;
-    }));
+    const counts = await Promise.all(
+      [200, 201, 206].map(async (type) => {
+        const body = { start: stamp(start, '00:00:00'), end: stamp(end, '23:59:00'), vehiclesIds: [v.vehicleID], reportType: type };
+        const answer = await call(url, 'POST', REPORT_PATH[type], { token, body });
+        return Array.isArray(answer.body.data) ? answer.body.data.length : 0;
+      }),
+    );
     const score = Math.min(...counts);
     if (score > best[0]) best = [score, v];
   }

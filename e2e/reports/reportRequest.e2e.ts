@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
-import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, outOfService, runReport, shownAlert, turnWheel } from './reportPage';
+import {
+  busyVehicle,
+  choosePeriod,
+  chooseVehicle,
+  daysAgo,
+  openReports,
+  outOfService,
+  runReport,
+  shownAlert,
+  turnWheel,
+} from './reportPage';
 
 // The checks before a report is asked for, in their order, and a report that the server
 // answers as empty.

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, shot, test } from '../fixtures';
 import { settled } from '../session/helpers';
-import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport, type PickerVehicle, type ReportAnswer } from './reportPage';
+import {
+  busyVehicle,
+  choosePeriod,
+  chooseVehicle,
+  daysAgo,
+  openReports,
+  runReport,
+  type PickerVehicle,
+  type ReportAnswer,
+} from './reportPage';
 
 // Every report type for a busy vehicle over the last four weeks: the list of its type with the
 // header texts and the rows of the answer, the rows alternating, an event row opening the map.
@@ -58,7 +68,12 @@ test('each report type opens its list with its header and the rows of the answer
   expect(await texts(page.getByTestId('report-header'))).toEqual(['Tarih', 'Mesai Içi km', 'Mesai Dışı km', 'Günlük Top. km']);
   for (const i of [0, 5]) {
     const r = general.data[i];
-    expect(await texts(page.getByTestId('report-row').nth(i))).toEqual([dmy(String(r.dateTimeToday)), String(r.atWorkTimeKm), String(r.outOfWorkKm), String(r.dayTotalKm)]);
+    expect(await texts(page.getByTestId('report-row').nth(i))).toEqual([
+      dmy(String(r.dateTimeToday)),
+      String(r.atWorkTimeKm),
+      String(r.outOfWorkKm),
+      String(r.dayTotalKm),
+    ]);
   }
   await expectAlternating(page);
   await shot(page, 'reports/list-100');
@@ -73,11 +88,16 @@ test('each report type opens its list with its header and the rows of the answer
   expect(await texts(page.getByTestId('trip-header'))).toEqual(['Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s ']);
   const trip = day.dayExpenditionDtos[0];
   expect(await texts(page.getByTestId('trip-row').first())).toEqual([
-    trip.expenditionStartTime.slice(11, 23), trip.expenditionEndTime.slice(11, 23), trip.expenditionTotalTime, String(trip.expenditionKm),
+    trip.expenditionStartTime.slice(11, 23),
+    trip.expenditionEndTime.slice(11, 23),
+    trip.expenditionTotalTime,
+    String(trip.expenditionKm),
   ]);
   await expect(page.getByTestId('trip-row')).toHaveCount(day.dayExpenditionDtos.length);
   await days.nth(1).click();
-  await expect(page.getByTestId('trip-row')).toHaveCount(day.dayExpenditionDtos.length + (trips.data[1] as typeof day).dayExpenditionDtos.length);
+  await expect(page.getByTestId('trip-row')).toHaveCount(
+    day.dayExpenditionDtos.length + (trips.data[1] as typeof day).dayExpenditionDtos.length,
+  );
   await shot(page, 'reports/list-101');
   await days.first().click();
   await expect(page.getByTestId('trip-row')).toHaveCount((trips.data[1] as typeof day).dayExpenditionDtos.length);
@@ -86,26 +106,44 @@ test('each report type opens its list with its header and the rows of the answer
   const speed = await openList(page, 200, 'Hız Rapor');
   expect(await texts(page.getByTestId('report-header'))).toEqual(['Tarih', 'Saat', 'Rapor Tipi', 'Hız']);
   const s = speed.data[0];
-  expect(await texts(page.getByTestId('report-row').first())).toEqual([dmy(String(s.sendDateTime)), String(s.sendDateTime).slice(11, 19), String(s.alarmType), String(s.speed), String(s.address ?? '')]);
+  expect(await texts(page.getByTestId('report-row').first())).toEqual([
+    dmy(String(s.sendDateTime)),
+    String(s.sendDateTime).slice(11, 19),
+    String(s.alarmType),
+    String(s.speed),
+    String(s.address ?? ''),
+  ]);
   await shot(page, 'reports/list-200');
   await closeList(page);
 
   const regions = await openList(page, 201, 'Bölge Giriş-Çıkış Rapor');
   expect(await texts(page.getByTestId('report-header'))).toEqual(['Tarih', 'Saat', 'Giriş-Çıkış Tipi']);
   const g = regions.data[1];
-  expect(await texts(page.getByTestId('report-row').nth(1))).toEqual([dmy(String(g.sendDateTime)), String(g.sendDateTime).slice(11, 19), String(g.alarmType), String(g.address ?? '')]);
+  expect(await texts(page.getByTestId('report-row').nth(1))).toEqual([
+    dmy(String(g.sendDateTime)),
+    String(g.sendDateTime).slice(11, 19),
+    String(g.alarmType),
+    String(g.address ?? ''),
+  ]);
   await expectAlternating(page);
   await shot(page, 'reports/list-201');
   await closeList(page);
 
-  for (const [type, title] of [[203, 'İlk Hareket'], [206, 'İl Değiştirme']] as const) {
+  for (const [type, title] of [
+    [203, 'İlk Hareket'],
+    [206, 'İl Değiştirme'],
+  ] as const) {
     const moves = await openList(page, type, title);
     expect(await texts(page.getByTestId('report-header'))).toEqual([' Tarih', ' Saat']);
     const rows = page.getByTestId('report-row');
     // The first fifteen rows are drawn at once.
     for (const i of [0, Math.min(moves.data.length, 15) - 1]) {
       const m = moves.data[i];
-      expect(await texts(rows.nth(i))).toEqual([dmy(String(m.sendDateTime)), String(m.sendDateTime).slice(11, 16), m.address === null ? '-' : String(m.address)]);
+      expect(await texts(rows.nth(i))).toEqual([
+        dmy(String(m.sendDateTime)),
+        String(m.sendDateTime).slice(11, 16),
+        m.address === null ? '-' : String(m.address),
+      ]);
     }
     await shot(page, `reports/list-${type}`);
     await closeList(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { workdayMorning } from '../clocks';
 import { expect, shot, signIn, testOn } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, sessionSaved } from '../session/helpers';
@@ -18,7 +19,7 @@ const test = testOn(() => workdayMorning());
 
 test.beforeEach(async ({ page }) => stayOffline(page));
 
-test('after a restart the operator is back in company 1 on the server too: the fleet is company 1\'s', async ({ page }) => {
+test("after a restart the operator is back in company 1 on the server too: the fleet is company 1's", async ({ page }) => {
   const ownAnswer = fleetAnswer(page);
   await signIn(page, 'operator', 'operator');
   const own = await fleetOf(await ownAnswer);

@@ -1,10 +1,15 @@
 import type { Route } from '@playwright/test';
+
 import { expect, shot, signIn, test } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 import { FLEET_URL, hubSwitch, shownVehicles } from './helpers';
 
 const failures: [string, (route: Route) => Promise<void> | void, string][] = [
-  ['a 500 that is not JSON', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bakımdayız</h1>' }), 'Araçlar yüklenemedi.'],
+  [
+    'a 500 that is not JSON',
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bakımdayız</h1>' }),
+    'Araçlar yüklenemedi.',
+  ],
   ['a reset connection', (route) => route.abort('connectionreset'), 'Araçlar yüklenemedi.'],
   ['an answer that never comes', () => undefined, 'Sunucu yanıt vermiyor.'],
 ];

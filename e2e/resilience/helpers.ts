@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import type { DemoBackend } from '../fixtures';
 
 export { shownVehicles } from '../tracking/liveMapPage';

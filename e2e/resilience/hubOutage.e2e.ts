@@ -2,7 +2,10 @@ import { expect, shot, signIn, test } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 import { hubSwitch } from './helpers';
 
-test('the live map shows "Bağlantı yok" while the hub is unreachable, and drops it by itself when it is back', async ({ page, backend }) => {
+test('the live map shows "Bağlantı yok" while the hub is unreachable, and drops it by itself when it is back', async ({
+  page,
+  backend,
+}) => {
   await stayOffline(page);
   const hub = await hubSwitch(page);
   await signIn(page, 'demo', 'demo');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, signIn, test } from '../fixtures';
 import { openDrawer, sessionSaved } from '../session/helpers';
 import { fleetAnswer, fleetOf, stayOffline } from '../tracking/liveMapPage';
@@ -41,7 +42,11 @@ test('after a sign-out the next user sees nothing of the last one: no pick, no c
   await expect.poll(() => shownVehicles(page)).toBe(6);
 });
 
-test('a signed-out app hears no pushes: the relay socket is closed at sign-out and opens at the next sign-in', async ({ page, context, backend }) => {
+test('a signed-out app hears no pushes: the relay socket is closed at sign-out and opens at the next sign-in', async ({
+  page,
+  context,
+  backend,
+}) => {
   await context.grantPermissions(['notifications']);
   await page.addInitScript(() => {
     const shown: string[] = [];

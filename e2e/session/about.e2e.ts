@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { expect, shot, signIn, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, recordOpenedAddresses } from './helpers';
 

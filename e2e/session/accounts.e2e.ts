@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
+
 import { expect, shot, signIn, test } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from './helpers';
 
 const rows = (page: Page) =>
-  page.locator('[data-testid^="account-row-"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-testid')?.slice(12))));
+  page
+    .locator('[data-testid^="account-row-"]')
+    .evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-testid')?.slice(12))));
 
 test.describe('account switching', () => {
   test.beforeEach(async ({ page }) => {

@@ -5,7 +5,8 @@ const drawerStaysOpen = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900
 
 /** Opens the drawer from the header shown, a tab's or a drawer entry's (on a wide window it is open already). */
 export async function openDrawer(page: Page): Promise<void> {
-  if (!drawerStaysOpen(page)) await page.locator('[data-testid="header-menu"], [data-testid="header-drawer-menu"]').filter({ visible: true }).first().click();
+  if (!drawerStaysOpen(page))
+    await page.locator('[data-testid="header-menu"], [data-testid="header-drawer-menu"]').filter({ visible: true }).first().click();
   await settled(page, 'drawer-logout');
 }
 

@@ -1,5 +1,5 @@
 import { createDemoServer } from '../../server/demoServer';
-import { expect, test, distDir } from '../fixtures';
+import { distDir, expect, test } from '../fixtures';
 import { openDrawer } from './helpers';
 
 const quiet = () => undefined;

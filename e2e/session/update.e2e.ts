@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { expect, test } from '../fixtures';
 import { recordOpenedAddresses } from './helpers';
 

@@ -1,7 +1,7 @@
-import { drawnMarkers, mapBox, shownVehicles, type FleetRecord } from './liveMapPage';
-import { expect, quietTest as test } from './backends';
-import { signInDemo } from './signInDemo';
 import { shot } from '../fixtures';
+import { expect, quietTest as test } from './backends';
+import { drawnMarkers, mapBox, shownVehicles, type FleetRecord } from './liveMapPage';
+import { signInDemo } from './signInDemo';
 
 const shownImeis = async (page: import('@playwright/test').Page) => (await drawnMarkers(page)).map((m) => m.imei).sort();
 const imeis = (fleet: FleetRecord[]) => fleet.map((v) => String(v.imei)).sort();

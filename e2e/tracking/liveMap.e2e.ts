@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { distDir, shot, signIn, test } from '../fixtures';
 import { appErrors, expect, morningTest } from './backends';
-import type { Page } from '@playwright/test';
-import { signInDemo } from './signInDemo';
 import { drawnMarkers, fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomInto, zoomOntoFleet, type FleetRecord } from './liveMapPage';
+import { signInDemo } from './signInDemo';
 
 /** The `key` of the hub connections the page opened (their connect requests). */
 const hubKeys = (sockets: string[]) =>
@@ -31,7 +32,8 @@ async function boxes(page: Page): Promise<{ groups: Box[]; singles: Box[]; overl
       const { left, top, right, bottom } = element.getBoundingClientRect();
       return { what, left, top, right, bottom };
     };
-    const all = (selector: string) => [...document.querySelectorAll(selector)].map((element) => box(element, element.getAttribute('data-testid') ?? ''));
+    const all = (selector: string) =>
+      [...document.querySelectorAll(selector)].map((element) => box(element, element.getAttribute('data-testid') ?? ''));
     return {
       groups: all('[data-testid="vehicle-group"]'),
       singles: all('[data-testid^="vehicle-marker-"]'),
@@ -47,7 +49,8 @@ async function expectReadable(page: Page) {
   const { groups, singles, overlays } = await boxes(page);
   const clashes: string[] = [];
   groups.forEach((group, i) => {
-    for (const other of [...groups.slice(i + 1), ...singles, ...overlays]) if (overlap(group, other)) clashes.push(`${group.what} / ${other.what}`);
+    for (const other of [...groups.slice(i + 1), ...singles, ...overlays])
+      if (overlap(group, other)) clashes.push(`${group.what} / ${other.what}`);
   });
   singles.forEach((single, i) => {
     for (const other of singles.slice(i + 1)) if (overlap(single, other)) clashes.push(`${single.what} / ${other.what}`);
@@ -67,7 +70,9 @@ test('after sign-in the map shows every vehicle readably, alone or counted, and 
   await expectReadable(page);
   await shot(page, 'tracking/first-view');
   // the grouping runs in its worker, not in the page's fallback on the main thread
-  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(expect.stringMatching(/^\/grouping-worker-[0-9a-f]{32}\.js$/));
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+    expect.stringMatching(/^\/grouping-worker-[0-9a-f]{32}\.js$/),
+  );
 
   await zoomOntoFleet(page, fleet.length);
   await expectReadable(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
+
 import type { DeviceMove } from '../../src/wire/deviceMove';
 
 /** What a browser test reads of one drawn vehicle marker. */
@@ -16,7 +17,10 @@ export interface DrawnMarker {
 }
 
 /** A fleet record as the demo backend sends it: the app's record with a text IMEI and a numeric id. */
-export type FleetRecord = Pick<DeviceMove, 'tag' | 'latitude' | 'longitude' | 'angle' | 'speed' | 'ignition' | 'deviceDateTime' | 'groupName' | 'vehicleActive'> & {
+export type FleetRecord = Pick<
+  DeviceMove,
+  'tag' | 'latitude' | 'longitude' | 'angle' | 'speed' | 'ignition' | 'deviceDateTime' | 'groupName' | 'vehicleActive'
+> & {
   imei: string;
   id: number;
 };

@@ -16,7 +16,9 @@ test('the locate button draws the own position and moves the camera to it', asyn
   await expect
     .poll(async () => {
       const box = await own.boundingBox();
-      return box ? Math.hypot(box.x + box.width / 2 - (map.x + map.width / 2), box.y + box.height / 2 - (map.y + map.height / 2)) : Infinity;
+      return box
+        ? Math.hypot(box.x + box.width / 2 - (map.x + map.width / 2), box.y + box.height / 2 - (map.y + map.height / 2))
+        : Infinity;
     })
     .toBeLessThan(3);
   await expect(page.getByTestId('alert-message')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { drawnMarkers, mapBox, type FleetRecord } from './liveMapPage';
-import { expect, pushUpdate, quietTest as test } from './backends';
-import { signInDemo } from './signInDemo';
+
 import { shot } from '../fixtures';
+import { expect, pushUpdate, quietTest as test } from './backends';
+import { drawnMarkers, mapBox, type FleetRecord } from './liveMapPage';
+import { signInDemo } from './signInDemo';
 
 const DEMO_COMPANY = 7;
 
@@ -27,7 +28,8 @@ async function loneliest(page: Page, fleet: FleetRecord[]): Promise<FleetRecord>
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     }),
   );
-  const inside = (m: { x: number; y: number }) => m.x > box.x + 60 && m.x < box.x + box.width - 60 && m.y > box.y + 60 && m.y < box.y + box.height - 60;
+  const inside = (m: { x: number; y: number }) =>
+    m.x > box.x + 60 && m.x < box.x + box.width - 60 && m.y > box.y + 60 && m.y < box.y + box.height - 60;
   const room = (m: (typeof markers)[number]) =>
     Math.min(...[...markers.filter((o) => o.imei !== m.imei), ...groups].map((o) => Math.hypot(o.x - m.x, o.y - m.y)));
   const best = markers.filter(inside).sort((a, b) => room(b) - room(a))[0];

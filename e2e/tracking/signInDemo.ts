@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, signIn } from '../fixtures';
 import { fleetAnswer, fleetOf, shownVehicles, stayOffline, zoomOntoFleet, type FleetRecord } from './liveMapPage';
 

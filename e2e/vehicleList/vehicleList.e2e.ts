@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
+
 import { COLORS } from '../../src/theme/colors';
+import { expect, shot } from '../fixtures';
 import { chooseDrawerEntry, openDrawer } from '../session/helpers';
 import { appErrors, pushUpdate } from '../tracking/backends';
-import { expect, shot } from '../fixtures';
 import {
-  drawnRows, groupTitle, openVehicleList, quietTest as test, sectionTitles, toggleSection, vehicleListAnswer, type ListRecord,
+  drawnRows,
+  groupTitle,
+  openVehicleList,
+  sectionTitles,
+  quietTest as test,
+  toggleSection,
+  vehicleListAnswer,
+  type ListRecord,
 } from './vehicleListPage';
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
@@ -56,13 +64,18 @@ test.describe('vehicle list tab', () => {
     const found = list.filter((vehicle) => vehicle.tag.toLocaleLowerCase('tr').includes(typed.toLocaleLowerCase('tr')));
     await expect.poll(() => sectionTitles(page)).toEqual(expectedTitles(found));
     await toggleSection(page, groupTitle(group));
-    await expect.poll(() => drawnRows(page)).toEqual(found.filter((vehicle) => vehicle.groupName === group).map((vehicle) => vehicle.vehicleID));
+    await expect
+      .poll(() => drawnRows(page))
+      .toEqual(found.filter((vehicle) => vehicle.groupName === group).map((vehicle) => vehicle.vehicleID));
     await page.getByTestId('vehicle-picker-search').fill('yok böyle bir plaka');
     await expect.poll(() => sectionTitles(page)).toEqual([]);
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('the lock asks first: "Vazgeç" sends nothing, "Kilitle" locks at the backend; the notice names both; a tap outside closes the menu', async ({ page, quiet }) => {
+  test('the lock asks first: "Vazgeç" sends nothing, "Kilitle" locks at the backend; the notice names both; a tap outside closes the menu', async ({
+    page,
+    quiet,
+  }) => {
     const locks: [number, boolean][] = [];
     const setEngineLock = quiet.simulator.setEngineLock.bind(quiet.simulator);
     quiet.simulator.setEngineLock = (v, lock) => {
@@ -89,7 +102,9 @@ test.describe('vehicle list tab', () => {
     expect(locks).toEqual([]);
     await expect(page.getByTestId('command-notice')).toHaveCount(0);
 
-    const lock = page.waitForRequest((request) => request.url().endsWith(`/api/Vehicles/SendStopRunCommand?vehicleId=${vehicle.vehicleID}&type=false`));
+    const lock = page.waitForRequest((request) =>
+      request.url().endsWith(`/api/Vehicles/SendStopRunCommand?vehicleId=${vehicle.vehicleID}&type=false`),
+    );
     await page.getByTestId('engine-lock').click();
     await page.getByTestId('alert-button-Kilitle').click();
     expect((await lock).method()).toBe('POST');
@@ -106,13 +121,16 @@ test.describe('vehicle list tab', () => {
     await page.getByTestId('engine-release').click();
     expect((await (await release).json()).resultStatus).toBe(0);
     await expect(page.getByTestId('command-notice-subject')).toHaveText(`${vehicle.plate}: Motoru Aç`);
-    expect(locks).toEqual([[vehicle.vehicleID, true], [vehicle.vehicleID, false]]);
+    expect(locks).toEqual([
+      [vehicle.vehicleID, true],
+      [vehicle.vehicleID, false],
+    ]);
     quiet.simulator.setEngineLock = setEngineLock;
     await page.mouse.click(40, 300);
     await expect(page.getByTestId('engine-menu')).toBeHidden();
   });
 
-  test('a refused command shows the server\'s message and then the failure notice', async ({ page }) => {
+  test("a refused command shows the server's message and then the failure notice", async ({ page }) => {
     // The session switches into another company behind the app's back (as from another tab): the
     // operator's rows stay, and the server refuses a command for them.
     let token = '';
@@ -135,7 +153,7 @@ test.describe('vehicle list tab', () => {
     await expect(notice).toBeHidden({ timeout: 4000 });
   });
 
-  test('a row opens the trail map, which gains a line and the car after the vehicle\'s next pushed position', async ({ page, quiet }) => {
+  test("a row opens the trail map, which gains a line and the car after the vehicle's next pushed position", async ({ page, quiet }) => {
     const list = await openVehicleList(page);
     const vehicle = list[1];
     const other = list[2];
@@ -149,8 +167,16 @@ test.describe('vehicle list tab', () => {
 
     // Another vehicle's position, and this one's IMEI as a number, leave the trail as it is.
     pushUpdate(quiet, 7, other, { R13: 50, R14: other.latitude + 0.01, R15: other.longitude, R16: 0 });
-    quiet.hub.broadcast('RealDataNew', 'updateLocation', [{ R2: Number(vehicle.imei), R11: vehicle.deviceDateTime, R13: 5, R14: 41, R15: 29, R16: 0 }]);
-    pushUpdate(quiet, 7, vehicle, { R13: 101, R14: vehicle.latitude + 0.005, R15: vehicle.longitude + 0.005, R16: 45, R11: '2026-12-23T10:05:11' });
+    quiet.hub.broadcast('RealDataNew', 'updateLocation', [
+      { R2: Number(vehicle.imei), R11: vehicle.deviceDateTime, R13: 5, R14: 41, R15: 29, R16: 0 },
+    ]);
+    pushUpdate(quiet, 7, vehicle, {
+      R13: 101,
+      R14: vehicle.latitude + 0.005,
+      R15: vehicle.longitude + 0.005,
+      R16: 45,
+      R11: '2026-12-23T10:05:11',
+    });
     const car = page.getByTestId('finishmarker');
     await expect(car).toHaveCount(1);
     await expect(page.locator('[data-testid^="trail-dot-"]')).toHaveCount(2);

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Page, Response } from '@playwright/test';
+
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import type { VehicleRecord } from '../../src/common/vehicleRecord';
-import { expect, signIn, test as base } from '../fixtures';
+import { test as base, expect, signIn } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
 
 const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.resolve(__dirname, '..', '..', 'dist');
@@ -41,7 +42,9 @@ export async function openVehicleList(page: Page, user = 'demo'): Promise<ListRe
 
 /** The section titles in the order shown. */
 export function sectionTitles(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="vehicle-picker-section-"]').evaluateAll((titles) => titles.map((title) => title.querySelector('div[dir]')?.textContent ?? title.textContent ?? ''));
+  return page
+    .locator('[data-testid^="vehicle-picker-section-"]')
+    .evaluateAll((titles) => titles.map((title) => title.querySelector('div[dir]')?.textContent ?? title.textContent ?? ''));
 }
 
 /** The vehicle ids of the rows drawn, in order. */

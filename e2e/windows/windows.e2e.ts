@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { activeDevice, askFiles, recordFileLists, recordInvocations } from '../camera/cameraPage';
+
 import { expect, test } from '../camera/backends';
+import { activeDevice, askFiles, recordFileLists, recordInvocations } from '../camera/cameraPage';
 import { shot } from '../fixtures';
 import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 import { stayOffline } from '../tracking/liveMapPage';
@@ -25,9 +26,12 @@ for (const size of WINDOWS) {
   test.describe(`${size.name} ${size.width}×${size.height}`, () => {
     test.use(useOptions(size));
 
-    test('a click on "Giriş" signs in; the brand lines cover no control; the state bar breaks no name and leaves the credits free', async ({ page }) => {
+    test('a click on "Giriş" signs in; the brand lines cover no control; the state bar breaks no name and leaves the credits free', async ({
+      page,
+    }) => {
       await page.goto('/');
-      for (const control of ['login-username', 'login-password', 'login-submit']) expect(await clickLandsOn(page, control), control).toBe(true);
+      for (const control of ['login-username', 'login-password', 'login-submit'])
+        expect(await clickLandsOn(page, control), control).toBe(true);
       await fitsWindow(page, 'sign-in');
       await signInByClick(page, 'demo');
       const broken: string[] = [];
@@ -36,7 +40,9 @@ for (const size of WINDOWS) {
       // nor does it cover the map's credits at the lower right
       const bar = await page.getByTestId('state-filter-bar').boundingBox();
       const credits = await page.locator('[data-testid="live-map-screen"] .leaflet-control-attribution').boundingBox();
-      expect(bar && credits && bar.y + bar.height <= credits.y, `bar ${JSON.stringify(bar)}, credits ${JSON.stringify(credits)}`).toBe(true);
+      expect(bar && credits && bar.y + bar.height <= credits.y, `bar ${JSON.stringify(bar)}, credits ${JSON.stringify(credits)}`).toBe(
+        true,
+      );
     });
 
     test('"Görüntüle" alone opens a recording the device had not uploaded; the table fits the window', async ({ page }) => {
@@ -53,7 +59,10 @@ for (const size of WINDOWS) {
       for (let i = 0; i < rows.length; i += 1) {
         for (const action of ['download', 'view']) {
           const box = await page.getByTestId(`camera-file-${action}-${i}`).boundingBox();
-          expect(box && table && box.x >= table.x && box.x + box.width <= Math.min(table.x + table.width, size.width), `${action} ${i}`).toBe(true);
+          expect(
+            box && table && box.x >= table.x && box.x + box.width <= Math.min(table.x + table.width, size.width),
+            `${action} ${i}`,
+          ).toBe(true);
         }
       }
       if (size.name === 'laptop') await shot(page, 'windows/laptop-camera-files');
@@ -83,7 +92,10 @@ for (const size of WINDOWS) {
       const player = page.locator('[data-testid="media-video"] video');
       await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState >= 2), { timeout: 15_000 }).toBe(true);
       const box = await player.boundingBox();
-      expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5, `video at ${JSON.stringify(box)}`).toBe(true);
+      expect(
+        box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5,
+        `video at ${JSON.stringify(box)}`,
+      ).toBe(true);
     });
 
     test('no menu makes the page wider than the window', async ({ page }) => {
@@ -108,7 +120,9 @@ for (const size of WINDOWS) {
 
       const list = page.waitForResponse((res) => res.url().includes('/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress'));
       await page.getByTestId('tab-VehicleList').click();
-      const vehicles = ((await (await list).json()) as { data: { vehicleID: number; groupName: string | null; stopRunCommand?: boolean }[] }).data;
+      const vehicles = (
+        (await (await list).json()) as { data: { vehicleID: number; groupName: string | null; stopRunCommand?: boolean }[] }
+      ).data;
       const commanded = vehicles.find((v) => v.stopRunCommand === true);
       if (!commanded) throw new Error('no vehicle takes engine commands');
       await page.getByTestId(`vehicle-picker-section-${commanded.groupName ?? 'Grupsuz'}`).click();
@@ -181,10 +195,20 @@ test.describe('any window', () => {
   test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
   test('the sign-in form is reachable and clickable from 320×480 to 2560×1440, both ways round', async ({ page }) => {
-    for (const [width, height] of [[320, 480], [480, 320], [768, 1024], [1024, 768], [1280, 800], [1920, 1080], [2560, 1440], [1440, 2560]]) {
+    for (const [width, height] of [
+      [320, 480],
+      [480, 320],
+      [768, 1024],
+      [1024, 768],
+      [1280, 800],
+      [1920, 1080],
+      [2560, 1440],
+      [1440, 2560],
+    ]) {
       await page.setViewportSize({ width, height });
       await page.goto('/');
-      for (const control of ['login-username', 'login-password', 'login-submit']) expect(await clickLandsOn(page, control), `${control} at ${width}×${height}`).toBe(true);
+      for (const control of ['login-username', 'login-password', 'login-submit'])
+        expect(await clickLandsOn(page, control), `${control} at ${width}×${height}`).toBe(true);
       await fitsWindow(page, `sign-in at ${width}×${height}`);
     }
   });

@@ -2,6 +2,7 @@
 // test checks that it is what this step makes from the data packages.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { makeBasemap } from './makeBasemap';
 import { loadSources } from './sources';
 

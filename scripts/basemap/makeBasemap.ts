@@ -1,11 +1,12 @@
 // The base map's data step: Natural Earth countries and Turkish province outlines, clipped to the
 // region around Turkey, simplified and quantized into one TopoJSON topology, with the province
 // centres and district towns as labelled points.
-import type { Feature, FeatureCollection, MultiPolygon, Point as GeoPoint, Polygon } from 'geojson';
+import type { Feature, FeatureCollection, Point as GeoPoint, MultiPolygon, Polygon } from 'geojson';
 import { quantize } from 'topojson-client';
 import { topology } from 'topojson-server';
 import { presimplify, quantile, simplify } from 'topojson-simplify';
 import type { Topology } from 'topojson-specification';
+
 import type { BasemapPlace } from '../../src/map/basemap/basemapData';
 import { clipRing, distanceToRings, insidePolygon, ringArea, type Box, type Point, type Ring } from './geometry';
 
@@ -76,7 +77,10 @@ const clipped = (ring: Ring): Ring | null => {
 const clipPolygons = (polygons: Ring[][]): Ring[][] =>
   polygons.flatMap((rings) => {
     const outer = clipped(rings[0]);
-    const holes = rings.slice(1).map(clipped).filter((hole): hole is Ring => hole !== null);
+    const holes = rings
+      .slice(1)
+      .map(clipped)
+      .filter((hole): hole is Ring => hole !== null);
     return outer ? [[outer, ...holes]] : [];
   });
 
@@ -132,7 +136,8 @@ export function placesOf(sources: BasemapSources): Feature<GeoPoint, BasemapPlac
     const province = provinceOf([town.longitude, town.latitude], sources.provinces);
     if (!province) continue;
     if (town.feature === 'PPLA' || town.feature === 'PPLC') {
-      if (seats.has(province.code)) throw new Error(`two province centres in ${province.code}: ${seats.get(province.code)?.name}, ${town.name}`);
+      if (seats.has(province.code))
+        throw new Error(`two province centres in ${province.code}: ${seats.get(province.code)?.name}, ${town.name}`);
       seats.set(province.code, town);
       continue;
     }

@@ -3,6 +3,7 @@
 // stops the run instead of hiding among known findings.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
 import { doctorProblems, parseDoctorOutput, type Acceptance } from './doctorReport';
 
 const projectRoot = path.resolve(__dirname, '..', '..');

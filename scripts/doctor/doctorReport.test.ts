@@ -21,7 +21,15 @@ const TABLE = [
 ];
 
 /** Doctor output as printed (both streams in one) where only the package registry is reachable. */
-function offlineRun({ table = TABLE, extraFailed = [] as string[][], schemaError = ['TypeError: fetch failed', 'Error: getaddrinfo ENOTFOUND exp.host', 'This check requires a connection to the Expo API. Ensure your network connection is stable.'] } = {}): string {
+function offlineRun({
+  table = TABLE,
+  extraFailed = [] as string[][],
+  schemaError = [
+    'TypeError: fetch failed',
+    'Error: getaddrinfo ENOTFOUND exp.host',
+    'This check requires a connection to the Expo API. Ensure your network connection is stable.',
+  ],
+} = {}): string {
   const failedTitles = [SCHEMA, DIRECTORY, ...(table.length ? [VERSIONS] : []), ...extraFailed.map(([title]) => title)];
   return [
     'Node.js (v20.20.2) is outdated and unsupported. Please update to a newer Node.js LTS version (required: >=22.13.0)',
@@ -44,7 +52,20 @@ function offlineRun({ table = TABLE, extraFailed = [] as string[][], schemaError
     `✖ ${DIRECTORY}`,
     'Directory check failed with unexpected server response',
     '',
-    ...(table.length ? [`✖ ${VERSIONS}`, '', ...table, '', 'Changelogs:', '- expo-task-manager → https://example.invalid/CHANGELOG.md', '', '2 packages out of date.', 'Advice:', "Use 'npx expo install --check' to review and upgrade your dependencies."] : []),
+    ...(table.length
+      ? [
+          `✖ ${VERSIONS}`,
+          '',
+          ...table,
+          '',
+          'Changelogs:',
+          '- expo-task-manager → https://example.invalid/CHANGELOG.md',
+          '',
+          '2 packages out of date.',
+          'Advice:',
+          "Use 'npx expo install --check' to review and upgrade your dependencies.",
+        ]
+      : []),
     ...extraFailed.flatMap((section) => [`✖ ${section[0]}`, ...section.slice(1), '']),
     `${failedTitles.length} checks failed, indicating possible issues with the project.`,
   ].join('\n');
@@ -80,7 +101,9 @@ describe('expo-doctor findings', () => {
     ],
     [
       'another check failing',
-      offlineRun({ extraFailed: [['Check that no duplicate dependencies are installed', 'Found duplicates for react-native-safe-area-context']] }),
+      offlineRun({
+        extraFailed: [['Check that no duplicate dependencies are installed', 'Found duplicates for react-native-safe-area-context']],
+      }),
       [/^Check that no duplicate dependencies are installed failed:\n {2}Found duplicates for react-native-safe-area-context$/],
     ],
     [

@@ -23,7 +23,8 @@ const RUNNING = /^Running (\d+) checks on your project/;
 const SUMMARY = /^\d+\/\d+ checks passed\./;
 const CHECK_ERROR = /^Unexpected error while running '(.+)' check:$/;
 const CLOSING = /^\d+ checks? failed, indicating/;
-const UNREACHABLE = /requires a connection to the Expo API|unexpected server response|fetch failed|ENOTFOUND|ECONNREFUSED|ETIMEDOUT|EAI_AGAIN/i;
+const UNREACHABLE =
+  /requires a connection to the Expo API|unexpected server response|fetch failed|ENOTFOUND|ECONNREFUSED|ETIMEDOUT|EAI_AGAIN/i;
 const HEADER = /^package\s+expected\s+found$/;
 const ROW = /^(\S+)\s+(\S+)\s+(\S+)$/;
 
@@ -31,7 +32,9 @@ const ROW = /^(\S+)\s+(\S+)\s+(\S+)$/;
 const stripColour = (text: string): string => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 export function parseDoctorOutput(output: string): DoctorReport {
-  const lines = stripColour(output).split(/\r?\n/).map((line) => line.trimEnd());
+  const lines = stripColour(output)
+    .split(/\r?\n/)
+    .map((line) => line.trimEnd());
   const failed = new Map<string, string[]>();
   let checkCount: number | null = null;
   let inSummary = false;
@@ -67,8 +70,7 @@ export function parseDoctorOutput(output: string): DoctorReport {
   return { checkCount, failed };
 }
 
-const sameMismatch = (a: Mismatch, b: Mismatch): boolean =>
-  a.name === b.name && a.expected === b.expected && a.found === b.found;
+const sameMismatch = (a: Mismatch, b: Mismatch): boolean => a.name === b.name && a.expected === b.expected && a.found === b.found;
 
 /** The rows of the mismatch tables printed under the version check: each follows its header. */
 function mismatchRows(lines: readonly string[]): Mismatch[] {
@@ -109,6 +111,8 @@ export function doctorProblems(report: DoctorReport, accepted: Acceptance): stri
   }
   for (const known of accepted.mismatches)
     if (!seenMismatches.some((row) => sameMismatch(known, row)))
-      problems.push(`the accepted mismatch ${known.name} ${known.found} (expected ${known.expected}) is no longer reported: take it off the list`);
+      problems.push(
+        `the accepted mismatch ${known.name} ${known.found} (expected ${known.expected}) is no longer reported: take it off the list`,
+      );
   return problems;
 }

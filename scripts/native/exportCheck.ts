@@ -3,6 +3,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { expo, fail, nativeBuildEnv, projectRoot } from './nativeEnv';
 
 const WEB_ONLY: [string, RegExp][] = [

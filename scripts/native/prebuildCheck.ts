@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+
 import { expo, fail, nativeBuildEnv, projectRoot } from './nativeEnv';
 
 const PACKAGE = 'com.zelvo.aractakip';
@@ -52,9 +53,18 @@ function checkAndroid(dir: string) {
   const main = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const granted = [...main.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)].map((m) => m[1]).sort();
   expect(JSON.stringify(granted) === JSON.stringify(ANDROID_PERMISSIONS), `Android permissions are ${granted.join(', ')}`);
-  expect(main.includes(`<meta-data android:name="com.google.android.geo.API_KEY" android:value="${nativeBuildEnv.ZELVO_GOOGLE_MAPS_API_KEY}"/>`), 'no maps key in the manifest');
-  expect(main.includes('android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="zelvoMobile"'), 'no default notification channel');
-  expect(main.includes('android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"'), 'no notification icon');
+  expect(
+    main.includes(`<meta-data android:name="com.google.android.geo.API_KEY" android:value="${nativeBuildEnv.ZELVO_GOOGLE_MAPS_API_KEY}"/>`),
+    'no maps key in the manifest',
+  );
+  expect(
+    main.includes('android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="zelvoMobile"'),
+    'no default notification channel',
+  );
+  expect(
+    main.includes('android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"'),
+    'no notification icon',
+  );
   expect(!main.includes('usesCleartextTraffic="true"'), 'the release manifest allows cleartext http');
   const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes(`applicationId '${PACKAGE}'`) || gradle.includes(`applicationId "${PACKAGE}"`), 'wrong application id');
@@ -63,8 +73,14 @@ function checkAndroid(dir: string) {
   expect(/<color name="iconBackground">#FD5C69<\/color>/i.test(colors), 'the adaptive icon background is not the brand colour');
   expect(/<color name="notification_icon_color">#FD5C69<\/color>/i.test(colors), 'the notification colour is not the brand colour');
   const folders = readdirSync(res);
-  expect(folders.some((f) => f.startsWith('drawable') && existsSync(path.join(res, f, 'notification_icon.png'))), 'no notification icon files');
-  expect(folders.some((f) => f.startsWith('mipmap') && existsSync(path.join(res, f, 'ic_launcher_foreground.webp'))), 'no adaptive icon files');
+  expect(
+    folders.some((f) => f.startsWith('drawable') && existsSync(path.join(res, f, 'notification_icon.png'))),
+    'no notification icon files',
+  );
+  expect(
+    folders.some((f) => f.startsWith('mipmap') && existsSync(path.join(res, f, 'ic_launcher_foreground.webp'))),
+    'no adaptive icon files',
+  );
   process.stdout.write('android project: package, maps key, permissions, channel, icons as required\n');
 }
 
@@ -83,7 +99,10 @@ function checkIos(dir: string) {
     .filter(([key, text]) => !(stripped && key === 'NSLocalNetworkUsageDescription' && text.startsWith('Expo Dev Launcher ')));
   expect(usage.length === 1 && usage[0][0] === 'NSLocationWhenInUseUsageDescription', `usage texts: ${usage.map((u) => u[0]).join(', ')}`);
   expect(/konum/i.test(usage[0][1]), `the location usage text is not Turkish: ${usage[0][1]}`);
-  expect(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>[\s\S]*?<\/array>/.test(plist), 'no remote-notification background mode');
+  expect(
+    /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>[\s\S]*?<\/array>/.test(plist),
+    'no remote-notification background mode',
+  );
   expect(!/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist), 'the release build allows plain http');
   const entitlements = readFileSync(path.join(dir, 'ios', project, `${project}.entitlements`), 'utf8');
   expect(/<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements), 'no production push entitlement');
@@ -96,7 +115,10 @@ function main() {
   const dir = throwawayCopy();
   try {
     const refused = expo(['prebuild', '--no-install', '--platform', 'android'], dir, { ZELVO_BASE_URL: '', ZELVO_HUB_BASE_URL: '' });
-    expect(!refused.ok && refused.output.includes('ZELVO_BASE_URL') && refused.output.includes('ZELVO_HUB_BASE_URL'), 'a native build without server addresses was not refused');
+    expect(
+      !refused.ok && refused.output.includes('ZELVO_BASE_URL') && refused.output.includes('ZELVO_HUB_BASE_URL'),
+      'a native build without server addresses was not refused',
+    );
     expect(!existsSync(path.join(dir, 'android')), 'a refused build still wrote a native project');
     const made = expo(['prebuild', '--no-install', '--platform', 'all'], dir, nativeBuildEnv);
     if (!made.ok) fail(`expo prebuild failed:\n${made.output}`);

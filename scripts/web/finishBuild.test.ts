@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import subsetFont from 'subset-font';
+
 import { APP_LETTERS, subsetBuildFonts } from './fontSubset';
 import { precompressBuild } from './precompress';
 
@@ -13,7 +14,10 @@ const ioniconsMap = () => JSON.parse(readFileSync(path.join(ICONS, 'glyphmaps', 
 
 /** Whether a font draws a letter: keeping it makes a subset larger than keeping nothing. */
 async function draws(font: Buffer, letter: string): Promise<boolean> {
-  const [one, none] = await Promise.all([subsetFont(font, letter, { targetFormat: 'truetype' }), subsetFont(font, '', { targetFormat: 'truetype' })]);
+  const [one, none] = await Promise.all([
+    subsetFont(font, letter, { targetFormat: 'truetype' }),
+    subsetFont(font, '', { targetFormat: 'truetype' }),
+  ]);
   return one.length > none.length;
 }
 
@@ -44,7 +48,8 @@ describe('finishing the web build', () => {
     const [replaced] = await subsetBuildFonts({ dist, sources, glyphMap: async () => ioniconsMap() });
     const woff2 = readFileSync(path.join(dist, 'Ionicons.b4eb097d.woff2'));
     const glyphs = ioniconsMap();
-    for (const name of ['locate-outline', 'chevron-up', 'chevron-down']) expect([name, await draws(woff2, String.fromCodePoint(glyphs[name]))]).toEqual([name, true]);
+    for (const name of ['locate-outline', 'chevron-up', 'chevron-down'])
+      expect([name, await draws(woff2, String.fromCodePoint(glyphs[name]))]).toEqual([name, true]);
     expect(await draws(woff2, String.fromCodePoint(glyphs.airplane))).toBe(false);
     expect(replaced.after).toBeLessThan(replaced.before / 10);
   });

@@ -3,6 +3,7 @@
 // so the first visitor already gets small files. `tsx scripts/web/finishBuild.ts <dist>`.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { subsetBuildFonts } from './fontSubset';
 import { precompressBuild } from './precompress';
 import { bundleWebWorkers } from './workerBundle';
@@ -12,9 +13,14 @@ async function main() {
   await bundleWebWorkers(dist);
   const root = path.join(__dirname, '..', '..');
   const names = await readdir(path.join(root, 'src'), { recursive: true });
-  const sources = await Promise.all(names.filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)).map((name) => readFile(path.join(root, 'src', name), 'utf8')));
+  const sources = await Promise.all(
+    names
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => readFile(path.join(root, 'src', name), 'utf8')),
+  );
   const glyphMaps = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
-  const glyphMap = async (family: string) => JSON.parse(await readFile(path.join(glyphMaps, `${family}.json`), 'utf8')) as Record<string, number>;
+  const glyphMap = async (family: string) =>
+    JSON.parse(await readFile(path.join(glyphMaps, `${family}.json`), 'utf8')) as Record<string, number>;
   for (const { font, before, after } of await subsetBuildFonts({ dist, sources, glyphMap })) {
     process.stdout.write(`font ${font}: ${before} → ${after} bytes\n`);
   }

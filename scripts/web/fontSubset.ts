@@ -50,7 +50,11 @@ export interface SubsetInput {
  * the app draws (its letters; the icons its sources name), and points the bundles at the new
  * files. Returns the fonts replaced, with both sizes.
  */
-export async function subsetBuildFonts({ dist, sources, glyphMap }: SubsetInput): Promise<{ font: string; before: number; after: number }[]> {
+export async function subsetBuildFonts({
+  dist,
+  sources,
+  glyphMap,
+}: SubsetInput): Promise<{ font: string; before: number; after: number }[]> {
   const files = await filesUnder(dist);
   const bundles = files.filter((file) => file.endsWith('.js'));
   const replaced: { font: string; before: number; after: number; from: string; to: string }[] = [];

@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { unzipSync, strFromU8 } from 'fflate';
+import { strFromU8, unzipSync } from 'fflate';
+
 import type { ExportTable } from '../../src/export/exportTable';
 import type { WorkbookAnswer } from '../../src/export/workbook/workbookWorkerMessages';
 import { bundleWebWorkers } from './workerBundle';
@@ -34,8 +35,15 @@ describe('bundling the web workers', () => {
   });
 
   it('names each worker by its content and points every quoted path of the bundles at it', () => {
-    expect(named).toEqual([expect.stringMatching(/^\/grouping-worker-[0-9a-f]{32}\.js$/), expect.stringMatching(/^\/workbook-worker-[0-9a-f]{32}\.js$/)]);
-    expect(readdirSync(dist).filter((name) => name.endsWith('.js')).sort()).toEqual(named.map((name) => name.slice(1)).sort());
+    expect(named).toEqual([
+      expect.stringMatching(/^\/grouping-worker-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/workbook-worker-[0-9a-f]{32}\.js$/),
+    ]);
+    expect(
+      readdirSync(dist)
+        .filter((name) => name.endsWith('.js'))
+        .sort(),
+    ).toEqual(named.map((name) => name.slice(1)).sort());
     expect(readFileSync(index, 'utf8')).toBe(`a=new URL("${named[0]}",b);c=new URL('${named[1]}',d);e="${named[0]}"`);
     expect(readFileSync(other, 'utf8')).toBe('x="/grouping-worker.jsx"');
   });
@@ -44,7 +52,12 @@ describe('bundling the web workers', () => {
     const script = (i: number) => readFileSync(path.join(dist, named[i]), 'utf8');
     expect(await runWorker(script(0))).toEqual({ type: 'ready' });
 
-    const table: ExportTable = { name: 'Hız Raporu', title: 'Hız Raporu — 34 ZV 001', columns: [{ title: 'Hız', kind: 'integer' }], rows: [[87]] };
+    const table: ExportTable = {
+      name: 'Hız Raporu',
+      title: 'Hız Raporu — 34 ZV 001',
+      columns: [{ title: 'Hız', kind: 'integer' }],
+      rows: [[87]],
+    };
     const answer = (await runWorker(script(1), table)) as WorkbookAnswer;
     if (!answer.ok) throw new Error(answer.message);
     const files = unzipSync(answer.bytes);

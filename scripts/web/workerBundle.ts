@@ -1,7 +1,8 @@
-import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { build } from 'esbuild';
+
 import { WORKBOOK_WORKER_PATH } from '../../src/export/workbook/workbookWorkerPath';
 import { GROUPING_WORKER_PATH } from '../../src/map/leaflet/groupingWorkerPath';
 
@@ -51,7 +52,10 @@ export async function bundleWebWorkers(dist: string, workers: readonly WebWorker
     const file = path.join(entry.parentPath, entry.name);
     const text = await readFile(file, 'utf8');
     if (!workers.some(({ servedPath }) => quoted(text, servedPath))) continue;
-    await writeFile(file, workers.reduce((pointed, { servedPath }, i) => pointed.split(servedPath).join(named[i]), text));
+    await writeFile(
+      file,
+      workers.reduce((pointed, { servedPath }, i) => pointed.split(servedPath).join(named[i]), text),
+    );
   }
   return named;
 }

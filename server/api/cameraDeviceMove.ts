@@ -15,15 +15,17 @@ export function cameraDeviceMoveRoutes(s: Services): Route[] {
           const at = today + minute * 60_000;
           return at < now ? at : at - DAY_MS;
         };
-        return ok(s.world.camerasOf(session.companyID).map((c) => ({
-          imei: c.imei,
-          vehicleID: c.vehicleID,
-          tag: c.tag,
-          isActive: c.isActive,
-          // Connected today, or yesterday when that minute of today has not come yet. Like the
-          // notifications' stamps, the Turkish time in the UTC fields: the app shows those fields.
-          connectTimeStart: `${localDateTimeText(connectedAt(c.connectMinute))}Z`,
-        })));
+        return ok(
+          s.world.camerasOf(session.companyID).map((c) => ({
+            imei: c.imei,
+            vehicleID: c.vehicleID,
+            tag: c.tag,
+            isActive: c.isActive,
+            // Connected today, or yesterday when that minute of today has not come yet. Like the
+            // notifications' stamps, the Turkish time in the UTC fields: the app shows those fields.
+            connectTimeStart: `${localDateTimeText(connectedAt(c.connectMinute))}Z`,
+          })),
+        );
       }),
     },
   ];

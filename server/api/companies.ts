@@ -1,6 +1,6 @@
+import type { Session } from '../auth/sessions';
 import { OPERATOR_COMPANY_ID } from '../data/companies';
 import { ok, refused, STATUS, type Reply } from '../http/reply';
-import type { Session } from '../auth/sessions';
 import { authorized } from './authorized';
 import { intParam } from './params';
 import type { Route, Services } from './types';
@@ -20,9 +20,18 @@ export function companiesRoutes(s: Services): Route[] {
       path: '/Companies/GetCompaniesAsnyc',
       handle: authorized(s.sessions, (_req, session) =>
         operatorOnly(session, () =>
-          ok(s.world.companies.map(({ companyID, name, taxNumber, phone, active }) => ({
-            companyID, name, taxNumber, phone, active, vehicleCount: s.world.vehiclesOf(companyID).length,
-          }))))),
+          ok(
+            s.world.companies.map(({ companyID, name, taxNumber, phone, active }) => ({
+              companyID,
+              name,
+              taxNumber,
+              phone,
+              active,
+              vehicleCount: s.world.vehiclesOf(companyID).length,
+            })),
+          ),
+        ),
+      ),
     },
     {
       method: 'POST',

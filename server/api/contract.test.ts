@@ -15,14 +15,27 @@ let notificationId: number;
 
 const historyText = 'Mon Dec 14 2026 08:00:0';
 const historyEnd = 'Tue Dec 15 2026 18:00:0';
-const reportBody = (reportType: number): object => ({ start: '2026-12-14T00:00:00.000Z', end: '2026-12-15T23:59:00.000Z', vehiclesIds: [vehicleID], reportType });
+const reportBody = (reportType: number): object => ({
+  start: '2026-12-14T00:00:00.000Z',
+  end: '2026-12-15T23:59:00.000Z',
+  vehiclesIds: [vehicleID],
+  reportType,
+});
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => Date.UTC(2026, 11, 20, 9) });
+  server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
+    now: () => Date.UTC(2026, 11, 20, 9),
+  });
   demo = await signIn(server.url, 'demo', 'demo');
   operator = await signIn(server.url, 'operator', 'operator');
   leaving = await signIn(server.url, 'demo', 'demo');
-  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean; stopRunCommand: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
+  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean; stopRunCommand: boolean }[]>(
+    await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }),
+  );
   vehicleID = fleet.find((v) => v.vehicleActive)!.vehicleID;
   commandVehicleID = fleet.find((v) => v.stopRunCommand)!.vehicleID;
   notificationId = dataOf<{ id: number }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }))[0].id;
@@ -50,35 +63,58 @@ const list = (check: (item: Record<string, unknown>) => void) => (data: unknown)
 
 const ENDPOINTS: Record<string, Endpoint> = {
   '/Users/Login': {
-    method: 'POST', path: () => '/Users/Login',
+    method: 'POST',
+    path: () => '/Users/Login',
     body: () => ({ username: 'demo', pass: 'demo', deviceModel: 'Xiaomi-Redmi Note 8-11', deviceID: '' }),
-    data: (d) => expect(d).toEqual(expect.objectContaining({ userName: 'demo', companyID: 7, token: expect.any(String), deviceModel: 'Xiaomi-Redmi Note 8-11' })),
+    data: (d) =>
+      expect(d).toEqual(
+        expect.objectContaining({ userName: 'demo', companyID: 7, token: expect.any(String), deviceModel: 'Xiaomi-Redmi Note 8-11' }),
+      ),
     malformed: () => ({ body: { username: 'demo' } }),
   },
   '/Users/Logout': {
-    method: 'POST', path: () => '/Users/Logout', token: () => leaving,
+    method: 'POST',
+    path: () => '/Users/Logout',
+    token: () => leaving,
     data: (d) => expect(d).toBeNull(),
   },
   '/Companies/GetCompaniesAsnyc': {
-    method: 'GET', path: () => '/Companies/GetCompaniesAsnyc', token: () => operator,
+    method: 'GET',
+    path: () => '/Companies/GetCompaniesAsnyc',
+    token: () => operator,
     data: list((c) => expect(c).toEqual(expect.objectContaining({ companyID: expect.any(Number), name: expect.any(String) }))),
   },
   '/Companies/AccountChange': {
-    method: 'POST', path: () => '/Companies/AccountChange?companyID=1', token: () => operator,
+    method: 'POST',
+    path: () => '/Companies/AccountChange?companyID=1',
+    token: () => operator,
     data: (d) => expect(d).toEqual({ companyID: 1, name: 'Zelvo Araç Takip Sistemleri' }),
     malformed: () => ({ path: '/Companies/AccountChange?companyID=abc', token: operator }),
   },
   '/Users/GetUserByIDDeviceMove': {
-    method: 'GET', path: () => '/Users/GetUserByIDDeviceMove',
-    data: list((v) => expect(v).toEqual(expect.objectContaining({ imei: expect.any(String), vehicleID: expect.any(Number), tag: expect.any(String), ignition: expect.any(Boolean), deviceDateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/) }))),
+    method: 'GET',
+    path: () => '/Users/GetUserByIDDeviceMove',
+    data: list((v) =>
+      expect(v).toEqual(
+        expect.objectContaining({
+          imei: expect.any(String),
+          vehicleID: expect.any(Number),
+          tag: expect.any(String),
+          ignition: expect.any(Boolean),
+          deviceDateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+        }),
+      ),
+    ),
   },
   '/Address/GetAdress': {
-    method: 'GET', path: () => '/Address/GetAdress?lon=29.5&lat=41',
+    method: 'GET',
+    path: () => '/Address/GetAdress?lon=29.5&lat=41',
     data: (d) => expect(d).toMatch(/\/İstanbul$/),
     malformed: () => ({ path: '/Address/GetAdress?lat=41' }),
   },
   '/Users/GetUserByIDDeviceMoveAsyncAdress': {
-    method: 'GET', path: () => `/Users/GetUserByIDDeviceMoveAsyncAdress?=${demo}`,
+    method: 'GET',
+    path: () => `/Users/GetUserByIDDeviceMoveAsyncAdress?=${demo}`,
     data: list((g) => {
       expect(Object.keys(g).sort()).toEqual(['deviceMoves', 'groupName']);
       expect((g.deviceMoves as unknown[]).length).toBeGreaterThan(0);
@@ -86,56 +122,96 @@ const ENDPOINTS: Record<string, Endpoint> = {
     malformed: () => ({ path: '/Users/GetUserByIDDeviceMoveAsyncAdress' }),
   },
   '/Vehicles/SendStopRunCommand': {
-    method: 'POST', path: () => `/Vehicles/SendStopRunCommand?vehicleId=${commandVehicleID}&type=true`,
+    method: 'POST',
+    path: () => `/Vehicles/SendStopRunCommand?vehicleId=${commandVehicleID}&type=true`,
     data: (d) => expect(d).toEqual({ vehicleID: commandVehicleID, locked: false }),
     malformed: () => ({ path: `/Vehicles/SendStopRunCommand?vehicleId=${commandVehicleID}&type=maybe` }),
   },
   '/Location/GetLocationVehicleID': {
-    method: 'GET', path: () => `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${historyText}&end=${historyEnd}`,
+    method: 'GET',
+    path: () => `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${historyText}&end=${historyEnd}`,
     data: list((p) => expect(Object.keys(p).sort()).toEqual(['angle', 'dateTime', 'distance', 'latitude', 'longitude', 'speed'])),
     malformed: () => ({ path: `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=2026-12-14&end=${historyEnd}` }),
   },
   'Users/GetUserByIDNotGroupDeviceMoveAsyncAdress': {
-    method: 'GET', path: () => '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress',
-    data: list((v) => expect(v).toEqual(expect.objectContaining({ address: expect.any(String), plate: expect.any(String), locationDateTime: expect.any(String), stopRunCommand: expect.any(Boolean) }))),
+    method: 'GET',
+    path: () => '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress',
+    data: list((v) =>
+      expect(v).toEqual(
+        expect.objectContaining({
+          address: expect.any(String),
+          plate: expect.any(String),
+          locationDateTime: expect.any(String),
+          stopRunCommand: expect.any(Boolean),
+        }),
+      ),
+    ),
   },
   '/Vehicles/GetUserVehicleRelation': {
-    method: 'GET', path: () => `/Vehicles/GetUserVehicleRelation?=${demo}`,
+    method: 'GET',
+    path: () => `/Vehicles/GetUserVehicleRelation?=${demo}`,
     data: list((r) => expect(r).toEqual(expect.objectContaining({ vehicleID: expect.any(Number), userID: 2002 }))),
     malformed: () => ({ path: '/Vehicles/GetUserVehicleRelation' }),
   },
   '/Reports/GetBaseReport': {
-    method: 'POST', path: () => '/Reports/GetBaseReport', body: () => reportBody(100),
+    method: 'POST',
+    path: () => '/Reports/GetBaseReport',
+    body: () => reportBody(100),
     data: list((r) => expect(Object.keys(r).sort()).toEqual(['atWorkTimeKm', 'dateTimeToday', 'dayTotalKm', 'outOfWorkKm'])),
     malformed: () => ({ body: { ...reportBody(100), start: '14.12.2026' } }),
   },
   '/AlarmSend/GetAlarms': {
-    method: 'POST', path: () => '/AlarmSend/GetAlarms', body: () => reportBody(201),
-    data: list((r) => expect(r).toEqual(expect.objectContaining({ sendDateTime: expect.any(String), alarmType: expect.stringMatching(/^Bölge(ye Giriş|den Çıkış) - /) }))),
+    method: 'POST',
+    path: () => '/AlarmSend/GetAlarms',
+    body: () => reportBody(201),
+    data: list((r) =>
+      expect(r).toEqual(
+        expect.objectContaining({ sendDateTime: expect.any(String), alarmType: expect.stringMatching(/^Bölge(ye Giriş|den Çıkış) - /) }),
+      ),
+    ),
     malformed: () => ({ body: { ...reportBody(201), vehiclesIds: [] } }),
   },
   '/Grafic/GetVehiclByID': {
-    method: 'POST', path: () => '/Grafic/GetVehiclByID', body: () => ({ start: '2026-12-01T00:00:00.000Z', end: '2026-12-10T00:00:00.000Z', vehicleID }),
-    data: list((s) => expect(Object.keys(s).sort()).toEqual(['hızlanma', 'insertDate', 'oveerSpeed', 'totalScore', 'vehicleID', 'viraj', 'yavaslama'])),
+    method: 'POST',
+    path: () => '/Grafic/GetVehiclByID',
+    body: () => ({ start: '2026-12-01T00:00:00.000Z', end: '2026-12-10T00:00:00.000Z', vehicleID }),
+    data: list((s) =>
+      expect(Object.keys(s).sort()).toEqual(['hızlanma', 'insertDate', 'oveerSpeed', 'totalScore', 'vehicleID', 'viraj', 'yavaslama']),
+    ),
     malformed: () => ({ rawBody: '{"start": ' }),
   },
   '/Notification/GetNotifications': {
-    method: 'GET', path: () => '/Notification/GetNotifications',
-    data: list((n) => expect(Object.keys(n).sort()).toEqual(['body', 'id', 'insertDate', 'isRead', 'notificationTypeID', 'plate', 'title'])),
+    method: 'GET',
+    path: () => '/Notification/GetNotifications',
+    data: list((n) =>
+      expect(Object.keys(n).sort()).toEqual(['body', 'id', 'insertDate', 'isRead', 'notificationTypeID', 'plate', 'title']),
+    ),
   },
   '/Notification/UpdateIsRead': {
-    method: 'POST', path: () => `/Notification/UpdateIsRead?setting=true&notificationId=${notificationId}`,
+    method: 'POST',
+    path: () => `/Notification/UpdateIsRead?setting=true&notificationId=${notificationId}`,
     data: (d) => expect(d).toEqual({ id: notificationId, isRead: true }),
     malformed: () => ({ path: '/Notification/UpdateIsRead?setting=true&notificationId=' }),
   },
   '/Users/UpdateNotificationSetting': {
-    method: 'POST', path: () => '/Users/UpdateNotificationSetting?setting=true',
+    method: 'POST',
+    path: () => '/Users/UpdateNotificationSetting?setting=true',
     data: (d) => expect(d).toBe(true),
     malformed: () => ({ path: '/Users/UpdateNotificationSetting' }),
   },
   '/CameraDeviceMove/GetDevicesAsnyc': {
-    method: 'GET', path: () => '/CameraDeviceMove/GetDevicesAsnyc',
-    data: list((c) => expect(c).toEqual(expect.objectContaining({ imei: expect.any(String), tag: expect.any(String), isActive: expect.any(Boolean), connectTimeStart: expect.any(String) }))),
+    method: 'GET',
+    path: () => '/CameraDeviceMove/GetDevicesAsnyc',
+    data: list((c) =>
+      expect(c).toEqual(
+        expect.objectContaining({
+          imei: expect.any(String),
+          tag: expect.any(String),
+          isActive: expect.any(Boolean),
+          connectTimeStart: expect.any(String),
+        }),
+      ),
+    ),
   },
 };
 
@@ -172,17 +248,77 @@ describe('every endpoint', () => {
 
 describe('refusals', () => {
   const REFUSALS: [string, () => Promise<Answer>, number, string][] = [
-    ['a wrong password', () => call(server.url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'Demo', deviceModel: '', deviceID: '' } }), 1, 'Kullanıcı adı veya şifre hatalı!'],
-    ['an unknown user', () => call(server.url, 'POST', '/Users/Login', { body: { username: '  ', pass: 'demo', deviceModel: '', deviceID: '' } }), 1, 'Kullanıcı adı veya şifre hatalı!'],
-    ['the company list to a customer user', () => call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: demo }), 1, 'Bu işlem için yetkiniz bulunmamaktadır.'],
-    ['an account change by a customer user', () => call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: demo }), 1, 'Bu işlem için yetkiniz bulunmamaktadır.'],
-    ['an account change to an unknown company', () => call(server.url, 'POST', '/Companies/AccountChange?companyID=999', { token: operator }), 1, 'Firma bulunamadı.'],
-    ['an engine command to another company\'s vehicle', () => call(server.url, 'POST', '/Vehicles/SendStopRunCommand?vehicleId=1000&type=false', { token: demo }), 1, 'Araç bulunamadı.'],
-    ['a history of another company\'s vehicle', () => call(server.url, 'GET', `/Location/GetLocationVehicleID?vehicleID=1000&start=${historyText}&end=${historyEnd}`, { token: demo }), 1, 'Araç bulunamadı.'],
-    ['a report of another company\'s vehicle', () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), vehiclesIds: [1000] } }), 2, 'Araç bulunamadı.'],
-    ['a report over more than 62 days', () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), start: '2026-09-01T00:00:00.000Z' } }), 2, 'Rapor aralığı en fazla 62 gün olabilir.'],
-    ['a report type the alarm endpoint does not make', () => call(server.url, 'POST', '/AlarmSend/GetAlarms', { token: demo, body: reportBody(100) }), 2, 'Desteklenmeyen rapor tipi.'],
-    ['an unknown notification', () => call(server.url, 'POST', '/Notification/UpdateIsRead?setting=true&notificationId=987654', { token: demo }), 1, 'Bildirim bulunamadı.'],
+    [
+      'a wrong password',
+      () => call(server.url, 'POST', '/Users/Login', { body: { username: 'demo', pass: 'Demo', deviceModel: '', deviceID: '' } }),
+      1,
+      'Kullanıcı adı veya şifre hatalı!',
+    ],
+    [
+      'an unknown user',
+      () => call(server.url, 'POST', '/Users/Login', { body: { username: '  ', pass: 'demo', deviceModel: '', deviceID: '' } }),
+      1,
+      'Kullanıcı adı veya şifre hatalı!',
+    ],
+    [
+      'the company list to a customer user',
+      () => call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: demo }),
+      1,
+      'Bu işlem için yetkiniz bulunmamaktadır.',
+    ],
+    [
+      'an account change by a customer user',
+      () => call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: demo }),
+      1,
+      'Bu işlem için yetkiniz bulunmamaktadır.',
+    ],
+    [
+      'an account change to an unknown company',
+      () => call(server.url, 'POST', '/Companies/AccountChange?companyID=999', { token: operator }),
+      1,
+      'Firma bulunamadı.',
+    ],
+    [
+      "an engine command to another company's vehicle",
+      () => call(server.url, 'POST', '/Vehicles/SendStopRunCommand?vehicleId=1000&type=false', { token: demo }),
+      1,
+      'Araç bulunamadı.',
+    ],
+    [
+      "a history of another company's vehicle",
+      () =>
+        call(server.url, 'GET', `/Location/GetLocationVehicleID?vehicleID=1000&start=${historyText}&end=${historyEnd}`, { token: demo }),
+      1,
+      'Araç bulunamadı.',
+    ],
+    [
+      "a report of another company's vehicle",
+      () => call(server.url, 'POST', '/Reports/GetBaseReport', { token: demo, body: { ...reportBody(100), vehiclesIds: [1000] } }),
+      2,
+      'Araç bulunamadı.',
+    ],
+    [
+      'a report over more than 62 days',
+      () =>
+        call(server.url, 'POST', '/Reports/GetBaseReport', {
+          token: demo,
+          body: { ...reportBody(100), start: '2026-09-01T00:00:00.000Z' },
+        }),
+      2,
+      'Rapor aralığı en fazla 62 gün olabilir.',
+    ],
+    [
+      'a report type the alarm endpoint does not make',
+      () => call(server.url, 'POST', '/AlarmSend/GetAlarms', { token: demo, body: reportBody(100) }),
+      2,
+      'Desteklenmeyen rapor tipi.',
+    ],
+    [
+      'an unknown notification',
+      () => call(server.url, 'POST', '/Notification/UpdateIsRead?setting=true&notificationId=987654', { token: demo }),
+      1,
+      'Bildirim bulunamadı.',
+    ],
   ];
 
   it.each(REFUSALS)('%s is refused with HTTP 200 and a message', async (_name, request, status, message) => {
@@ -192,14 +328,21 @@ describe('refusals', () => {
   });
 
   it('refuses the engine command to a vehicle without it', async () => {
-    const fleet = dataOf<{ vehicleID: number; stopRunCommand: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
+    const fleet = dataOf<{ vehicleID: number; stopRunCommand: boolean }[]>(
+      await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }),
+    );
     const without = fleet.find((v) => !v.stopRunCommand)!;
-    const answer = await call(server.url, 'POST', `/Vehicles/SendStopRunCommand?vehicleId=${without.vehicleID}&type=false`, { token: demo });
+    const answer = await call(server.url, 'POST', `/Vehicles/SendStopRunCommand?vehicleId=${without.vehicleID}&type=false`, {
+      token: demo,
+    });
     expect(answer.body).toMatchObject({ resultStatus: 1, message: 'Bu araç motor kilit komutunu desteklemiyor.' });
   });
 
   it('answers unknown paths with 404 and wrong methods with 405, both with a Message', async () => {
-    expect(await call(server.url, 'GET', '/Users/Nothing', { token: demo })).toEqual({ status: 404, body: { Message: expect.any(String) } });
+    expect(await call(server.url, 'GET', '/Users/Nothing', { token: demo })).toEqual({
+      status: 404,
+      body: { Message: expect.any(String) },
+    });
     expect(await call(server.url, 'GET', '/Users/Login')).toEqual({ status: 405, body: { Message: expect.any(String) } });
   });
 
@@ -209,7 +352,7 @@ describe('refusals', () => {
     expect(again).toMatch(/^[\w-]{40,}$/);
   });
 
-  it('takes the token of the ?= query only when it is the session\'s own', async () => {
+  it("takes the token of the ?= query only when it is the session's own", async () => {
     const answer = await call(server.url, 'GET', `/Users/GetUserByIDDeviceMoveAsyncAdress?=${operator}`, { token: demo });
     expect(answer.status).toBe(401);
   });

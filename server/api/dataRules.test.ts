@@ -9,18 +9,41 @@ const NOW = Date.UTC(2026, 11, 20, 9); // Sunday 20 December 2026, 12:00 in Turk
 let server: DemoServer;
 let demo: string;
 
-interface Move { vehicleID: number; companyID: number; imei: string; vehicleActive: boolean; speed: number; ignition: boolean; latitude: number; longitude: number }
-interface Point { dateTime: string; distance: number; angle: number; speed: number; latitude: number; longitude: number }
+interface Move {
+  vehicleID: number;
+  companyID: number;
+  imei: string;
+  vehicleActive: boolean;
+  speed: number;
+  ignition: boolean;
+  latitude: number;
+  longitude: number;
+}
+interface Point {
+  dateTime: string;
+  distance: number;
+  angle: number;
+  speed: number;
+  latitude: number;
+  longitude: number;
+}
 
 const fleetOf = async (token: string): Promise<Move[]> => dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }));
 const history = async (token: string, vehicleID: number, start: string, end: string) =>
   call(server.url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${start}&end=${end}`, { token });
 const report = async (token: string, path: string, vehicleID: number, reportType: number, start: string, end: string) =>
-  call(server.url, 'POST', path, { token, body: { start: `${start}T00:00:00.000Z`, end: `${end}T23:59:00.000Z`, vehiclesIds: [vehicleID], reportType } });
+  call(server.url, 'POST', path, {
+    token,
+    body: { start: `${start}T00:00:00.000Z`, end: `${end}T23:59:00.000Z`, vehiclesIds: [vehicleID], reportType },
+  });
 
 beforeAll(async () => {
   server = await createDemoServer({
-    port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW,
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
+    now: () => NOW,
     accounts: [
       { userName: 'operator', password: 'operator', companyID: 1 },
       { userName: 'demo', password: 'demo', companyID: 7 },
@@ -33,7 +56,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('whose vehicles a session sees', () => {
-  it('gives a customer user only its own company\'s vehicles, dozens of them', async () => {
+  it("gives a customer user only its own company's vehicles, dozens of them", async () => {
     const fleet = await fleetOf(demo);
     expect(fleet.length).toBeGreaterThanOrEqual(24);
     expect(new Set(fleet.map((v) => v.companyID))).toEqual(new Set([7]));
@@ -47,7 +70,9 @@ describe('whose vehicles a session sees', () => {
     expect(new Set(fleet.map((v) => v.companyID))).toEqual(new Set([12]));
     const picker = dataOf<Move[]>(await call(server.url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token: operator }));
     expect(picker.map((v) => v.vehicleID)).toEqual(fleet.map((v) => v.vehicleID));
-    const cameras = dataOf<{ vehicleID: number }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: operator }));
+    const cameras = dataOf<{ vehicleID: number }[]>(
+      await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: operator }),
+    );
     expect(cameras.every((c) => fleet.some((v) => v.vehicleID === c.vehicleID))).toBe(true);
     // Another session of the same user keeps its own company.
     const second = await signIn(server.url, 'operator', 'operator');
@@ -56,7 +81,9 @@ describe('whose vehicles a session sees', () => {
 
   it('lists companies with the ids that make the company search interesting', async () => {
     const operator = await signIn(server.url, 'operator', 'operator');
-    const companies = dataOf<{ companyID: number; name: string }[]>(await call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: operator }));
+    const companies = dataOf<{ companyID: number; name: string }[]>(
+      await call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: operator }),
+    );
     expect(companies.length).toBeGreaterThanOrEqual(13);
     const matching12 = companies.filter((c) => `${c.companyID}${c.name}`.toUpperCase().includes('12')).map((c) => c.companyID);
     // 12 and 112 by id, 45 by its name, 101 because "101" followed by "2M…" holds 12, 120 by id.
@@ -114,12 +141,16 @@ describe('history', () => {
 });
 
 describe('reports', () => {
-  it('agree with the history: each day\'s kilometres are the distance of that day\'s route', async () => {
+  it("agree with the history: each day's kilometres are the distance of that day's route", async () => {
     const v = (await fleetOf(demo)).find((m) => m.vehicleActive)!;
     const rows = dataOf<{ dateTimeToday: string; atWorkTimeKm: number; outOfWorkKm: number; dayTotalKm: number }[]>(
-      await report(demo, '/Reports/GetBaseReport', v.vehicleID, 100, '2026-12-14', '2026-12-18'));
+      await report(demo, '/Reports/GetBaseReport', v.vehicleID, 100, '2026-12-14', '2026-12-18'),
+    );
     expect(rows.map((r) => r.dateTimeToday)).toEqual(['14', '15', '16', '17', '18'].map((d) => `2026-12-${d}T00:00:00`));
-    const days = [['Mon Dec 14', '14'], ['Thu Dec 17', '17']];
+    const days = [
+      ['Mon Dec 14', '14'],
+      ['Thu Dec 17', '17'],
+    ];
     for (const [text, day] of days) {
       const points = dataOf<Point[]>(await history(demo, v.vehicleID, `${text} 2026 00:00:0`, `${text} 2026 23:59:5`));
       const row = rows.find((r) => r.dateTimeToday.startsWith(`2026-12-${day}`))!;
@@ -130,7 +161,14 @@ describe('reports', () => {
 
   it('answers every report type of a period without records with resultStatus 4', async () => {
     const id = (await fleetOf(demo))[0].vehicleID;
-    const types: [string, number][] = [['/Reports/GetBaseReport', 100], ['/Reports/GetBaseReport', 101], ['/AlarmSend/GetAlarms', 200], ['/AlarmSend/GetAlarms', 201], ['/AlarmSend/GetAlarms', 203], ['/AlarmSend/GetAlarms', 206]];
+    const types: [string, number][] = [
+      ['/Reports/GetBaseReport', 100],
+      ['/Reports/GetBaseReport', 101],
+      ['/AlarmSend/GetAlarms', 200],
+      ['/AlarmSend/GetAlarms', 201],
+      ['/AlarmSend/GetAlarms', 203],
+      ['/AlarmSend/GetAlarms', 206],
+    ];
     for (const [path, type] of types) {
       const answer = await report(demo, path, id, type, '2026-12-21', '2026-12-22');
       expect(answer.body).toEqual({ resultStatus: 4, message: 'Seçilen aralıkta rapor bulunamadı!', exception: null, data: [] });
@@ -139,9 +177,15 @@ describe('reports', () => {
 
   it('gives a trip per leg, with seven decimals on the start and the first move of each day', async () => {
     const id = (await fleetOf(demo)).find((m) => m.vehicleActive)!.vehicleID;
-    const trips = dataOf<{ groupTime: string; dayExpenditionDtos: { expenditionStartTime: string; expenditionEndTime: string; expenditionTotalTime: string }[] }[]>(
-      await report(demo, '/Reports/GetBaseReport', id, 101, '2026-12-14', '2026-12-18'));
-    const firsts = dataOf<{ sendDateTime: string; lat: string; lon: string }[]>(await report(demo, '/AlarmSend/GetAlarms', id, 203, '2026-12-14', '2026-12-18'));
+    const trips = dataOf<
+      {
+        groupTime: string;
+        dayExpenditionDtos: { expenditionStartTime: string; expenditionEndTime: string; expenditionTotalTime: string }[];
+      }[]
+    >(await report(demo, '/Reports/GetBaseReport', id, 101, '2026-12-14', '2026-12-18'));
+    const firsts = dataOf<{ sendDateTime: string; lat: string; lon: string }[]>(
+      await report(demo, '/AlarmSend/GetAlarms', id, 203, '2026-12-14', '2026-12-18'),
+    );
     expect(firsts.map((f) => f.sendDateTime.slice(0, 10))).toEqual(trips.map((d) => d.groupTime.slice(0, 10)));
     for (const day of trips) {
       for (const trip of day.dayExpenditionDtos) {
@@ -158,9 +202,12 @@ describe('scores and notifications', () => {
   it('has scores at the edges of every risk band', async () => {
     const values = new Set<number>();
     for (const v of (await fleetOf(demo)).slice(0, 6)) {
-      const scores = dataOf<Record<string, number>[]>(await call(server.url, 'POST', '/Grafic/GetVehiclByID', {
-        token: demo, body: { start: '2026-11-01T00:00:00.000Z', end: '2026-12-19T00:00:00.000Z', vehicleID: v.vehicleID },
-      }));
+      const scores = dataOf<Record<string, number>[]>(
+        await call(server.url, 'POST', '/Grafic/GetVehiclByID', {
+          token: demo,
+          body: { start: '2026-11-01T00:00:00.000Z', end: '2026-12-19T00:00:00.000Z', vehicleID: v.vehicleID },
+        }),
+      );
       for (const s of scores) for (const key of ['totalScore', 'oveerSpeed', 'viraj', 'hızlanma', 'yavaslama']) values.add(s[key]);
     }
     for (const edge of [0, 24, 25, 69, 70, 89, 90]) expect(values).toContain(edge);
@@ -168,13 +215,17 @@ describe('scores and notifications', () => {
 
   it('holds every kind of notification, read and unread, and keeps read marks per user', async () => {
     const other = await signIn(server.url, 'demo2', 'demo2');
-    const list = dataOf<{ id: number; notificationTypeID: number; isRead: boolean }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
+    const list = dataOf<{ id: number; notificationTypeID: number; isRead: boolean }[]>(
+      await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }),
+    );
     expect(new Set(list.map((n) => n.notificationTypeID))).toEqual(new Set([100, 200, 201, 202, 203, 204, 206]));
     const unread = list.find((n) => !n.isRead)!;
     expect(list.some((n) => n.isRead)).toBe(true);
     dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
     const isRead = async (token: string) =>
-      dataOf<{ id: number; isRead: boolean }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token })).find((n) => n.id === unread.id)!.isRead;
+      dataOf<{ id: number; isRead: boolean }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token })).find(
+        (n) => n.id === unread.id,
+      )!.isRead;
     expect(await isRead(demo)).toBe(true);
     expect(await isRead(await signIn(server.url, 'demo', 'demo'))).toBe(true);
     expect(await isRead(other)).toBe(false);

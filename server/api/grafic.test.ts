@@ -9,18 +9,28 @@ let server: DemoServer;
 let token: string;
 let vehicleID: number;
 
-interface Score { vehicleID: number; insertDate: string; totalScore: number }
+interface Score {
+  vehicleID: number;
+  insertDate: string;
+  totalScore: number;
+}
 
 const scores = (start: string, end: string, id = vehicleID) =>
   call(server.url, 'POST', '/Grafic/GetVehiclByID', { token, body: { start, end, vehicleID: id } });
 
 beforeAll(async () => {
   server = await createDemoServer({
-    port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW,
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
+    now: () => NOW,
     accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }],
   });
   token = await signIn(server.url, 'demo', 'demo');
-  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }));
+  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(
+    await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }),
+  );
   vehicleID = fleet.find((v) => v.vehicleActive)!.vehicleID;
 });
 
@@ -29,7 +39,9 @@ afterAll(() => server.close());
 describe('score chart endpoint', () => {
   it('answers one record per Turkish day of the range, in date order, none after today', async () => {
     const list = dataOf<Score[]>(await scores('2026-12-01T00:00:00.000Z', '2026-12-31T00:00:00.000Z'));
-    expect(list.map((s) => s.insertDate.slice(0, 10))).toEqual(Array.from({ length: 20 }, (_, i) => `2026-12-${String(i + 1).padStart(2, '0')}`));
+    expect(list.map((s) => s.insertDate.slice(0, 10))).toEqual(
+      Array.from({ length: 20 }, (_, i) => `2026-12-${String(i + 1).padStart(2, '0')}`),
+    );
     expect(list.every((s) => s.vehicleID === vehicleID)).toBe(true);
   });
 
@@ -60,6 +72,9 @@ describe('score chart endpoint', () => {
   });
 
   it('refuses a vehicle of another company', async () => {
-    expect((await scores('2026-12-01T00:00:00.000Z', '2026-12-02T00:00:00.000Z', 1)).body).toMatchObject({ resultStatus: 1, message: 'Araç bulunamadı.' });
+    expect((await scores('2026-12-01T00:00:00.000Z', '2026-12-02T00:00:00.000Z', 1)).body).toMatchObject({
+      resultStatus: 1,
+      message: 'Araç bulunamadı.',
+    });
   });
 });

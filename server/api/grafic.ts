@@ -2,8 +2,8 @@ import { parseIsoInstant } from '../data/dateTexts';
 import { DAY_MS } from '../data/localTime';
 import { badRequest, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
-import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intField, objectBody, stringField } from './params';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import type { Route, Services } from './types';
 
 /** A chart covers at most this many days: a year of daily bars and a little more. */
@@ -26,7 +26,8 @@ export function graficRoutes(s: Services): Route[] {
         const end = instant(body, 'end');
         const vehicle = sessionVehicle(s.world, session, intField(body, 'vehicleID'));
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
-        if (end - start > MAX_CHART_DAYS * DAY_MS) return refused(STATUS.refused, `Grafik aralığı en fazla ${MAX_CHART_DAYS} gün olabilir.`);
+        if (end - start > MAX_CHART_DAYS * DAY_MS)
+          return refused(STATUS.refused, `Grafik aralığı en fazla ${MAX_CHART_DAYS} gün olabilir.`);
         return s.heavy(session, req.signal, { kind: 'scores', vehicleID: vehicle.vehicleID, from: start, to: end, now: s.now() });
       }),
     },

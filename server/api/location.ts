@@ -2,8 +2,8 @@ import { HISTORY_TEXT_SPAN_MS, parseHistoryText } from '../data/dateTexts';
 import { DAY_MS } from '../data/localTime';
 import { badRequest, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
-import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { intParam, textParam } from './params';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import type { Route, Services } from './types';
 
 /** The app accepts a period when its length in days, any part of a day counting whole, is below 8. */
@@ -32,7 +32,13 @@ export function locationRoutes(s: Services): Route[] {
         if (!vehicle) return refused(STATUS.refused, VEHICLE_NOT_FOUND);
         if (!withinSevenDays(start, end)) return refused(STATUS.failed, PERIOD_TOO_LONG);
         // The texts carry only the tens of the seconds: the end covers its whole ten seconds.
-        return s.heavy(session, req.signal, { kind: 'history', vehicleID: vehicle.vehicleID, from: start, to: end + HISTORY_TEXT_SPAN_MS - 1, now: s.now() });
+        return s.heavy(session, req.signal, {
+          kind: 'history',
+          vehicleID: vehicle.vehicleID,
+          from: start,
+          to: end + HISTORY_TEXT_SPAN_MS - 1,
+          now: s.now(),
+        });
       }),
     },
   ];

@@ -1,9 +1,9 @@
-import { createWorld } from '../data/world';
+import { buildReport, type ReportQuery } from '../compute/buildReport';
 import { PlanCache } from '../data/planCache';
 import type { RowBuilder } from '../data/reports/rowBuilder';
+import { createWorld } from '../data/world';
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
-import { buildReport, type ReportQuery } from '../compute/buildReport';
 
 // What keeps a report request from taking the server down: a vehicle named many times is
 // reported once, a list longer than the fleet is refused, an answer has a size limit, and a
@@ -15,16 +15,29 @@ let server: DemoServer;
 let demo: string;
 let fleetIds: number[];
 
-interface Answer { resultStatus: number; message: string | null; data: unknown[] }
+interface Answer {
+  resultStatus: number;
+  message: string | null;
+  data: unknown[];
+}
 
 const report = async (path: string, reportType: number, vehiclesIds: unknown[]): Promise<Answer> =>
   (await call(server.url, 'POST', path, { token: demo, body: { ...PERIOD, vehiclesIds, reportType } })).body as unknown as Answer;
 
 beforeAll(async () => {
   // The whole fleet over 62 days takes seconds, more on a busy machine: the time budget is not what is tested here.
-  server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW, compute: { budgetMs: 120_000 } });
+  server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
+    now: () => NOW,
+    compute: { budgetMs: 120_000 },
+  });
   demo = await signIn(server.url, 'demo', 'demo');
-  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }));
+  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(
+    await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }),
+  );
   fleetIds = fleet.filter((v) => v.vehicleActive).map((v) => v.vehicleID);
 });
 
@@ -43,7 +56,12 @@ describe('the vehicles of a report', () => {
 
   it('refuses more distinct vehicles than the company has, with the report code and a Turkish message', async () => {
     const ids = Array.from({ length: 5000 }, (_, i) => i + 1);
-    expect(await report('/AlarmSend/GetAlarms', 200, ids)).toEqual({ resultStatus: 2, message: 'Araç bulunamadı.', exception: null, data: null });
+    expect(await report('/AlarmSend/GetAlarms', 200, ids)).toEqual({
+      resultStatus: 2,
+      message: 'Araç bulunamadı.',
+      exception: null,
+      data: null,
+    });
   });
 });
 
@@ -74,7 +92,15 @@ describe('a long report', () => {
     let daysAdded = 0;
     const flood = (): RowBuilder<number> => {
       let rows = 0;
-      return { add: () => { rows += 1000; daysAdded++; }, size: () => rows, hasPoints: () => true, rows: () => [] };
+      return {
+        add: () => {
+          rows += 1000;
+          daysAdded++;
+        },
+        size: () => rows,
+        hasPoints: () => true,
+        rows: () => [],
+      };
     };
     const q: ReportQuery = { start: Date.UTC(2026, 9, 19) - 3 * 3600_000, end: NOW, vehicles, reportType: 200 };
     const reply = buildReport(world.plans, q, NOW, flood);
@@ -92,11 +118,21 @@ describe('a long report', () => {
     [6000, 2, null],
   ])('counts the rows of all vehicles against the limit: two vehicles of %i rows answer code %i', (perVehicle, resultStatus, rowCount) => {
     const world = createWorld(1);
-    const vehicles = world.vehiclesOf(7).filter((v) => v.vehicleActive).slice(0, 2);
+    const vehicles = world
+      .vehiclesOf(7)
+      .filter((v) => v.vehicleActive)
+      .slice(0, 2);
     // Each vehicle fills 1000 rows a day until it holds its share.
     const share = (): RowBuilder<number> => {
       let rows = 0;
-      return { add: () => { rows = Math.min(perVehicle, rows + 1000); }, size: () => rows, hasPoints: () => rows > 0, rows: () => Array<number>(rows).fill(1) };
+      return {
+        add: () => {
+          rows = Math.min(perVehicle, rows + 1000);
+        },
+        size: () => rows,
+        hasPoints: () => rows > 0,
+        rows: () => Array<number>(rows).fill(1),
+      };
     };
     const q: ReportQuery = { start: Date.UTC(2026, 11, 1), end: NOW, vehicles, reportType: 200 };
     const body = buildReport(new PlanCache(1), q, NOW, share).body as unknown as Answer;

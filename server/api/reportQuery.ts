@@ -1,13 +1,13 @@
+import type { Session } from '../auth/sessions';
+import type { ReportQuery } from '../compute/buildReport';
+import type { ReportSpan } from '../compute/heavyTasks';
 import { parseReportStamp } from '../data/dateTexts';
 import { DAY_MS } from '../data/localTime';
 import type { Vehicle } from '../data/model';
-import type { Session } from '../auth/sessions';
 import { badRequest, refused, STATUS, type Reply } from '../http/reply';
-import type { ReportQuery } from '../compute/buildReport';
-import type { ReportSpan } from '../compute/heavyTasks';
 import { intField, intValue, objectBody, stringField } from './params';
-import type { Services } from './types';
 import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
+import type { Services } from './types';
 
 /** Reports cover at most this many days. */
 const MAX_REPORT_DAYS = 62;
@@ -41,5 +41,11 @@ export function readReportQuery(s: Services, session: Session, raw: unknown): Re
 
 /** The report as a task for a worker: the vehicles by id, and the last instant it holds (the end, or now when that is earlier). */
 export function reportSpan(s: Services, q: ReportQuery): ReportSpan {
-  return { vehicleIDs: q.vehicles.map((v) => v.vehicleID), start: q.start, end: q.end, until: Math.min(q.end, s.now()), reportType: q.reportType };
+  return {
+    vehicleIDs: q.vehicles.map((v) => v.vehicleID),
+    start: q.start,
+    end: q.end,
+    until: Math.min(q.end, s.now()),
+    reportType: q.reportType,
+  };
 }

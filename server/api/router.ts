@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { ClientGone, parseJsonBody, readBody, requireJsonType } from '../http/body';
 import { sendJson } from '../http/json';
 import { HttpError, type Reply } from '../http/reply';

@@ -49,14 +49,14 @@ export function usersRoutes(s: Services): Route[] {
     {
       method: 'GET',
       path: '/Users/GetUserByIDDeviceMove',
-      handle: authorized(s.sessions, (_req, session) =>
-        ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMove(v, s.fleet)))),
+      handle: authorized(s.sessions, (_req, session) => ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMove(v, s.fleet)))),
     },
     {
       method: 'GET',
       path: '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress',
       handle: authorized(s.sessions, (_req, session) =>
-        ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMoveWithAddress(v, s.fleet)))),
+        ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMoveWithAddress(v, s.fleet))),
+      ),
     },
     {
       // The grouped form of the list above: one entry per group, in order of first occurrence.

@@ -1,9 +1,9 @@
 import { ok, refused, STATUS } from '../http/reply';
 import { authorized } from './authorized';
-import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
 import { boolParam, intParam } from './params';
-import type { Route, Services } from './types';
 import { checkQueryToken } from './queryToken';
+import { sessionVehicle, VEHICLE_NOT_FOUND } from './sessionVehicle';
+import type { Route, Services } from './types';
 
 export function vehiclesRoutes(s: Services): Route[] {
   return [
@@ -26,13 +26,15 @@ export function vehiclesRoutes(s: Services): Route[] {
       path: '/Vehicles/GetUserVehicleRelation',
       handle: authorized(s.sessions, (req, session) => {
         checkQueryToken(req, session);
-        return ok(s.world.vehiclesOf(session.companyID).map((v) => ({
-          userID: session.user.userID,
-          vehicleID: v.vehicleID,
-          plate: v.plate,
-          tag: v.tag,
-          groupName: v.groupName,
-        })));
+        return ok(
+          s.world.vehiclesOf(session.companyID).map((v) => ({
+            userID: session.user.userID,
+            vehicleID: v.vehicleID,
+            plate: v.plate,
+            tag: v.tag,
+            groupName: v.groupName,
+          })),
+        );
       }),
     },
   ];

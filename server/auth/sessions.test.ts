@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { StateFile, type StateSection } from '../persist/stateFile';
 import { DEFAULT_ACCOUNTS, userRecord } from './accounts';
 import { SessionStore } from './sessions';
@@ -50,7 +51,10 @@ describe('sessions at the idle limit', () => {
     const { pass, store } = storeAt();
     const session = store.create(demo, 'device-1');
     pass(unused);
-    expect([store.peek(session.token)?.session, store.devicesOf(demo.companyID).map((d) => d.device)]).toEqual([live ? session : undefined, live ? ['device-1'] : []]);
+    expect([store.peek(session.token)?.session, store.devicesOf(demo.companyID).map((d) => d.device)]).toEqual([
+      live ? session : undefined,
+      live ? ['device-1'] : [],
+    ]);
     store.sweep();
     expect(store.size()).toBe(live ? 1 : 0);
     expect(store.get(session.token)).toBe(live ? session : undefined);
@@ -62,7 +66,10 @@ describe('sessions at the idle limit', () => {
   ])('a saved session is %s when it was last used %d ms before the start', (_label, unused, kept) => {
     const token = 'saved-token';
     const hash = createHash('sha256').update(token).digest('base64url');
-    const { store } = storeAt({ sessions: [{ hash, userID: demo.userID, companyID: 12, deviceID: null, lastSeen: START - unused }], notificationsOff: [] });
+    const { store } = storeAt({
+      sessions: [{ hash, userID: demo.userID, companyID: 12, deviceID: null, lastSeen: START - unused }],
+      notificationsOff: [],
+    });
     expect(store.size()).toBe(kept);
     expect(store.get(token)?.companyID).toBe(kept ? 12 : undefined);
   });
@@ -81,17 +88,20 @@ describe('sessions and the wall clock', () => {
     expect(store.get(session.token)).toBeUndefined();
   });
 
-  it('counts a restored session\'s time unused by the wall clock, once, at the start', () => {
+  it("counts a restored session's time unused by the wall clock, once, at the start", () => {
     const token = 'saved-token';
     const hash = createHash('sha256').update(token).digest('base64url');
-    const { pass, store } = storeAt({ sessions: [{ hash, userID: demo.userID, companyID: 7, deviceID: null, lastSeen: START - (IDLE_MS - 10) }], notificationsOff: [] });
+    const { pass, store } = storeAt({
+      sessions: [{ hash, userID: demo.userID, companyID: 7, deviceID: null, lastSeen: START - (IDLE_MS - 10) }],
+      notificationsOff: [],
+    });
     expect(store.peek(token)).toBeDefined();
     pass(10);
     expect(store.peek(token)).toBeUndefined();
   });
 });
 
-describe('writing back a session\'s use', () => {
+describe("writing back a session's use", () => {
   it('asks for a write only once a minute has passed since the sessions were last saved', () => {
     const { clock, state, store } = storeAt();
     const session = store.create(demo, '');

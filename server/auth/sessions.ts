@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { StateFile, StateSection } from '../persist/stateFile';
 import type { UserRecord } from './accounts';
 
@@ -47,8 +48,14 @@ interface SavedSessions {
 function isSavedSessions(value: unknown): value is SavedSessions {
   const v = value as SavedSessions | null;
   return (
-    typeof v === 'object' && v !== null && Array.isArray(v.sessions) && Array.isArray(v.notificationsOff) &&
-    v.sessions.every((s) => typeof s?.hash === 'string' && typeof s.userID === 'number' && typeof s.companyID === 'number' && typeof s.lastSeen === 'number') &&
+    typeof v === 'object' &&
+    v !== null &&
+    Array.isArray(v.sessions) &&
+    Array.isArray(v.notificationsOff) &&
+    v.sessions.every(
+      (s) =>
+        typeof s?.hash === 'string' && typeof s.userID === 'number' && typeof s.companyID === 'number' && typeof s.lastSeen === 'number',
+    ) &&
     v.notificationsOff.every((id) => typeof id === 'number')
   );
 }
@@ -70,7 +77,11 @@ export class SessionStore {
   private savedAt = 0;
   private readonly endListeners = new Set<(hash: string) => void>();
 
-  constructor(users: readonly UserRecord[], private readonly settings: SessionSettings, state: StateFile) {
+  constructor(
+    users: readonly UserRecord[],
+    private readonly settings: SessionSettings,
+    state: StateFile,
+  ) {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
     const { loaded } = this.section;
     this.notificationsOff = new Set(loaded.notificationsOff);

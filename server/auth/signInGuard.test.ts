@@ -32,7 +32,7 @@ describe('sign-in guard', () => {
     expect(guard.wait(stranger)).toBe(0);
   });
 
-  it('keeps the owner\'s own address and known device out of a stranger\'s failures', () => {
+  it("keeps the owner's own address and known device out of a stranger's failures", () => {
     const { guard, attempt, fail } = guardAt();
     guard.succeeded(attempt('10.0.0.1', 'phone-1'));
     for (let i = 0; i < 200; i++) fail(attempt('10.0.0.9'));

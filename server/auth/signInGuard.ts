@@ -52,7 +52,10 @@ interface CounterRule {
 class FailureCounter {
   private readonly records = new Map<string, Record>();
 
-  constructor(private readonly rule: CounterRule, private readonly s: GuardSettings) {}
+  constructor(
+    private readonly rule: CounterRule,
+    private readonly s: GuardSettings,
+  ) {}
 
   /** Milliseconds left to wait, 0 when attempts are taken; never above the rule's ceiling. */
   wait(key: string, now: number): number {
@@ -124,7 +127,10 @@ export class SignInGuard {
     this.addresses = new FailureCounter({ limit: s.addressFailures, maxDelayMs: s.maxDelayMs, capacity: MAX_TRACKED }, s);
     this.devices = new FailureCounter({ limit: s.pairFailures, maxDelayMs: s.maxDelayMs, capacity: MAX_TRACKED }, s);
     // Keyed by real accounts only, so no flood of made-up names or addresses pushes one out.
-    this.accounts = new FailureCounter({ limit: s.accountFailures, maxDelayMs: Math.min(s.accountMaxDelayMs, s.maxDelayMs), capacity: Infinity }, s);
+    this.accounts = new FailureCounter(
+      { limit: s.accountFailures, maxDelayMs: Math.min(s.accountMaxDelayMs, s.maxDelayMs), capacity: Infinity },
+      s,
+    );
   }
 
   /** Milliseconds before this attempt is checked; 0: check it now. */

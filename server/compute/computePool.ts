@@ -4,6 +4,7 @@
 // own transform does not reach worker threads).
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+
 import type { HeavyTask } from './heavyTasks';
 import type { WorkerJob, WorkerOutcome, WorkerSetup } from './workerMessages';
 
@@ -46,7 +47,11 @@ export class ComputePool {
   private closed = false;
   private stopped = { cancelled: 0, budget: 0 };
 
-  constructor(private readonly settings: PoolSettings, private readonly world: World, private readonly log: (line: string) => void) {}
+  constructor(
+    private readonly settings: PoolSettings,
+    private readonly world: World,
+    private readonly log: (line: string) => void,
+  ) {}
 
   /** Computes the task on a worker; an aborted signal takes it out of the queue or stops it at its next check. */
   run(task: HeavyTask, signal: AbortSignal): Promise<Outcome> {
@@ -68,7 +73,12 @@ export class ComputePool {
 
   /** Tasks on workers and waiting for one, and how many were stopped (their client left, or their time ran out). */
   load(): { running: number; waiting: number; workers: number; cancelled: number; budget: number } {
-    return { running: this.slots.filter((s) => s.job !== null).length, waiting: this.waiting.length, workers: this.slots.length, ...this.stopped };
+    return {
+      running: this.slots.filter((s) => s.job !== null).length,
+      waiting: this.waiting.length,
+      workers: this.slots.length,
+      ...this.stopped,
+    };
   }
 
   async close(): Promise<void> {
@@ -119,7 +129,11 @@ export class ComputePool {
   private spawn(): Slot {
     const cancel = new SharedArrayBuffer(4);
     // A worker's heap has a ceiling: one past it ends (its task answers 500), the server goes on.
-    const worker = new Worker(BOOT, { eval: true, workerData: { ...this.world, cancel } satisfies WorkerSetup, resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB } });
+    const worker = new Worker(BOOT, {
+      eval: true,
+      workerData: { ...this.world, cancel } satisfies WorkerSetup,
+      resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB },
+    });
     const slot: Slot = { worker, cancel: new Int32Array(cancel), job: null, idle: null };
     worker.unref();
     worker.on('message', (outcome: WorkerOutcome) => {

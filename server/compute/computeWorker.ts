@@ -1,6 +1,7 @@
 // A worker thread of the compute pool: builds its own world from the server's seed and computes
 // one task at a time, checking between chunks whether the task was cancelled or ran past its time.
 import { parentPort, workerData } from 'node:worker_threads';
+
 import { createWorld } from '../data/world';
 import { makeLoadFleet } from '../sim/loadFleet';
 import { runTask } from './heavyTasks';
@@ -30,7 +31,10 @@ parentPort?.on('message', (job: WorkerJob) => {
     const reply = runTask(world, job.task, checkpoint);
     outcome = { id: job.id, kind: 'reply', status: reply.status, json: encoder.encode(JSON.stringify(reply.body)) };
   } catch (error) {
-    outcome = error instanceof Stopped ? { id: job.id, kind: error.reason } : { id: job.id, kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    outcome =
+      error instanceof Stopped
+        ? { id: job.id, kind: error.reason }
+        : { id: job.id, kind: 'error', message: error instanceof Error ? error.message : String(error) };
   }
   // The answer's bytes move to the server's thread: no copy, and no large text in its heap.
   parentPort?.postMessage(outcome, outcome.kind === 'reply' ? [outcome.json.buffer as ArrayBuffer] : []);

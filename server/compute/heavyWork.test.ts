@@ -9,9 +9,18 @@ const NOW = Date.UTC(2026, 11, 20, 9);
 const PERIOD = { start: '2026-10-19T00:00:00.000Z', end: '2026-12-19T23:59:00.000Z' };
 
 async function startServer(compute: { budgetMs?: number; perSession?: number; workers?: number }) {
-  const server = await createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => NOW, compute });
+  const server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
+    now: () => NOW,
+    compute,
+  });
   const token = await signIn(server.url, 'demo', 'demo');
-  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }));
+  const fleet = dataOf<{ vehicleID: number; vehicleActive: boolean }[]>(
+    await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }),
+  );
   const ids = fleet.filter((v) => v.vehicleActive).map((v) => v.vehicleID);
   return { server, token, ids };
 }
@@ -39,11 +48,19 @@ describe('heavy requests', () => {
     const { token, ids } = started;
     const other = await signIn(server.url, 'demo', 'demo');
     const hangUp = new AbortController();
-    const running = [wholeFleet(server.url, token, ids, hangUp.signal), wholeFleet(server.url, token, ids, hangUp.signal)].map((r) => r.catch(() => null));
+    const running = [wholeFleet(server.url, token, ids, hangUp.signal), wholeFleet(server.url, token, ids, hangUp.signal)].map((r) =>
+      r.catch(() => null),
+    );
     await until(() => server.stats().compute.running + server.stats().compute.waiting === 2, 'both under way');
     const third = await wholeFleet(server.url, token, ids);
-    expect([third.status, await third.json()]).toEqual([429, { Message: 'Önceki istekleriniz hâlâ hazırlanıyor; lütfen onların bitmesini bekleyin.' }]);
-    const chart = await call(server.url, 'POST', '/Grafic/GetVehiclByID', { token: other, body: { start: '2026-12-01T00:00:00.000Z', end: '2026-12-10T00:00:00.000Z', vehicleID: ids[0] } });
+    expect([third.status, await third.json()]).toEqual([
+      429,
+      { Message: 'Önceki istekleriniz hâlâ hazırlanıyor; lütfen onların bitmesini bekleyin.' },
+    ]);
+    const chart = await call(server.url, 'POST', '/Grafic/GetVehiclByID', {
+      token: other,
+      body: { start: '2026-12-01T00:00:00.000Z', end: '2026-12-10T00:00:00.000Z', vehicleID: ids[0] },
+    });
     expect(dataOf<unknown[]>(chart)).toHaveLength(10);
     // Ended (here by their client hanging up), they make room again.
     hangUp.abort();
@@ -56,7 +73,12 @@ describe('heavy requests', () => {
     const started = await startServer({ budgetMs: 1 });
     server = started.server;
     const answer = await wholeFleet(server.url, started.token, started.ids);
-    expect(await answer.json()).toEqual({ resultStatus: 2, message: 'İstek çok uzun sürdü; daha kısa bir aralık ya da daha az araç seçiniz.', exception: null, data: null });
+    expect(await answer.json()).toEqual({
+      resultStatus: 2,
+      message: 'İstek çok uzun sürdü; daha kısa bir aralık ya da daha az araç seçiniz.',
+      exception: null,
+      data: null,
+    });
     expect(server.stats().compute.budget).toBe(1);
   });
 
@@ -71,7 +93,10 @@ describe('heavy requests', () => {
     await abandoned;
     await until(() => server.stats().compute.cancelled === 1, 'the report stopped');
     expect(server.stats().compute.running).toBe(0);
-    const next = await call(server.url, 'POST', '/Grafic/GetVehiclByID', { token, body: { start: '2026-12-01T00:00:00.000Z', end: '2026-12-03T00:00:00.000Z', vehicleID: ids[0] } });
+    const next = await call(server.url, 'POST', '/Grafic/GetVehiclByID', {
+      token,
+      body: { start: '2026-12-01T00:00:00.000Z', end: '2026-12-03T00:00:00.000Z', vehicleID: ids[0] },
+    });
     expect(dataOf<unknown[]>(next)).toHaveLength(3);
   });
 });

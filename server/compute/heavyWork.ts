@@ -20,7 +20,10 @@ export function heavyWork(pool: ComputePool, perSession: number): HeavyWork {
       const outcome = await pool.run(task, signal);
       switch (outcome.kind) {
         case 'reply':
-          return { status: outcome.status, body: new PreparedJson(Buffer.from(outcome.json.buffer, outcome.json.byteOffset, outcome.json.byteLength)) };
+          return {
+            status: outcome.status,
+            body: new PreparedJson(Buffer.from(outcome.json.buffer, outcome.json.byteOffset, outcome.json.byteLength)),
+          };
         case 'budget':
           return refused(failureStatus(task), TOO_LONG);
         case 'busy':

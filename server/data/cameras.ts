@@ -1,5 +1,5 @@
-import { createRng } from './prng';
 import type { CameraDevice, Vehicle } from './model';
+import { createRng } from './prng';
 
 /** Every fifth vehicle of a company carries a camera device; a few of them are offline. */
 export function makeCameras(vehicles: readonly Vehicle[], seed: number): CameraDevice[] {

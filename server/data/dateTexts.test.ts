@@ -13,17 +13,25 @@ describe('history period texts', () => {
     expect(parseHistoryText(text)).toBe(at(iso));
   });
 
-  it.each(['', '2017-03-15T10:30:40', 'Wed Mar 15 2017 10:30', 'Wed Foo 15 2017 10:30:4', 'Wed Feb 30 2017 10:30:4', 'Wed Mar 15 2017 24:00:0', 'Wed Mar 15 2017 10:60:0', 'wed mar 15 2017 10:30:4'])(
-    'refuses %p', (text) => expect(parseHistoryText(text)).toBeNull());
+  it.each([
+    '',
+    '2017-03-15T10:30:40',
+    'Wed Mar 15 2017 10:30',
+    'Wed Foo 15 2017 10:30:4',
+    'Wed Feb 30 2017 10:30:4',
+    'Wed Mar 15 2017 24:00:0',
+    'Wed Mar 15 2017 10:60:0',
+    'wed mar 15 2017 10:30:4',
+  ])('refuses %p', (text) => expect(parseHistoryText(text)).toBeNull());
 });
 
 describe('report stamps and chart instants', () => {
-  it('reads the report stamp\'s fields as local time, ignoring its Z', () => {
+  it("reads the report stamp's fields as local time, ignoring its Z", () => {
     expect(parseReportStamp('2017-03-05T00:00:00.000Z')).toBe(at('2017-03-05T00:00:00+03:00'));
     expect(parseReportStamp('2017-03-05T23:59:00.000Z')).toBe(at('2017-03-05T23:59:00+03:00'));
   });
 
-  it('reads the chart\'s instants as UTC', () => {
+  it("reads the chart's instants as UTC", () => {
     expect(parseIsoInstant('2017-03-01T00:00:00.000Z')).toBe(at('2017-03-01T00:00:00Z'));
     expect(parseIsoInstant('2017-03-01T21:00:00.250Z')).toBe(at('2017-03-01T21:00:00.250Z'));
   });

@@ -6,10 +6,7 @@ const STAMP_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?Z?$/
 
 function valid(y: number, mo: number, d: number, h: number, mi: number, s: number): boolean {
   const t = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  return (
-    t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d &&
-    h < 24 && mi < 60 && s < 60
-  );
+  return t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d && h < 24 && mi < 60 && s < 60;
 }
 
 /**

@@ -3,7 +3,7 @@ import { planDay } from './dayPlan';
 import { makeFleet } from './fleet';
 import { distanceKm } from './geo';
 import { SAMPLE_MS } from './legs';
-import { localDayOf, localDayStart, DAY_MS } from './localTime';
+import { DAY_MS, localDayOf, localDayStart } from './localTime';
 
 // Day plans are the source of history, reports and the live fleet: they must be repeatable and
 // must look like driving.
@@ -39,7 +39,8 @@ describe('day plans', () => {
         if (sameLeg && b.t - a.t !== SAMPLE_MS) faults.push(`${v.vehicleID}#${i}: gap of ${b.t - a.t} ms`);
         if (sameLeg && step >= (150 * SAMPLE_MS) / 3_600_000) faults.push(`${v.vehicleID}#${i}: jump of ${step} km`);
         if (!sameLeg && step >= 0.05) faults.push(`${v.vehicleID}#${i}: moved ${step} km while parked`);
-        if (b.speed < 0 || b.speed > 146 || b.angle < 0 || b.angle >= 360) faults.push(`${v.vehicleID}#${i}: speed ${b.speed}, angle ${b.angle}`);
+        if (b.speed < 0 || b.speed > 146 || b.angle < 0 || b.angle >= 360)
+          faults.push(`${v.vehicleID}#${i}: speed ${b.speed}, angle ${b.angle}`);
       }
     }
     expect(faults).toEqual([]);

@@ -2,8 +2,8 @@ import { DISTRICTS, type District } from './districts';
 import { distanceKm, offsetKm, type LatLon } from './geo';
 import { driveLeg, SAMPLE_MS, type PlanPoint } from './legs';
 import { localDayStart, localWeekday } from './localTime';
-import { createRng, type Rng } from './prng';
 import type { Profile, Vehicle } from './model';
+import { createRng, type Rng } from './prng';
 
 // Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
 const { round } = Math;
@@ -23,17 +23,28 @@ function toursOf(profile: Profile, weekday: number, rng: Rng): Tour[] {
   const workday = weekday >= 1 && weekday <= 5;
   switch (profile) {
     case 'city':
-      if (workday) return [{ from: 7.5, to: 12.5, stops: rng.int(2, 4), reach: 'near' }, { from: 13.5, to: 18.5, stops: rng.int(1, 3), reach: 'near' }];
+      if (workday)
+        return [
+          { from: 7.5, to: 12.5, stops: rng.int(2, 4), reach: 'near' },
+          { from: 13.5, to: 18.5, stops: rng.int(1, 3), reach: 'near' },
+        ];
       if (weekday === 6 && rng.chance(0.6)) return [{ from: 9, to: 13, stops: rng.int(1, 3), reach: 'near' }];
       return rng.chance(0.25) ? [{ from: 11, to: 15, stops: 1, reach: 'near' }] : [];
     case 'regional':
       if (workday || (weekday === 6 && rng.chance(0.4))) return [{ from: 6, to: 20, stops: rng.int(1, 2), reach: 'far' }];
       return [];
     case 'service':
-      if (workday) return [{ from: 6.5, to: 9.5, stops: rng.int(2, 3), reach: 'near' }, { from: 16.5, to: 19.5, stops: rng.int(2, 3), reach: 'near' }];
+      if (workday)
+        return [
+          { from: 6.5, to: 9.5, stops: rng.int(2, 3), reach: 'near' },
+          { from: 16.5, to: 19.5, stops: rng.int(2, 3), reach: 'near' },
+        ];
       return weekday === 6 && rng.chance(0.3) ? [{ from: 7, to: 10, stops: 2, reach: 'near' }] : [];
     case 'night': {
-      const tours: Tour[] = [{ from: 0.5, to: 5.5, stops: rng.int(2, 4), reach: 'near' }, { from: 19, to: 23, stops: rng.int(2, 4), reach: rng.chance(0.4) ? 'far' : 'near' }];
+      const tours: Tour[] = [
+        { from: 0.5, to: 5.5, stops: rng.int(2, 4), reach: 'near' },
+        { from: 19, to: 23, stops: rng.int(2, 4), reach: rng.chance(0.4) ? 'far' : 'near' },
+      ];
       if (rng.chance(0.5)) tours.splice(1, 0, { from: 11, to: 14, stops: rng.int(1, 2), reach: 'near' });
       return tours;
     }
@@ -64,7 +75,10 @@ export function planDay(vehicle: Vehicle, day: number, seed: number): PlanPoint[
   let leg = 0;
   const drive = (from: LatLon, to: LatLon, start: number, longIdle: boolean): number => {
     const legPoints = driveLeg(rng, {
-      from, to, start, leg: leg++,
+      from,
+      to,
+      start,
+      leg: leg++,
       idleBefore: rng.int(1, 4),
       idleAfter: longIdle ? rng.int(8, 20) : rng.int(1, 3),
     });

@@ -1,9 +1,9 @@
 import { OPERATOR_COMPANY_ID } from './companies';
-import { districtsOf } from './places';
 import { offsetKm, round6 } from './geo';
+import type { Company, Profile, Vehicle } from './model';
+import { districtsOf } from './places';
 import { makePlate } from './plates';
 import { createRng, type Rng } from './prng';
-import type { Company, Profile, Vehicle } from './model';
 
 // Group names the screens group by: whole numbers (listed first, in numeric order), "05" with a
 // leading zero (an ordinary name), and text names. Some vehicles have no group at all.

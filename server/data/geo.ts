@@ -23,9 +23,7 @@ export function distanceKm(a: LatLon, b: LatLon): number {
 /** Initial heading from a to b in whole degrees, 0 = north, clockwise, in [0, 360). */
 export function bearingDeg(a: LatLon, b: LatLon): number {
   const y = sin(toRad(b.lon - a.lon)) * cos(toRad(b.lat));
-  const x =
-    cos(toRad(a.lat)) * sin(toRad(b.lat)) -
-    sin(toRad(a.lat)) * cos(toRad(b.lat)) * cos(toRad(b.lon - a.lon));
+  const x = cos(toRad(a.lat)) * sin(toRad(b.lat)) - sin(toRad(a.lat)) * cos(toRad(b.lat)) * cos(toRad(b.lon - a.lon));
   return round((toDeg(atan2(y, x)) + 360) % 360) % 360;
 }
 

@@ -36,8 +36,7 @@ export const HISTORY_STEP_MS = 2_000;
 /** The most points one history answer holds. */
 export const MAX_HISTORY_POINTS = 60_000;
 
-const moving = (a: PlanPoint, b: PlanPoint): boolean =>
-  a.leg === b.leg && b.t - a.t === SAMPLE_MS && (a.lat !== b.lat || a.lon !== b.lon);
+const moving = (a: PlanPoint, b: PlanPoint): boolean => a.leg === b.leg && b.t - a.t === SAMPLE_MS && (a.lat !== b.lat || a.lon !== b.lon);
 
 /**
  * Into how many parts each moving sample interval is cut: every `HISTORY_STEP_MS`, or more
@@ -91,10 +90,16 @@ export function historyAnswer(points: readonly PlanPoint[], checkpoint: () => vo
   let samples = 0;
   for (const p of denseWalk(points, parts)) {
     if (previous) km += distanceKm(previous, p);
-    out.push({ latitude: p.lat, longitude: p.lon, angle: p.angle, dateTime: localDateTimeText(p.t), speed: p.speed, distance: round(km * 1000) / 1000 });
+    out.push({
+      latitude: p.lat,
+      longitude: p.lon,
+      angle: p.angle,
+      dateTime: localDateTimeText(p.t),
+      speed: p.speed,
+      distance: round(km * 1000) / 1000,
+    });
     previous = p;
     if (points[samples] === p && ++samples % SAMPLES_PER_CHECK === 0) checkpoint();
   }
   return out;
 }
-

@@ -35,7 +35,7 @@ export function localWeekday(day: number): number {
 
 /** Local hour of the day as a fraction, e.g. 8.5 for 08:30. */
 export function localHourOf(ms: number): number {
-  return (((ms + TURKEY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS / 3600_000;
+  return ((((ms + TURKEY_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS) / 3600_000;
 }
 
 /** The instant of a local calendar date-time given by its fields. */

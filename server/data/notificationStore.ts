@@ -1,7 +1,7 @@
 import type { NotificationRecord } from '../../src/wire/notificationRecord';
-import { initialNotifications, makeNotification, type StoredNotification } from './notifications';
 import type { NotificationPersistence, SavedMark } from '../persist/sections';
 import type { Vehicle } from './model';
+import { initialNotifications, makeNotification, type StoredNotification } from './notifications';
 import type { World } from './world';
 
 /** Each company's notifications, oldest first, with the read marks that each user sets. */
@@ -10,7 +10,11 @@ export class NotificationStore {
   private readonly readMarks = new Map<number, Map<number, boolean>>();
   private nextId = 1;
 
-  constructor(world: World, now: number, private readonly persist?: NotificationPersistence) {
+  constructor(
+    world: World,
+    now: number,
+    private readonly persist?: NotificationPersistence,
+  ) {
     for (const company of world.companies) {
       const list = initialNotifications(world.vehiclesOf(company.companyID), now, world.seed, this.nextId);
       this.nextId += list.length;

@@ -1,7 +1,7 @@
 import type { NotificationRecord } from '../../src/wire/notificationRecord';
 import { localDateTimeText } from './localTime';
-import { createRng } from './prng';
 import type { Vehicle } from './model';
+import { createRng } from './prng';
 import { branchName } from './regions';
 
 /** A notification as the service keeps it; `isRead` is decided per user when it is listed. */
@@ -27,7 +27,14 @@ const KIND_IDS = Object.keys(NOTIFICATION_KINDS).map(Number);
 /** The stamp carries the Turkish local time in its UTC fields, so the app shows that time on every device. */
 export const insertDateText = (at: number): string => `${localDateTimeText(at)}Z`;
 
-export function makeNotification(id: number, vehicle: Vehicle, kind: number, at: number, readByDefault: boolean, detail?: string): StoredNotification {
+export function makeNotification(
+  id: number,
+  vehicle: Vehicle,
+  kind: number,
+  at: number,
+  readByDefault: boolean,
+  detail?: string,
+): StoredNotification {
   const kindOf = NOTIFICATION_KINDS[kind];
   return {
     id,
@@ -45,7 +52,12 @@ export function makeNotification(id: number, vehicle: Vehicle, kind: number, at:
  * The notifications a company has received before the server started: every kind at least
  * once, oldest first, over the last three days, the older ones mostly read.
  */
-export function initialNotifications(companyVehicles: readonly Vehicle[], now: number, seed: number, firstId: number): StoredNotification[] {
+export function initialNotifications(
+  companyVehicles: readonly Vehicle[],
+  now: number,
+  seed: number,
+  firstId: number,
+): StoredNotification[] {
   if (companyVehicles.length === 0) return [];
   const rng = createRng(seed, 'notifications', companyVehicles[0].companyID);
   const count = KIND_IDS.length + rng.int(8, 16);

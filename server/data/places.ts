@@ -6,9 +6,24 @@ import { hashKeys } from './prng';
 const { PI, cos, round } = Math;
 
 const STREETS = [
-  'Atatürk Cd.', 'Cumhuriyet Cd.', 'İstiklal Cd.', 'İnönü Cd.', 'Gazi Blv.', 'Fevzi Çakmak Cd.',
-  'Mimar Sinan Sk.', 'Barış Sk.', 'Menderes Cd.', 'Kazım Karabekir Cd.', 'Yunus Emre Sk.', 'Çınar Sk.',
-  'Lale Sk.', 'Hürriyet Cd.', 'Millet Cd.', 'Ihlamur Sk.', 'Sanayi Cd.', 'Organize Sanayi Blv.',
+  'Atatürk Cd.',
+  'Cumhuriyet Cd.',
+  'İstiklal Cd.',
+  'İnönü Cd.',
+  'Gazi Blv.',
+  'Fevzi Çakmak Cd.',
+  'Mimar Sinan Sk.',
+  'Barış Sk.',
+  'Menderes Cd.',
+  'Kazım Karabekir Cd.',
+  'Yunus Emre Sk.',
+  'Çınar Sk.',
+  'Lale Sk.',
+  'Hürriyet Cd.',
+  'Millet Cd.',
+  'Ihlamur Sk.',
+  'Sanayi Cd.',
+  'Organize Sanayi Blv.',
 ];
 
 /** The district whose centre is nearest to the point (flat distance, scaled by latitude). */

@@ -13,7 +13,10 @@ export class PlanCache {
   private readonly plans = new Map<string, PlanPoint[]>();
   private bytes = 0;
 
-  constructor(private readonly seed: number, private readonly maxBytes = MAX_PLAN_BYTES) {}
+  constructor(
+    private readonly seed: number,
+    private readonly maxBytes = MAX_PLAN_BYTES,
+  ) {}
 
   day(vehicle: Vehicle, day: number): PlanPoint[] {
     const key = `${vehicle.vehicleID}:${day}`;

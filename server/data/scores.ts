@@ -1,7 +1,7 @@
 import type { DrivingScore as WireScore } from '../../src/wire/drivingScore';
 import { localDayOf, localDayText } from './localTime';
-import { createRng, type Rng } from './prng';
 import type { Vehicle } from './model';
+import { createRng, type Rng } from './prng';
 
 /** A score record as the service keeps it: the chart's record and the vehicle it is of. */
 export type DrivingScore = WireScore & { vehicleID: number };

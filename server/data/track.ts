@@ -1,4 +1,4 @@
-import { distanceKm, lerp, offsetKm, bearingDeg, type LatLon } from './geo';
+import { bearingDeg, distanceKm, lerp, offsetKm, type LatLon } from './geo';
 import type { Rng } from './prng';
 
 // Bound once: a global lookup per call is slow where modules run in a sandbox (the test runner).
@@ -48,7 +48,7 @@ export function roadTrack(rng: Rng, from: LatLon, to: LatLon): Track {
   const waves = [1, 2, 3].map((k) => ({
     k: k + rng.next(),
     phase: rng.range(0, PI * 2),
-    amplitude: straight * rng.range(0.01, 0.05) / k,
+    amplitude: (straight * rng.range(0.01, 0.05)) / k,
   }));
   const points: LatLon[] = [from];
   for (let i = 1; i < n; i++) {

@@ -1,9 +1,9 @@
 import { makeCameras } from './cameras';
 import { COMPANIES } from './companies';
 import { makeFleet } from './fleet';
+import type { CameraDevice, Company, Region, Vehicle } from './model';
 import { PlanCache } from './planCache';
 import { companyRegions } from './regions';
-import type { CameraDevice, Company, Region, Vehicle } from './model';
 
 /** Seed of the data unless a setting names another. */
 export const DEFAULT_SEED = 20_170_315;

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import { badRequest, HttpError } from './reply';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;

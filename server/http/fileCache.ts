@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
+
 import { compress, isCompressible, type Encoding } from './compression';
 
 /** Files larger than this are streamed from disk each time; smaller ones are kept once read. */

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import { acceptedEncoding, compress, COMPRESS_MIN_BYTES } from './compression';
 import { PreparedJson } from './reply';
 

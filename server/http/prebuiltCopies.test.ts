@@ -1,8 +1,9 @@
-import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 
 // The web build brings its own compressed copies (scripts/web/precompress.ts): the very first
@@ -36,7 +37,9 @@ function get(urlPath: string, acceptEncoding: string): Promise<{ encoding: strin
     const req = request(`${server.url}${urlPath}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], type: res.headers['content-type'], body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();

@@ -31,7 +31,10 @@ export function refused(resultStatus: number, message: string, data: unknown = n
 
 /** An HTTP error status with the `Message` body; the app signs the user out on it. */
 export class HttpError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
   }
 

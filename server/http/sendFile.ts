@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { endPaced } from './pacedSend';
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
@@ -16,7 +17,13 @@ export function byteRange(header: string | undefined, length: number): [number, 
  * Sends a body with its type, answering a single byte range as media players ask for it.
  * `cache` is the Cache-Control value, or the headers to send besides the type and length.
  */
-export function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, contentType: string, cache: string | Record<string, string | number>): void {
+export function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer,
+  contentType: string,
+  cache: string | Record<string, string | number>,
+): void {
   const headers: Record<string, string | number> = {
     ...(typeof cache === 'string' ? { 'Cache-Control': cache } : cache),
     'Content-Type': contentType,

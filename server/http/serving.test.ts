@@ -1,6 +1,7 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { signIn } from '../testing/api';
 import { packageVersion } from '../version/appVersion';
@@ -20,8 +21,21 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dist, '_expo', 'static', 'entry.js'), 'console.log(1)');
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-  server = await createDemoServer({ port: 0, buildIfMissing: false, distDir: dist, sim: { enabled: false }, log: () => undefined, allowedOrigins: ['http://localhost:8081'] });
-  bare = await createDemoServer({ port: 0, buildIfMissing: false, distDir: mkdtempSync(path.join(tmpdir(), 'empty-')), sim: { enabled: false }, log: (l) => lines.push(l) });
+  server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    distDir: dist,
+    sim: { enabled: false },
+    log: () => undefined,
+    allowedOrigins: ['http://localhost:8081'],
+  });
+  bare = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    distDir: mkdtempSync(path.join(tmpdir(), 'empty-')),
+    sim: { enabled: false },
+    log: (l) => lines.push(l),
+  });
 });
 
 afterAll(async () => {
@@ -67,7 +81,11 @@ describe('cross-origin use of the API', () => {
   it('answers the preflight of a request with the Token header', async () => {
     const res = await fetch(`${server.url}/api/Users/GetUserByIDDeviceMove`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'token,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'token,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
@@ -86,6 +104,8 @@ describe('hub', () => {
     const token = await signIn(server.url, 'demo', 'demo');
     const res = await fetch(`${server.url}${p}?clientProtocol=1.5&key=7&userID=2002&sessionToken=${token}&connectionData=${data}`);
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual(expect.objectContaining({ ConnectionToken: expect.any(String), Url: expect.stringMatching(/signalr$/) }));
+    expect(await res.json()).toEqual(
+      expect.objectContaining({ ConnectionToken: expect.any(String), Url: expect.stringMatching(/signalr$/) }),
+    );
   });
 });

@@ -2,12 +2,13 @@ import { createReadStream, existsSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
 import { acceptedEncoding } from './compression';
 import { CACHE_FILE_MAX_BYTES, encodedBody, FileCache } from './fileCache';
 import { contentTypeOf } from './mimeTypes';
 import { endPaced } from './pacedSend';
-import { byteRange, sendBytes } from './sendFile';
 import { applyPageHeaders } from './securityHeaders';
+import { byteRange, sendBytes } from './sendFile';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>Zelvo Araç Takip</title></head>

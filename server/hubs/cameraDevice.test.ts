@@ -1,8 +1,8 @@
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { CAMERA_FILE_TTL_MS } from '../media/cameraFiles';
+import { waitFor } from '../signalr/testing/waitFor';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
-import { waitFor } from '../signalr/testing/waitFor';
 import { WAIT_LIMIT_MS } from '../testing/waitLimit';
 
 // The camera hub against the demo server: a device's file list arrives as a push to the caller,
@@ -66,7 +66,10 @@ async function clientOf(user: string, extra: Record<string, string> = {}): Promi
 async function fileList(client: HubTestClient, imei: string): Promise<FileList> {
   const before = client.received.length;
   client.invoke('cameradevice', 'GetAllFileCallList', imei);
-  const lists = await client.waitFor('receiveFileList', client.received.slice(0, before).filter((m) => m.M === 'receiveFileList').length + 1);
+  const lists = await client.waitFor(
+    'receiveFileList',
+    client.received.slice(0, before).filter((m) => m.M === 'receiveFileList').length + 1,
+  );
   return JSON.parse(lists[lists.length - 1].A[0] as string) as FileList;
 }
 
@@ -83,7 +86,9 @@ beforeAll(async () => {
   const operatorToken = await signIn(server.url, 'operator', 'operator');
   Object.assign(sessionTokens, { demo: demoToken, operator: operatorToken });
   cameras = dataOf(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: demoToken }));
-  operatorCamera = dataOf<{ imei: string; isActive: boolean }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: operatorToken })).find((c) => c.isActive)!.imei;
+  operatorCamera = dataOf<{ imei: string; isActive: boolean }[]>(
+    await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token: operatorToken }),
+  ).find((c) => c.isActive)!.imei;
   demo = await clientOf('demo');
   operator = await clientOf('operator');
 });
@@ -119,7 +124,9 @@ it('answers GetAllFileCallList with signed addresses of videos and pictures, eac
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type === 'mp4' ? 'video/mp4' : 'image/png');
     const bytes = Buffer.from(await res.arrayBuffer());
-    expect(type === 'mp4' ? bytes.subarray(4, 8).toString('latin1') : bytes.subarray(1, 4).toString('latin1')).toBe(type === 'mp4' ? 'ftyp' : 'PNG');
+    expect(type === 'mp4' ? bytes.subarray(4, 8).toString('latin1') : bytes.subarray(1, 4).toString('latin1')).toBe(
+      type === 'mp4' ? 'ftyp' : 'PNG',
+    );
   }
   const video = paths[names.findIndex((n) => n.endsWith('mp4'))];
   const part = await fetch(video, { headers: { Range: 'bytes=0-99' } });
@@ -134,7 +141,7 @@ it('gives the same device the same files', async () => {
   expect(second.Path.split('*').map((p) => p.split('/')[4])).toEqual(first.Path.split('*').map((p) => p.split('/')[4]));
 });
 
-it('leaves offline, unknown and other companies\' devices unanswered, while a device asked after them answers', async () => {
+it("leaves offline, unknown and other companies' devices unanswered, while a device asked after them answers", async () => {
   const offline = cameras.find((c) => !c.isActive)!;
   // A connection without a user and company bound to a live session is not let in at all.
   await expect(new HubTestClient(server.url, { Imei: '1' }, ['cameradevice']).start()).rejects.toThrow('403');
@@ -145,11 +152,13 @@ it('leaves offline, unknown and other companies\' devices unanswered, while a de
   operator.invoke('cameradevice', 'GetAllFileCallList', online().imei);
   expect((await fileList(demo, online().imei)).DeviceImei).toBe(online().imei);
   expect((await fileList(operator, operatorCamera)).DeviceImei).toBe(operatorCamera);
-  expect(demo.received.filter((m) => m.M === 'receiveFileList').map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).not.toContain(operatorCamera);
+  expect(
+    demo.received.filter((m) => m.M === 'receiveFileList').map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei),
+  ).not.toContain(operatorCamera);
   expect(operator.received.map((m) => (JSON.parse(m.A[0] as string) as FileList).DeviceImei)).toEqual([operatorCamera]);
 });
 
-it('uploads only a file of an address this server signed, asked for by the device\'s company', async () => {
+it("uploads only a file of an address this server signed, asked for by the device's company", async () => {
   const all = (await fileList(demo, online().imei)).Path.split('*');
   const notYet = await Promise.all(all.map(async (path) => (await fetch(path)).status === 404));
   const [other, forged, own] = all.filter((_p, i) => notYet[i]);

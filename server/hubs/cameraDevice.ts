@@ -16,7 +16,7 @@ export interface CameraHubOptions {
 
 /** A caller's text as one quoted, escaped and bounded log field: a newline in it cannot start a line of its own. */
 function logField(value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
   const cut = text.length > 300 ? `${text.slice(0, 300)}…` : text;
   return JSON.stringify(cut).replace(/[\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
 }
@@ -65,7 +65,10 @@ export function cameraDeviceHub(o: CameraHubOptions): HubDefinition {
         const userContext = ++requests;
         setTimeout(() => {
           const paths = o.files.addresses(o.origin(), device);
-          ctx.caller.invoke('receiveFileList', JSON.stringify({ Path: paths.join('*'), UserContext: userContext, DeviceImei: device.imei }));
+          ctx.caller.invoke(
+            'receiveFileList',
+            JSON.stringify({ Path: paths.join('*'), UserContext: userContext, DeviceImei: device.imei }),
+          );
         }, o.replyMs).unref();
         return null;
       },
@@ -74,7 +77,7 @@ export function cameraDeviceHub(o: CameraHubOptions): HubDefinition {
         const path = readRequest(request)?.Path;
         const file = typeof path === 'string' ? o.files.fileOf(path) : null;
         if (!file || !mayUse(ctx, file.device) || !file.device.isActive) {
-          o.log('camera file request refused: not a valid address of an online device of the caller\'s company');
+          o.log("camera file request refused: not a valid address of an online device of the caller's company");
           return null;
         }
         o.files.upload(file.name);

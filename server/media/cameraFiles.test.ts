@@ -1,5 +1,5 @@
-import type { CameraDevice } from '../data/model';
 import { localDateTimeText, localInstant } from '../data/localTime';
+import type { CameraDevice } from '../data/model';
 import { createCameraFiles } from './cameraFiles';
 
 const device: CameraDevice = { imei: '350010461101674', vehicleID: 1, companyID: 7, tag: '34 PC 8449', isActive: true, connectMinute: 40 };

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { CameraDevice } from '../data/model';
+
 import { DAY_MS, localDateTimeText, localDayOf, localDayStart } from '../data/localTime';
+import type { CameraDevice } from '../data/model';
 import { createRng, hashKeys } from '../data/prng';
 import { sendJson } from '../http/json';
 import { sendBytes } from '../http/sendFile';
@@ -29,7 +30,9 @@ function cameraFileNames(imei: string, now: number, seed: number): string[] {
   for (let i = 0; i < count; i++) {
     let at = localDayStart(today - 1) + rng.range(0, 2 * DAY_MS);
     while (at > now - 60_000) at -= DAY_MS;
-    const stamp = localDateTimeText(Math.floor(at / 1000) * 1000).replace(/[-:]/g, '').replace('T', '_');
+    const stamp = localDateTimeText(Math.floor(at / 1000) * 1000)
+      .replace(/[-:]/g, '')
+      .replace('T', '_');
     names.push(`${imei}_${stamp}.${i % 3 === 2 ? 'png' : 'mp4'}`);
   }
   return [...new Set(names)].sort();
@@ -72,7 +75,9 @@ export function createCameraFiles(o: CameraFilesOptions): CameraFiles {
   return {
     addresses(origin, device) {
       const expiresAt = Math.floor((o.now() + CAMERA_FILE_TTL_MS) / 1000);
-      return cameraFileNames(device.imei, o.now(), o.seed).map((name) => `${origin}${CAMERA_FILES_PATH}${signedPath(secret, name, expiresAt)}`);
+      return cameraFileNames(device.imei, o.now(), o.seed).map(
+        (name) => `${origin}${CAMERA_FILES_PATH}${signedPath(secret, name, expiresAt)}`,
+      );
     },
     fileOf(address) {
       const at = address.indexOf(CAMERA_FILES_PATH);

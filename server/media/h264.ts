@@ -35,7 +35,9 @@ function nal(refIdc: number, type: number, rbsp: Uint8Array): Uint8Array {
 
 export function sequenceParameterSet(width: number, height: number): Uint8Array {
   const w = new BitWriter()
-    .u(8, PROFILE_BASELINE).u(8, CONSTRAINT_FLAGS).u(8, LEVEL_3_0)
+    .u(8, PROFILE_BASELINE)
+    .u(8, CONSTRAINT_FLAGS)
+    .u(8, LEVEL_3_0)
     .ue(0) // seq_parameter_set_id
     .ue(0) // log2_max_frame_num_minus4
     .ue(2) // pic_order_cnt_type: order follows decoding
@@ -53,13 +55,18 @@ export function sequenceParameterSet(width: number, height: number): Uint8Array 
 
 export function pictureParameterSet(): Uint8Array {
   const w = new BitWriter()
-    .ue(0).ue(0) // pic and seq parameter set ids
+    .ue(0)
+    .ue(0) // pic and seq parameter set ids
     .u(1, 0) // entropy_coding_mode_flag: CAVLC
     .u(1, 0) // bottom_field_pic_order_in_frame_present_flag
     .ue(0) // num_slice_groups_minus1
-    .ue(0).ue(0) // num_ref_idx_l0/l1_default_active_minus1
-    .u(1, 0).u(2, 0) // weighted prediction off
-    .se(0).se(0).se(0) // pic_init_qp, pic_init_qs, chroma_qp_index_offset
+    .ue(0)
+    .ue(0) // num_ref_idx_l0/l1_default_active_minus1
+    .u(1, 0)
+    .u(2, 0) // weighted prediction off
+    .se(0)
+    .se(0)
+    .se(0) // pic_init_qp, pic_init_qs, chroma_qp_index_offset
     .u(1, 0) // deblocking_filter_control_present_flag
     .u(1, 0) // constrained_intra_pred_flag
     .u(1, 0) // redundant_pic_cnt_present_flag
@@ -104,11 +111,14 @@ export function idrSlice(pic: Picture, idrPicId: number): Uint8Array {
     .ue(0) // pic_parameter_set_id
     .u(4, 0) // frame_num
     .ue(idrPicId)
-    .u(1, 0).u(1, 0) // dec_ref_pic_marking: no_output_of_prior_pics, long_term_reference
+    .u(1, 0)
+    .u(1, 0) // dec_ref_pic_marking: no_output_of_prior_pics, long_term_reference
     .se(0); // slice_qp_delta
   for (let mbY = 0; mbY < pic.height / 16; mbY++) {
     for (let mbX = 0; mbX < pic.width / 16; mbX++) {
-      w.ue(25).alignZero().raw(pcmMacroblock(pic, mbX, mbY)); // mb_type I_PCM
+      w.ue(25)
+        .alignZero()
+        .raw(pcmMacroblock(pic, mbX, mbY)); // mb_type I_PCM
     }
   }
   return nal(3, 5, w.trailing().toBytes());

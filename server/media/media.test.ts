@@ -1,4 +1,5 @@
 import { inflateSync } from 'node:zlib';
+
 import { BitWriter } from './bitWriter';
 import { escapeRbsp, idrSlice } from './h264';
 import { encodeMp4 } from './mp4';
@@ -9,30 +10,56 @@ const bits = (w: BitWriter): string => [...w.toBytes()].map((b) => b.toString(2)
 
 describe('H.264 bit strings', () => {
   it.each([
-    [0, '1'], [1, '010'], [2, '011'], [3, '00100'], [6, '00111'], [25, '000011010'],
+    [0, '1'],
+    [1, '010'],
+    [2, '011'],
+    [3, '00100'],
+    [6, '00111'],
+    [25, '000011010'],
   ])('writes %i as the Exp-Golomb code %s', (value, code) => {
     expect(bits(new BitWriter().ue(value).trailing())).toBe(`${code}1`.padEnd(Math.ceil((code.length + 1) / 8) * 8, '0'));
   });
 
-  it.each([[1, '010'], [-1, '011'], [2, '00100'], [0, '1']])('writes the signed %i as %s', (value, code) => {
+  it.each([
+    [1, '010'],
+    [-1, '011'],
+    [2, '00100'],
+    [0, '1'],
+  ])('writes the signed %i as %s', (value, code) => {
     expect(bits(new BitWriter().se(value).trailing()).startsWith(`${code}1`)).toBe(true);
   });
 
   it.each([
-    [[0, 0, 1], [0, 0, 3, 1]],
-    [[0, 0, 0, 0], [0, 0, 3, 0, 0]],
-    [[0, 0, 4], [0, 0, 4]],
-    [[1, 0, 0, 2, 0, 0], [1, 0, 0, 3, 2, 0, 0]],
+    [
+      [0, 0, 1],
+      [0, 0, 3, 1],
+    ],
+    [
+      [0, 0, 0, 0],
+      [0, 0, 3, 0, 0],
+    ],
+    [
+      [0, 0, 4],
+      [0, 0, 4],
+    ],
+    [
+      [1, 0, 0, 2, 0, 0],
+      [1, 0, 0, 3, 2, 0, 0],
+    ],
   ])('escapes %p as %p', (raw, escaped) => {
     expect([...escapeRbsp(Uint8Array.from(raw))]).toEqual(escaped);
   });
 });
 
-interface Box { type: string; start: number; size: number }
+interface Box {
+  type: string;
+  start: number;
+  size: number;
+}
 
 function children(buf: Buffer, from: number, to: number): Box[] {
   const out: Box[] = [];
-  for (let at = from; at < to; ) {
+  for (let at = from; at < to;) {
     const size = buf.readUInt32BE(at);
     out.push({ type: buf.toString('latin1', at + 4, at + 8), start: at, size });
     at += size;
@@ -72,7 +99,7 @@ describe('the MP4 sample', () => {
     expect(mp4.readUInt32BE(find(mp4, ['moov', 'mvhd']).start + 24)).toBe(500);
   });
 
-  it('carries the parameter sets in avcC, with the picture\'s size in the sample entry', () => {
+  it("carries the parameter sets in avcC, with the picture's size in the sample entry", () => {
     const avc1 = find(mp4, ['moov', 'trak', 'mdia', 'minf', 'stbl', 'stsd', 'avc1']);
     expect([mp4.readUInt16BE(avc1.start + 32), mp4.readUInt16BE(avc1.start + 34)]).toEqual([32, 16]);
     const avcC = find(mp4, ['avcC'], avc1.start + 86, avc1.start + avc1.size);

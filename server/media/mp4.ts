@@ -1,4 +1,4 @@
-import { idrSlice, pictureParameterSet, sequenceParameterSet, CONSTRAINT_FLAGS, LEVEL_3_0, PROFILE_BASELINE } from './h264';
+import { CONSTRAINT_FLAGS, idrSlice, LEVEL_3_0, pictureParameterSet, PROFILE_BASELINE, sequenceParameterSet } from './h264';
 import type { Picture } from './picture';
 
 /** ISO base media file boxes. */
@@ -30,39 +30,65 @@ const MATRIX = u32(0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000);
 const TIMESCALE = 1000;
 
 function sampleEntry(width: number, height: number, sps: Uint8Array, pps: Uint8Array): Buffer {
-  const avcC = box('avcC',
-    Buffer.from([1, PROFILE_BASELINE, CONSTRAINT_FLAGS, LEVEL_3_0, 0xff, 0xe1]), u16(sps.length), sps,
-    Buffer.from([1]), u16(pps.length), pps);
+  const avcC = box(
+    'avcC',
+    Buffer.from([1, PROFILE_BASELINE, CONSTRAINT_FLAGS, LEVEL_3_0, 0xff, 0xe1]),
+    u16(sps.length),
+    sps,
+    Buffer.from([1]),
+    u16(pps.length),
+    pps,
+  );
   const compressor = Buffer.alloc(32);
-  return box('avc1',
-    Buffer.alloc(6), u16(1), // reserved, data_reference_index
-    Buffer.alloc(16), u16(width, height),
-    u32(0x00480000, 0x00480000, 0), u16(1), compressor, u16(0x0018, 0xffff),
-    avcC);
+  return box(
+    'avc1',
+    Buffer.alloc(6),
+    u16(1), // reserved, data_reference_index
+    Buffer.alloc(16),
+    u16(width, height),
+    u32(0x00480000, 0x00480000, 0),
+    u16(1),
+    compressor,
+    u16(0x0018, 0xffff),
+    avcC,
+  );
 }
 
-function movie(width: number, height: number, frameMs: number, sizes: number[], mdatOffset: number, sps: Uint8Array, pps: Uint8Array): Buffer {
+function movie(
+  width: number,
+  height: number,
+  frameMs: number,
+  sizes: number[],
+  mdatOffset: number,
+  sps: Uint8Array,
+  pps: Uint8Array,
+): Buffer {
   const duration = frameMs * sizes.length;
-  const stbl = box('stbl',
+  const stbl = box(
+    'stbl',
     fullBox('stsd', 0, 0, u32(1), sampleEntry(width, height, sps, pps)),
     fullBox('stts', 0, 0, u32(1, sizes.length, frameMs)),
     fullBox('stsc', 0, 0, u32(1, 1, sizes.length, 1)),
     fullBox('stsz', 0, 0, u32(0, sizes.length, ...sizes)),
-    fullBox('stco', 0, 0, u32(1, mdatOffset)));
-  const minf = box('minf',
-    fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)),
-    box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))),
-    stbl);
-  const mdia = box('mdia',
+    fullBox('stco', 0, 0, u32(1, mdatOffset)),
+  );
+  const minf = box('minf', fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)), box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))), stbl);
+  const mdia = box(
+    'mdia',
     fullBox('mdhd', 0, 0, u32(0, 0, TIMESCALE, duration), u16(0x55c4, 0)),
     fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'latin1'), u32(0, 0, 0), Buffer.from('VideoHandler\0', 'latin1')),
-    minf);
-  const trak = box('trak',
+    minf,
+  );
+  const trak = box(
+    'trak',
     fullBox('tkhd', 0, 3, u32(0, 0, 1, 0, duration, 0, 0), u16(0, 0, 0, 0), MATRIX, u32(width << 16, height << 16)),
-    mdia);
-  return box('moov',
+    mdia,
+  );
+  return box(
+    'moov',
     fullBox('mvhd', 0, 0, u32(0, 0, TIMESCALE, duration, 0x00010000), u16(0x0100, 0), u32(0, 0), MATRIX, u32(0, 0, 0, 0, 0, 0, 2)),
-    trak);
+    trak,
+  );
 }
 
 /** An MP4 (H.264 Baseline, one track) of the frames, shown `frameMs` each; sizes must be multiples of 16. */

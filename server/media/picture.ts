@@ -31,10 +31,18 @@ export function roadScene(width: number, height: number, carX: number, car: Colo
   const roadTop = Math.round(height * 0.6);
   fillRect(pic, 0, roadTop, width, Math.round(height * 0.3), [70, 70, 74]);
   const laneY = roadTop + Math.round(height * 0.14);
-  for (let x = 0; x < width; x += Math.max(8, Math.round(width / 8))) fillRect(pic, x, laneY, Math.round(width / 16), Math.max(1, Math.round(height / 60)), [235, 235, 235]);
+  for (let x = 0; x < width; x += Math.max(8, Math.round(width / 8)))
+    fillRect(pic, x, laneY, Math.round(width / 16), Math.max(1, Math.round(height / 60)), [235, 235, 235]);
   const carW = Math.round(width / 4);
   const carH = Math.round(height / 7);
   fillRect(pic, carX, roadTop + Math.round(height * 0.03), carW, carH, car);
-  fillRect(pic, carX + Math.round(carW * 0.2), roadTop - Math.round(carH * 0.5) + Math.round(height * 0.03), Math.round(carW * 0.6), Math.round(carH * 0.6), car);
+  fillRect(
+    pic,
+    carX + Math.round(carW * 0.2),
+    roadTop - Math.round(carH * 0.5) + Math.round(height * 0.03),
+    Math.round(carW * 0.6),
+    Math.round(carH * 0.6),
+    car,
+  );
   return pic;
 }

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+
 import type { Picture } from './picture';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

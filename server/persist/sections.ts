@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { StateFile, StateSection } from './stateFile';
 
 /** A read mark as saved: user, notification id, read. */
@@ -13,7 +14,12 @@ export interface NotificationPersistence {
 }
 
 function isMarks(value: unknown): value is SavedMark[] {
-  return Array.isArray(value) && value.every((m) => Array.isArray(m) && m.length === 3 && typeof m[0] === 'number' && typeof m[1] === 'number' && typeof m[2] === 'boolean');
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (m) => Array.isArray(m) && m.length === 3 && typeof m[0] === 'number' && typeof m[1] === 'number' && typeof m[2] === 'boolean',
+    )
+  );
 }
 
 export function notificationPersistence(state: StateFile): NotificationPersistence {

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { createDemoServer } from '../demoServer';
 import { StateFile } from './stateFile';
 
@@ -33,7 +34,9 @@ it('refuses to start on a folder it cannot write, saying how to go on', async ()
   const place = blockedFolder();
   place.block();
   expect(() => new StateFile(place.file, () => undefined)).toThrow(/cannot be written .*STATE_FILE=off/);
-  await expect(createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, stateFile: place.file })).rejects.toThrow(/cannot be written/);
+  await expect(
+    createDemoServer({ port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, stateFile: place.file }),
+  ).rejects.toThrow(/cannot be written/);
 });
 
 it('tries a failed write again until it lands, logs the outage once and its end once, and leaves no temporary file', async () => {
@@ -52,7 +55,10 @@ it('tries a failed write again until it lands, logs the outage once and its end 
   await new Promise((resolve) => setTimeout(resolve, 700));
   place.unblock();
   await until(() => lines.length === 2, 'the write landed');
-  expect(lines).toEqual([expect.stringMatching(/^state file .* not written \(.*\); trying again/), expect.stringMatching(/^state file .* written again$/)]);
+  expect(lines).toEqual([
+    expect.stringMatching(/^state file .* not written \(.*\); trying again/),
+    expect.stringMatching(/^state file .* written again$/),
+  ]);
   expect(JSON.parse(readFileSync(place.file, 'utf8'))).toEqual({ counter: { count: 2 } });
   expect(readdirSync(place.dir)).toEqual(['state.json']);
   await state.close();

@@ -34,7 +34,10 @@ export class StateFile {
   /** The pause before the next try while writes fail; null while they succeed. */
   private retryMs: number | null = null;
 
-  constructor(readonly file: string | null, private readonly log: (line: string) => void) {
+  constructor(
+    readonly file: string | null,
+    private readonly log: (line: string) => void,
+  ) {
     if (file) ensureWritable(file, this.tempName(file));
     this.stored = file ? readState(file, log) : {};
   }
@@ -95,7 +98,8 @@ export class StateFile {
       } catch (error) {
         await rm(temp, { force: true }).catch(() => undefined);
         this.dirty = true;
-        if (this.retryMs === null) this.log(`state file ${file} not written (${reason(error)}); trying again, less and less often, until it is`);
+        if (this.retryMs === null)
+          this.log(`state file ${file} not written (${reason(error)}); trying again, less and less often, until it is`);
         this.retryMs = this.retryMs === null ? RETRY_FIRST_MS : Math.min(RETRY_MOST_MS, this.retryMs * 2);
       }
     })();
@@ -122,7 +126,9 @@ function ensureWritable(file: string, probe: string): void {
     writeFileSync(probe, '', { mode: 0o600 });
     rmSync(probe, { force: true });
   } catch (error) {
-    throw new Error(`The folder of the state file ${file} cannot be written (${reason(error)}). Set STATE_FILE to a writable place, or STATE_FILE=off to keep nothing across restarts.`);
+    throw new Error(
+      `The folder of the state file ${file} cannot be written (${reason(error)}). Set STATE_FILE to a writable place, or STATE_FILE=off to keep nothing across restarts.`,
+    );
   }
 }
 

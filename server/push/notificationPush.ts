@@ -5,6 +5,11 @@ import type { PushMessage } from './relay';
 export function notificationPush(n: StoredNotification): PushMessage {
   return {
     notification: { title: n.title, body: `${n.plate} - ${n.body}` },
-    data: { notificationId: String(n.id), notificationTypeID: String(n.notificationTypeID), plate: n.plate, companyID: String(n.companyID) },
+    data: {
+      notificationId: String(n.id),
+      notificationTypeID: String(n.notificationTypeID),
+      plate: n.plate,
+      companyID: String(n.companyID),
+    },
   };
 }

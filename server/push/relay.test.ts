@@ -21,7 +21,10 @@ async function device(token: string, user: string): Promise<PushTestDevice> {
 
 beforeAll(async () => {
   server = await createDemoServer({
-    port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined,
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: () => undefined,
     accounts: [
       { userName: 'operator', password: 'operator', companyID: 1 },
       { userName: 'demo', password: 'demo', companyID: 7 },
@@ -36,7 +39,7 @@ afterAll(async () => {
 });
 
 describe('push relay', () => {
-  it('delivers a company\'s message, as sent, to its users\' devices only', async () => {
+  it("delivers a company's message, as sent, to its users' devices only", async () => {
     const mine = await device('device-demo', 'demo');
     const theirs = await device('device-ege', 'ege');
     expect(server.pushTo(12, message('for 12'))).toBe(1);
@@ -80,7 +83,7 @@ describe('push relay', () => {
     expect(d.messages.map((m) => m.notification.title)).toEqual(['while on']);
   });
 
-  it('gives a device token to the user who signed in with it last; the earlier session\'s socket gets neither company\'s pushes', async () => {
+  it("gives a device token to the user who signed in with it last; the earlier session's socket gets neither company's pushes", async () => {
     const before = await device('device-shared', 'demo');
     const d = await device('device-shared', 'ege');
     server.pushTo(7, message('old owner'));

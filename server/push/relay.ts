@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+
 import { requestUrl } from '../http/paths';
 
 /** A push message as the push service delivers it to a device. */
@@ -55,7 +56,10 @@ export class PushRelay {
   private readonly ofSession = new Map<string, Set<WebSocket>>();
   private open = 0;
 
-  constructor(private readonly admit: RelayAdmission, private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS) {}
+  constructor(
+    private readonly admit: RelayAdmission,
+    private readonly limits: RelayLimits = DEFAULT_RELAY_LIMITS,
+  ) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = requestUrl(req.url);

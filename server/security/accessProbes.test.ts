@@ -1,4 +1,5 @@
 import WebSocket from 'ws';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
@@ -42,7 +43,12 @@ describe('hub access', () => {
     [403, 'the token of a session that signed out', () => `key=7&userID=${DEMO_USER}&sessionToken=${ended}`, undefined],
     [403, 'a token naming another user', () => `key=7&userID=${OPERATOR_USER}&sessionToken=${demo}`, undefined],
     [403, 'a token naming another company', () => `key=3&userID=${DEMO_USER}&sessionToken=${demo}`, undefined],
-    [403, 'the operator naming its own company after switching away from it', () => `key=1&userID=${OPERATOR_USER}&sessionToken=${operator}`, undefined],
+    [
+      403,
+      'the operator naming its own company after switching away from it',
+      () => `key=1&userID=${OPERATOR_USER}&sessionToken=${operator}`,
+      undefined,
+    ],
     [200, 'the operator in the company switched into', () => `key=12&userID=${OPERATOR_USER}&sessionToken=${operator}`, undefined],
     [200, 'the customer in its company', () => `key=7&userID=${DEMO_USER}&sessionToken=${demo}`, undefined],
     [200, 'the customer, from the served page', () => `key=7&userID=${DEMO_USER}&sessionToken=${demo}`, 'served'],
@@ -54,12 +60,15 @@ describe('hub access', () => {
 
   it('refuses every unbound negotiate alike, so a refusal tells nobody who is signed in where', async () => {
     const refusals = await Promise.all(
-      [`key=7&userID=${DEMO_USER}`, 'key=3&userID=2003', `key=7&userID=${DEMO_USER}&sessionToken=${ended}`, `key=12&userID=${DEMO_USER}&sessionToken=${demo}`].map(
-        async (q) => {
-          const res = await negotiate(q);
-          return [res.status, res.headers.get('content-type'), await res.text()];
-        },
-      ),
+      [
+        `key=7&userID=${DEMO_USER}`,
+        'key=3&userID=2003',
+        `key=7&userID=${DEMO_USER}&sessionToken=${ended}`,
+        `key=12&userID=${DEMO_USER}&sessionToken=${demo}`,
+      ].map(async (q) => {
+        const res = await negotiate(q);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      }),
     );
     expect(new Set(refusals.map((r) => JSON.stringify(r))).size).toBe(1);
     expect(refusals[0][0]).toBe(403);
@@ -84,7 +93,7 @@ describe('hub access', () => {
     expect(await connect(bound, server.url)).toBe(101);
   });
 
-  it('streams a company\'s positions only to its bound connections, several updates of a tick in one frame', async () => {
+  it("streams a company's positions only to its bound connections, several updates of a tick in one frame", async () => {
     const mine = new HubTestClient(server.url, { key: '7', userID: DEMO_USER, sessionToken: demo }, ['realdatanew']);
     const switched = new HubTestClient(server.url, { key: '12', userID: OPERATOR_USER, sessionToken: operator }, ['realdatanew']);
     clients.push(mine, switched);
@@ -128,8 +137,15 @@ describe('push relay', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, pushLimits: { perToken: 2 },
-      accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }, { userName: 'ege', password: 'ege', companyID: 12 }],
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      sim: { enabled: false },
+      pushLimits: { perToken: 2 },
+      accounts: [
+        { userName: 'demo', password: 'demo', companyID: 7 },
+        { userName: 'ege', password: 'ege', companyID: 12 },
+      ],
     });
     demo = await signIn(server.url, 'demo', 'demo', 'device-a');
     ege = await signIn(server.url, 'ege', 'ege', 'device-ege');

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { signIn } from '../testing/api';
 
@@ -24,7 +25,14 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, BUNDLE_PATH), BUNDLE);
   symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'linked.txt'));
   symlinkSync(path.join(dist, 'manifest.json'), path.join(dist, 'inside.json'));
-  server = await createDemoServer({ port: 0, buildIfMissing: false, distDir: dist, sim: { enabled: false }, log: () => undefined, allowedOrigins: ['http://localhost:8081'] });
+  server = await createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    distDir: dist,
+    sim: { enabled: false },
+    log: () => undefined,
+    allowedOrigins: ['http://localhost:8081'],
+  });
   token = await signIn(server.url, 'demo', 'demo');
 });
 
@@ -34,7 +42,12 @@ describe('request bodies', () => {
   it.each([
     ['declared 10 MB', 413, { 'Content-Type': 'application/json' }, Buffer.alloc(10 * 1024 * 1024, 0x20)],
     ['100 KB sent without a length', 413, { 'Content-Type': 'application/json' }, new Blob([Buffer.alloc(100 * 1024, 0x20)]).stream()],
-    ['text/plain (what a foreign form or beacon sends)', 415, { 'Content-Type': 'text/plain' }, JSON.stringify({ username: 'demo', pass: 'demo', deviceModel: '', deviceID: '' })],
+    [
+      'text/plain (what a foreign form or beacon sends)',
+      415,
+      { 'Content-Type': 'text/plain' },
+      JSON.stringify({ username: 'demo', pass: 'demo', deviceModel: '', deviceID: '' }),
+    ],
   ])('%s gets %i with a Message, and the server goes on', async (_name, status, headers, body) => {
     const res = await fetch(`${server.url}/api/Users/Login`, { method: 'POST', headers, body, duplex: 'half' } as RequestInit);
     expect([res.status, ((await res.json()) as { Message?: string }).Message]).toEqual([status, expect.any(String)]);
@@ -86,7 +99,9 @@ const raw = async (url: string, headers: Record<string, string>): Promise<{ enco
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ encoding: res.headers['content-encoding'] ?? null, body: Buffer.concat(chunks) }));
-    }).on('error', reject).end();
+    })
+      .on('error', reject)
+      .end();
   });
 };
 
@@ -145,13 +160,15 @@ describe('the names the server answers to', () => {
       request(`${server.url}${path}`, { headers }, (res) => {
         res.resume();
         resolve(res.statusCode ?? 0);
-      }).on('error', reject).end();
+      })
+        .on('error', reject)
+        .end();
     });
 
   it.each([
     ['a rebinding name, as its own origin', 'rebind.example', true, 421],
     ['a rebinding name, without an Origin', 'rebind.example', false, 421],
-    ['the listed origin\'s name', 'localhost', true, 200],
+    ["the listed origin's name", 'localhost', true, 200],
     ['an address', '127.0.0.1', true, 200],
   ])('%s (%s)', async (_name, hostname, withOrigin, status) => {
     const host = `${hostname}:${server.port}`;

@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
@@ -12,7 +13,10 @@ const clients: HubTestClient[] = [];
 
 beforeAll(async () => {
   server = await createDemoServer({
-    port: 0, buildIfMissing: false, sim: { enabled: false }, log: (l) => lines.push(l),
+    port: 0,
+    buildIfMissing: false,
+    sim: { enabled: false },
+    log: (l) => lines.push(l),
     hubTimeouts: { disconnectTimeoutMs: 300, keepAliveMs: 0 },
   });
   demo = await signIn(server.url, 'demo', 'demo');
@@ -43,7 +47,10 @@ it.each([
 });
 
 it('sums up the connections that timed out in one line per sweep', async () => {
-  const dropped = Array.from({ length: 6 }, () => new HubTestClient(server.url, { key: '7', userID: '2002', sessionToken: demo }, ['realdatanew']));
+  const dropped = Array.from(
+    { length: 6 },
+    () => new HubTestClient(server.url, { key: '7', userID: '2002', sessionToken: demo }, ['realdatanew']),
+  );
   await Promise.all(dropped.map((c) => c.start()));
   const before = lines.length;
   server.hub.dropTransports();
@@ -62,7 +69,9 @@ it('logs a request whose client hung up halfway through its body as one line', a
   const { port } = new URL(server.url);
   const socket = connect(Number(port), '127.0.0.1');
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-  socket.write('POST /api/Users/Login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"username": "de');
+  socket.write(
+    'POST /api/Users/Login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"username": "de',
+  );
   await sleep(50);
   socket.destroy();
   for (let i = 0; i < 100 && lines.length === before; i++) await sleep(20);

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
+
 import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 
@@ -12,7 +13,10 @@ const login = (url: string, username: string, pass: string) =>
 
 /** A sign-in sent from a given loopback address (any 127.x.y.z reaches the server), as another machine would. */
 const loginFrom = async (url: string, localAddress: string, username: string, pass: string, deviceID = '') =>
-  (await call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID }, localAddress })).body as { resultStatus: number; message: string };
+  (await call(url, 'POST', '/Users/Login', { body: { username, pass, deviceModel: 'Test-Phone-1', deviceID }, localAddress })).body as {
+    resultStatus: number;
+    message: string;
+  };
 
 describe('guessing passwords', () => {
   let server: DemoServer;
@@ -21,7 +25,11 @@ describe('guessing passwords', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock,
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      sim: { enabled: false },
+      now: () => clock,
       signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, baseDelayMs: 10_000, now: () => guardClock },
     });
   });
@@ -33,7 +41,11 @@ describe('guessing passwords', () => {
     // Named by its e-mail, it is the same account.
     for (const name of ['demo', 'DEMO@zelvo.com.tr']) {
       const refused = await login(server.url, name, 'demo');
-      expect([refused.status, refused.body.resultStatus, refused.body.message]).toEqual([200, 1, 'Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.']);
+      expect([refused.status, refused.body.resultStatus, refused.body.message]).toEqual([
+        200,
+        1,
+        'Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.',
+      ]);
     }
     expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
     // The owner elsewhere is not held up by the failures from here.
@@ -50,7 +62,7 @@ describe('guessing passwords', () => {
     expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
   });
 
-  it('checks few passwords from rotating addresses, and lets the owner\'s phone in every time', async () => {
+  it("checks few passwords from rotating addresses, and lets the owner's phone in every time", async () => {
     guardClock += 3_600_000;
     expect((await loginFrom(server.url, '127.0.1.1', 'demo', 'demo', 'owner-phone')).resultStatus).toBe(0);
     let checked = 0;
@@ -66,7 +78,9 @@ describe('guessing passwords', () => {
     guardClock += 3_600_000;
     for (let i = 0; i < 3; i++) await loginFrom(server.url, '127.0.3.1', 'operator', 'wrong');
     clock -= 3 * 3_600_000;
-    expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).message).toBe('Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.');
+    expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).message).toBe(
+      'Çok fazla hatalı giriş denemesi yapıldı. Lütfen 10 saniye sonra tekrar deneyin.',
+    );
     guardClock += 10_000;
     expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).resultStatus).toBe(0);
   });
@@ -78,13 +92,21 @@ describe('session lifetime', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false }, now: () => clock, monotonic: () => clock, sessionIdleMs: 60_000, sessionsPerUser: 3,
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      sim: { enabled: false },
+      now: () => clock,
+      monotonic: () => clock,
+      sessionIdleMs: 60_000,
+      sessionsPerUser: 3,
     });
   });
 
   afterAll(() => server.close());
 
-  const status = async (token: string): Promise<number> => (await call(server.url, 'GET', '/Notification/GetNotifications', { token })).status;
+  const status = async (token: string): Promise<number> =>
+    (await call(server.url, 'GET', '/Notification/GetNotifications', { token })).status;
 
   it('ends a session left idle for the set time; use keeps it alive', async () => {
     const used = await signIn(server.url, 'demo', 'demo');
@@ -116,11 +138,15 @@ describe('restart', () => {
     const operator = await signIn(server.url, 'operator', 'operator');
     dataOf(await call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: operator }));
     type Note = { id: number; isRead: boolean };
-    const [unread] = dataOf<Note[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo })).filter((n) => !n.isRead);
+    const [unread] = dataOf<Note[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo })).filter(
+      (n) => !n.isRead,
+    );
     dataOf(await call(server.url, 'POST', `/Notification/UpdateIsRead?setting=true&notificationId=${unread.id}`, { token: demo }));
     dataOf(await call(server.url, 'POST', '/Users/UpdateNotificationSetting?setting=false', { token: demo }));
     const hubData = encodeURIComponent('[{"name":"realdatanew"}]');
-    const negotiated = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionData=${hubData}`);
+    const negotiated = await fetch(
+      `${server.url}/signalr/negotiate?clientProtocol=1.5&key=7&userID=2002&sessionToken=${demo}&connectionData=${hubData}`,
+    );
     const { ConnectionToken } = (await negotiated.json()) as { ConnectionToken: string };
     await server.close();
 
@@ -130,11 +156,15 @@ describe('restart', () => {
       expect(notes.find((n) => n.id === unread.id)?.isRead).toBe(true);
       const fleet = dataOf<{ plate: string }[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: operator }));
       expect(fleet.length).toBeGreaterThan(0);
-      const companies = dataOf<{ companyID: number; vehicleCount: number }[]>(await call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: operator }));
+      const companies = dataOf<{ companyID: number; vehicleCount: number }[]>(
+        await call(server.url, 'GET', '/Companies/GetCompaniesAsnyc', { token: operator }),
+      );
       expect(fleet).toHaveLength(companies.find((c) => c.companyID === 12)?.vehicleCount ?? -1);
       // Notifications stay off for the user: the device registered before the restart gets nothing.
       expect(server.pushTo(7, { notification: { title: 't', body: 'b' }, data: {} })).toBe(0);
-      const hub = await fetch(`${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&sessionToken=${operator}&connectionData=${hubData}`);
+      const hub = await fetch(
+        `${server.url}/signalr/negotiate?clientProtocol=1.5&key=12&userID=2001&sessionToken=${operator}&connectionData=${hubData}`,
+      );
       expect(hub.status).toBe(200);
       // The app's hub connection comes back with the token it had before the restart.
       const reconnected = await new Promise<number>((resolve) => {
@@ -159,7 +189,13 @@ describe('restart', () => {
     const stateFile = path.join(dir, 'state.json');
     writeFileSync(stateFile, '{"sessions": [tru');
     const lines: string[] = [];
-    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: (l) => lines.push(l), sim: { enabled: false }, stateFile });
+    const server = await createDemoServer({
+      port: 0,
+      buildIfMissing: false,
+      log: (l) => lines.push(l),
+      sim: { enabled: false },
+      stateFile,
+    });
     const token = await signIn(server.url, 'demo', 'demo');
     await server.close();
     // Only a hash of the token is kept.
@@ -173,7 +209,12 @@ describe('restart', () => {
 
 describe('the load company', () => {
   it('has an account in load mode', async () => {
-    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, sim: { enabled: false, loadVehicles: 50, loadRate: 10 } });
+    const server = await createDemoServer({
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      sim: { enabled: false, loadVehicles: 50, loadRate: 10 },
+    });
     try {
       const token = await signIn(server.url, 'yuktesti', 'yuktesti');
       expect(dataOf<unknown[]>(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token }))).toHaveLength(50);

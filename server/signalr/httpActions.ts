@@ -1,6 +1,7 @@
 // Every hub action that arrives as a plain HTTP request: negotiate, ping, start, send, abort, and
 // the long-polling connect, poll and reconnect.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { answerPreflight, applyCors, readForm, sendJson, sendRefusal, sendText } from './httpReply';
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';

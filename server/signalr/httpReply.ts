@@ -1,6 +1,7 @@
 // Small HTTP helpers: answers with the hub protocol's content types, CORS for the web build, and
 // reading a form body.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { endPaced } from '../http/pacedSend';
 import type { ResolvedOptions } from './options';
 
@@ -39,7 +40,8 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
  */
 export function sendJson(res: ServerResponse, body: string | Buffer | readonly Buffer[]): void {
   const bytes = typeof body === 'string' && body.length > PACED_FROM ? Buffer.from(body) : body;
-  const length = typeof bytes === 'string' || Buffer.isBuffer(bytes) ? Buffer.byteLength(bytes) : bytes.reduce((sum, piece) => sum + piece.length, 0);
+  const length =
+    typeof bytes === 'string' || Buffer.isBuffer(bytes) ? Buffer.byteLength(bytes) : bytes.reduce((sum, piece) => sum + piece.length, 0);
   if (!res.headersSent) res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', 'Content-Length': length });
   if (typeof bytes === 'string') res.end(bytes);
   else endPaced(res, bytes);

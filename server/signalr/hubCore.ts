@@ -1,11 +1,12 @@
 // What every request handler shares: the connections, the message sequence, the token signer, the
 // hub hooks and the switches of the test hooks.
 import { randomBytes } from 'node:crypto';
+
 import { canonicalHubName } from './connectionData';
 import type { ResolvedOptions } from './options';
+import { PollFrames, type FramePieces } from './pollFrames';
 import { encodedFrame, formatCursor, framePieces, hubMessage, KEEP_ALIVE_FRAME, parseCursor } from './protocol';
 import type { Batch } from './replayBuffer';
-import { PollFrames, type FramePieces } from './pollFrames';
 import { ServerConnection, type SharedFrame } from './serverConnection';
 import { TokenSigner } from './tokens';
 import type { ControlFrame, HubCallContext, HubConnectionInfo } from './types';
@@ -126,7 +127,13 @@ export class HubCore {
    * once for all receivers. `audience` names the feed of the connections the filter picks (see
    * HubServer.broadcastMany).
    */
-  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean, audience?: string): void {
+  broadcastMany(
+    hub: string,
+    event: string,
+    argsList: readonly unknown[][],
+    filter?: (connection: HubConnectionInfo) => boolean,
+    audience?: string,
+  ): void {
     if (argsList.length === 0) return;
     const name = canonicalHubName(this.options.hubs, hub) ?? hub;
     const lower = name.toLowerCase();

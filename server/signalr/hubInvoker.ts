@@ -32,7 +32,9 @@ function readInvocation(text: string): Invocation | null {
 
 function resolveMethod(methods: Record<string, HubMethod>, name: string, argCount: number): HubMethod | null {
   const lower = name.toLowerCase();
-  const named = Object.entries(methods).filter(([key]) => key.toLowerCase() === lower).map(([, method]) => method);
+  const named = Object.entries(methods)
+    .filter(([key]) => key.toLowerCase() === lower)
+    .map(([, method]) => method);
   if (named.length === 1) return named[0];
   const byCount = named.filter((method) => method.length - 1 === argCount);
   return byCount.length === 1 ? byCount[0] : null;
@@ -42,9 +44,10 @@ function errorResult(core: HubCore, call: Invocation, error: unknown): Record<st
   if (error instanceof HubException) {
     return { I: call.id, E: error.message, H: true, ...(error.errorData === undefined ? {} : { D: error.errorData }) };
   }
-  const message = core.options.detailedErrors && error instanceof Error
-    ? error.message
-    : `There was an error invoking Hub method '${call.hub}.${call.method}'.`;
+  const message =
+    core.options.detailedErrors && error instanceof Error
+      ? error.message
+      : `There was an error invoking Hub method '${call.hub}.${call.method}'.`;
   return { I: call.id, E: message };
 }
 

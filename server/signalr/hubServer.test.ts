@@ -82,7 +82,9 @@ describe('routing and negotiate', () => {
     ['nonsense', '1.4'],
   ])('clamps clientProtocol %s to %s', async (asked, answered) => {
     const query = asked === null ? '' : `clientProtocol=${asked}&`;
-    const body = (await (await fetch(`${server.origin}/signalr/negotiate?${query}connectionData=%5B%5D`)).json()) as { ProtocolVersion: string };
+    const body = (await (await fetch(`${server.origin}/signalr/negotiate?${query}connectionData=%5B%5D`)).json()) as {
+      ProtocolVersion: string;
+    };
     expect(body.ProtocolVersion).toBe(answered);
   });
 
@@ -111,18 +113,59 @@ describe('refusals', () => {
   it.each([
     ['no transport', (c: RawClient) => c.url('start', '').replace('transport=&', ''), 400, 'Protocol error: Unknown transport.'],
     ['an unknown transport', (c: RawClient) => c.url('start', 'carrierPigeon'), 400, 'Protocol error: Unknown transport.'],
-    ['no token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*&/, ''), 400, 'Protocol error: Missing connection token.'],
-    ['a forged token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, 'connectionToken=AQAAAA%3D%3D'), 400, 'The ConnectionId is in the incorrect format.'],
-    ['an unencoded token', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, `connectionToken=${c.negotiated?.ConnectionToken ?? ''}`), 400, 'The ConnectionId is in the incorrect format.'],
-    ['an unknown hub', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('nosuchhub')}`), 400, "'nosuchhub' Hub could not be resolved."],
-    ['a hub named twice', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('realdatanew', 'RealDataNew')}`), 400, "Duplicate hub names found: 'RealDataNew'."],
-    ['connectionData that is not JSON', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%5B%7B'), 400, 'connectionData is not valid JSON.'],
-    ['connectionData that is not a list', (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%7B%7D'), 400, 'connectionData must be a list of hubs.'],
+    [
+      'no token',
+      (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*&/, ''),
+      400,
+      'Protocol error: Missing connection token.',
+    ],
+    [
+      'a forged token',
+      (c: RawClient) => c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, 'connectionToken=AQAAAA%3D%3D'),
+      400,
+      'The ConnectionId is in the incorrect format.',
+    ],
+    [
+      'an unencoded token',
+      (c: RawClient) =>
+        c.url('start', 'longPolling').replace(/connectionToken=[^&]*/, `connectionToken=${c.negotiated?.ConnectionToken ?? ''}`),
+      400,
+      'The ConnectionId is in the incorrect format.',
+    ],
+    [
+      'an unknown hub',
+      (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('nosuchhub')}`),
+      400,
+      "'nosuchhub' Hub could not be resolved.",
+    ],
+    [
+      'a hub named twice',
+      (c: RawClient) =>
+        c.url('start', 'longPolling').replace(/connectionData=.*$/, `connectionData=${hubsParam('realdatanew', 'RealDataNew')}`),
+      400,
+      "Duplicate hub names found: 'RealDataNew'.",
+    ],
+    [
+      'connectionData that is not JSON',
+      (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%5B%7B'),
+      400,
+      'connectionData is not valid JSON.',
+    ],
+    [
+      'connectionData that is not a list',
+      (c: RawClient) => c.url('start', 'longPolling').replace(/connectionData=.*$/, 'connectionData=%7B%7D'),
+      400,
+      'connectionData must be a list of hubs.',
+    ],
   ])('refuses a request with %s, with its status and a JSON message', async (_case, url, status, text) => {
     const client = new RawClient(server.origin);
     await client.negotiate({ 'x-user': 'ali' });
     const res = await fetch(url(client), { headers: { 'x-user': 'ali' } });
-    expect([res.status, res.headers.get('content-type'), await res.json()]).toEqual([status, 'application/json; charset=UTF-8', { Message: text }]);
+    expect([res.status, res.headers.get('content-type'), await res.json()]).toEqual([
+      status,
+      'application/json; charset=UTF-8',
+      { Message: text },
+    ]);
   });
 
   it('refuses a token of another user with 403', async () => {
@@ -130,7 +173,9 @@ describe('refusals', () => {
     await client.negotiate({ 'x-user': 'ali' });
     const res = await fetch(client.url('start', 'longPolling'), { headers: { 'x-user': 'veli' } });
     expect(res.status).toBe(403);
-    expect(await res.json()).toEqual({ Message: 'Unrecognized user identity. The user identity cannot change during an active SignalR connection.' });
+    expect(await res.json()).toEqual({
+      Message: 'Unrecognized user identity. The user identity cannot change during an active SignalR connection.',
+    });
   });
 
   it('refuses negotiate naming an unknown hub, and WebSocket upgrades with bad tokens', async () => {
@@ -168,7 +213,10 @@ describe('long polling', () => {
     const client = new RawClient(server.origin);
     const first = await lpConnected(client);
     hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(1)]);
-    const replay = (await (await client.post('poll', 'longPolling', `messageId=${encodeURIComponent(first)}`)).json()) as { C: string; M: unknown[] };
+    const replay = (await (await client.post('poll', 'longPolling', `messageId=${encodeURIComponent(first)}`)).json()) as {
+      C: string;
+      M: unknown[];
+    };
     expect(replay.M).toHaveLength(1);
     const started = Date.now();
     const idle = await client.post('poll', 'longPolling', `messageId=${encodeURIComponent(replay.C)}`);
@@ -190,7 +238,10 @@ describe('long polling', () => {
     expect(await send({ H: 'realdatanew', M: 'pick', A: ['a', 'b'], I: '4' })).toEqual({ I: '4', R: 'two:a,b' });
     expect(await send({ H: 'realdatanew', M: 'Pick', A: ['a'], I: 5 })).toEqual({ I: '5', R: 'one:a' });
     expect(await send({ H: 'realdatanew', M: 'Nope', A: [], I: 6 })).toEqual({ I: '6', E: "'Nope' method could not be resolved." });
-    expect(await send({ H: 'realdatanew', M: 'Fail', A: [], I: 7 })).toEqual({ I: '7', E: "There was an error invoking Hub method 'realdatanew.Fail'." });
+    expect(await send({ H: 'realdatanew', M: 'Fail', A: [], I: 7 })).toEqual({
+      I: '7',
+      E: "There was an error invoking Hub method 'realdatanew.Fail'.",
+    });
     expect(await send({ H: 'realdatanew', M: 'Refuse', A: [], I: 8 })).toEqual({ I: '8', E: 'Device offline', H: true, D: { code: 7 } });
     expect(await send({ H: 'cameradevice', M: 'GetAllFileCallList', A: ['1'], I: 9 })).toEqual({ I: '9' });
     expect(await send({ H: 'ghost', M: 'x', A: [], I: 10 })).toBe("400 'ghost' Hub could not be resolved.");
@@ -214,7 +265,11 @@ describe('long polling', () => {
     hub.sendRaw('not json');
     expect(await raw.body).toBe('not json');
     const grouped = await pendingPoll();
-    await client.post('send', 'longPolling', `data=${encodeURIComponent(JSON.stringify({ H: 'realdatanew', M: 'Join', A: ['north'], I: 0 }))}`);
+    await client.post(
+      'send',
+      'longPolling',
+      `data=${encodeURIComponent(JSON.stringify({ H: 'realdatanew', M: 'Join', A: ['north'], I: 0 }))}`,
+    );
     expect(hub.connections()[0].groups).toEqual(new Set(['realdatanew.north']));
     expect(JSON.parse(await grouped.body)).toHaveProperty('G', expect.any(String));
   });
@@ -281,7 +336,10 @@ describe('WebSockets', () => {
     await waitFor(() => socket.parsed().filter((f) => 'I' in f).length === 2, 'two results');
     const results = socket.parsed().filter((f) => 'I' in f);
     expect(results).toEqual([{ I: '1', R: 2 }, { I: '2' }]);
-    expect(socket.parsed()).toContainEqual({ C: expect.any(String), M: [{ H: 'cameraDevice', M: 'receiveFileList', A: [expect.any(String)] }] });
+    expect(socket.parsed()).toContainEqual({
+      C: expect.any(String),
+      M: [{ H: 'cameraDevice', M: 'receiveFileList', A: [expect.any(String)] }],
+    });
     socket.close();
   });
 
@@ -296,7 +354,10 @@ describe('WebSockets', () => {
     const second = client.openSocket('reconnect', `&messageId=${encodeURIComponent(cursor)}`);
     // Keep-alives (every 100 ms here) may follow it: the replay is the first frame, not the only one.
     await waitFor(() => second.frames.length >= 1, 'the replay');
-    expect(second.parsed()[0]).toEqual({ C: expect.any(String), M: [1, 2].map((i) => ({ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(i)] })) });
+    expect(second.parsed()[0]).toEqual({
+      C: expect.any(String),
+      M: [1, 2].map((i) => ({ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(i)] })),
+    });
     expect(hooks).toContain('reconnected');
     const third = client.openSocket('reconnect');
     await third.opened;
@@ -308,7 +369,8 @@ describe('WebSockets', () => {
     const client = new RawClient(server.origin);
     const first = await wsConnected(client);
     const init = String(first.parsed()[0].C);
-    const cursorAt = (step: number): string => init.replace(/B,([0-9a-f]+)/, (_all, hex: string) => `B,${(parseInt(hex, 16) + step).toString(16)}`);
+    const cursorAt = (step: number): string =>
+      init.replace(/B,([0-9a-f]+)/, (_all, hex: string) => `B,${(parseInt(hex, 16) + step).toString(16)}`);
     const message = (i: number) => ({ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(i)] });
     hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(1)]);
     hub.broadcastMany('realdatanew', 'updateLocation', [[locationUpdate(2)], [locationUpdate(3)]]);
@@ -372,7 +434,7 @@ describe('WebSockets', () => {
     // The other company's socket gets a later broadcast of its own: frames keep their order, so the
     // first one would have come before it.
     hub.broadcast('realdatanew', 'updateLocation', [locationUpdate(2)], (c) => c.query.get('key') === '8');
-    await waitFor(() => pushes(other).length > 0, 'the other company\'s broadcast');
+    await waitFor(() => pushes(other).length > 0, "the other company's broadcast");
     expect(pushes(other)).toEqual([{ H: 'RealDataNew', M: 'updateLocation', A: [locationUpdate(2)] }]);
     [named, unnamed, other].forEach((s) => s.close());
   });

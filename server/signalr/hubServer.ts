@@ -2,8 +2,9 @@
 // connections whose transport stayed away for the disconnect timeout.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { sendRefusal } from './httpReply';
+
 import { handleHttp } from './httpActions';
+import { sendRefusal } from './httpReply';
 import { HubCore } from './hubCore';
 import { resolveOptions } from './options';
 import { parseRoute } from './routing';

@@ -1,11 +1,3 @@
 export { createHubServer } from './hubServer';
 export { HubException } from './hubException';
-export type {
-  ControlFrame,
-  HubCallContext,
-  HubConnectionInfo,
-  HubDefinition,
-  HubMethod,
-  HubServer,
-  HubServerOptions,
-} from './types';
+export type { ControlFrame, HubCallContext, HubConnectionInfo, HubDefinition, HubMethod, HubServer, HubServerOptions } from './types';

@@ -1,6 +1,7 @@
 // A pending long poll: held until the connection has messages newer than the poll's cursor, or
 // until the connection timeout, then answered with everything pending in one frame.
 import type { ServerResponse } from 'node:http';
+
 import { beginStreamedJson, sendJson } from './httpReply';
 import type { HubCore } from './hubCore';
 import { buildFrame } from './protocol';
@@ -69,7 +70,10 @@ export class LongPollTransport implements AttachedTransport {
   private answer(extra: Record<string, unknown>): void {
     if (this.done) return;
     // A plain answer (messages only) may be shared with the polls of other connections at the same cursor.
-    const plain = Object.keys(extra).length === 0 && !this.connection.groupsTokenDue ? this.core.pollAnswer(this.connection, this.since, MAX_MESSAGES_PER_POLL) : null;
+    const plain =
+      Object.keys(extra).length === 0 && !this.connection.groupsTokenDue
+        ? this.core.pollAnswer(this.connection, this.since, MAX_MESSAGES_PER_POLL)
+        : null;
     if (plain !== null) {
       if (this.finish()) sendJson(this.res, plain);
       return;

@@ -1,6 +1,7 @@
 // The negotiate answer: a new connection id and its token, the transport timings (in seconds) and
 // the protocol version clamped to what this server speaks.
 import { randomUUID } from 'node:crypto';
+
 import type { HubCore } from './hubCore';
 import { negotiatedProtocol } from './protocol';
 

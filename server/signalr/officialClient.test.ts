@@ -18,7 +18,12 @@ describe.each(['webSockets', 'longPolling'])('official client over %s', (transpo
 
   beforeAll(async () => {
     // Admission by a session token among the custom query values, as the demo backend binds the app's connection.
-    hub = createHubServer({ hubs: fixtureHubs(), keepAliveMs: 1000, disconnectTimeoutMs: 3000, admit: (query) => query.get('sessionToken') === SESSION_TOKEN });
+    hub = createHubServer({
+      hubs: fixtureHubs(),
+      keepAliveMs: 1000,
+      disconnectTimeoutMs: 3000,
+      admit: (query) => query.get('sessionToken') === SESSION_TOKEN,
+    });
     server = await listenHub(hub);
     client = new RemoteOfficialClient();
     started = await client.start({

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { HubDefinition, HubServerOptions } from './types';
 
 /** Server options with every default filled in. `keepAliveMs` is the interval between keep-alive frames (0: none); clients are told twice that as KeepAliveTimeout. */

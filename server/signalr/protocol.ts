@@ -20,7 +20,17 @@ export function transportOf(query: URLSearchParams): TransportName | null {
 }
 
 /** Query keys of the protocol itself; everything else is the application's own query. */
-const PROTOCOL_KEYS = new Set(['transport', 'clientprotocol', 'connectiontoken', 'connectiondata', 'messageid', 'groupstoken', 'tid', '_', 'frameid']);
+const PROTOCOL_KEYS = new Set([
+  'transport',
+  'clientprotocol',
+  'connectiontoken',
+  'connectiondata',
+  'messageid',
+  'groupstoken',
+  'tid',
+  '_',
+  'frameid',
+]);
 
 export function customQuery(query: URLSearchParams): URLSearchParams {
   const custom = new URLSearchParams();

@@ -46,8 +46,16 @@ it.each([
         const expected = ringAfter(all, capacity, since, limit);
         expect(buffer.after(since, limit)).toEqual(expected);
         const encoded = buffer.encodedAfter(since, limit);
-        const text = encoded && { text: Buffer.concat(encoded.pieces.flatMap((p, i) => (i === 0 ? [p] : [Buffer.from(','), p]))).toString(), count: encoded.count, lastSeq: encoded.lastSeq };
-        expect(text).toEqual(expected.length === 0 ? null : { text: expected.map((m) => m.json).join(','), count: expected.length, lastSeq: expected[expected.length - 1].seq });
+        const text = encoded && {
+          text: Buffer.concat(encoded.pieces.flatMap((p, i) => (i === 0 ? [p] : [Buffer.from(','), p]))).toString(),
+          count: encoded.count,
+          lastSeq: encoded.lastSeq,
+        };
+        expect(text).toEqual(
+          expected.length === 0
+            ? null
+            : { text: expected.map((m) => m.json).join(','), count: expected.length, lastSeq: expected[expected.length - 1].seq },
+        );
       }
     }
   }

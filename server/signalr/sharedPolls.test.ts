@@ -37,7 +37,13 @@ async function poll(client: RawClient, cursor: string): Promise<{ text: string; 
 /** The positions of one company, as the demo server sends them: its connections are the audience. */
 function toCompany(key: string, indexes: number[], except?: string): void {
   const filter = (c: HubConnectionInfo): boolean => c.query.get('key') === key && c.id !== except;
-  hub.broadcastMany('RealDataNew', 'updateLocation', indexes.map((i) => [locationUpdate(i)]), filter, `company ${key}`);
+  hub.broadcastMany(
+    'RealDataNew',
+    'updateLocation',
+    indexes.map((i) => [locationUpdate(i)]),
+    filter,
+    `company ${key}`,
+  );
 }
 
 const indexesOf = (frame: Frame): unknown[] => frame.M.map((m) => (m.A[0] as { R13: number }).R13);
@@ -69,7 +75,11 @@ it.each([
   [
     'got a message of its own',
     async (other: RawClient) => {
-      await other.post('send', 'longPolling', `data=${encodeURIComponent(JSON.stringify({ H: 'cameradevice', M: 'GetAllFileCallList', A: ['1'], I: 0 }))}`);
+      await other.post(
+        'send',
+        'longPolling',
+        `data=${encodeURIComponent(JSON.stringify({ H: 'cameradevice', M: 'GetAllFileCallList', A: ['1'], I: 0 }))}`,
+      );
       toCompany('7', [10], id(other));
     },
     ['receiveFileList', ...r13(11)],
@@ -89,7 +99,11 @@ it.each([
 it('answers a poll that catches up on more than the replay buffer keeps with its newest messages, in order, over many slices', async () => {
   const { client, cursor } = await lpClient('7');
   // 2,100 updates in broadcasts of 30; the buffer keeps the newest 1,000 (about 200 KB, several slices), which begin inside a broadcast.
-  for (let b = 0; b < 70; b++) toCompany('7', Array.from({ length: 30 }, (_, i) => b * 30 + i));
+  for (let b = 0; b < 70; b++)
+    toCompany(
+      '7',
+      Array.from({ length: 30 }, (_, i) => b * 30 + i),
+    );
   const { frame, text } = await poll(client, cursor);
   expect(text.length).toBeGreaterThan(3 * 64 * 1024);
   expect(frame.M.map((m) => m.A[0])).toEqual(Array.from({ length: 1000 }, (_, i) => locationUpdate(1100 + i)));

@@ -49,7 +49,10 @@ it('drops a socket that stops reading once its send buffer passes the ceiling; a
   }
   await waitFor(() => !attached(stalled.client.negotiated?.ConnectionId), 'the stalled socket dropped');
   expect(attached(reader.client.negotiated?.ConnectionId)).toBe(true);
-  await waitFor(() => reader.socket.parsed().flatMap((f) => (f.M as unknown[] | undefined) ?? []).length === 384, 'every message at the reader');
+  await waitFor(
+    () => reader.socket.parsed().flatMap((f) => (f.M as unknown[] | undefined) ?? []).length === 384,
+    'every message at the reader',
+  );
   await waitFor(() => logged.some((l) => /^1 slow reader\(s\) dropped/.test(l)), 'the summary line');
 
   const { C } = stalled.socket.parsed()[0] as { C: string };
@@ -64,6 +67,9 @@ it('answers a flood of invocations only up to the burst and the rate, and says h
   const { socket } = await connected();
   for (let i = 0; i < 200; i++) socket.socket.send(JSON.stringify({ H: 'realdatanew', M: 'Echo', A: [i], I: i }));
   await waitFor(() => logged.some((l) => l.includes('195 invocation(s) over the call rate dropped')), 'the summary line');
-  const results = socket.parsed().filter((f) => 'R' in f).map((f) => f.R);
+  const results = socket
+    .parsed()
+    .filter((f) => 'R' in f)
+    .map((f) => f.R);
   expect(results).toEqual([0, 1, 2, 3, 4]);
 });

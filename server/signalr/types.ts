@@ -98,7 +98,13 @@ export interface HubServer {
    * `audience` names who the filter picks (say, one company's connections): connections that get
    * every broadcast of one audience and nothing else share their long-poll answers.
    */
-  broadcastMany(hub: string, event: string, argsList: readonly unknown[][], filter?: (connection: HubConnectionInfo) => boolean, audience?: string): void;
+  broadcastMany(
+    hub: string,
+    event: string,
+    argsList: readonly unknown[][],
+    filter?: (connection: HubConnectionInfo) => boolean,
+    audience?: string,
+  ): void;
   /** Ends, for good, the connections that pass `filter` (their transports close; a reconnect is admitted anew). */
   disconnect(filter: (connection: HubConnectionInfo) => boolean): void;
   /** Test hook: closes every live socket and pending poll without forgetting the connections. */

@@ -3,10 +3,11 @@
 import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { WebSocketServer } from 'ws';
+
 import type { HubCore } from './hubCore';
 import { customQuery } from './protocol';
 import { parseRoute } from './routing';
-import { checkRequest, originAllowed, ORIGIN_REFUSED } from './validation';
+import { checkRequest, ORIGIN_REFUSED, originAllowed } from './validation';
 import { WebSocketTransport } from './webSocketTransport';
 
 function refuse(socket: Duplex, status: number, message: string): void {

@@ -1,6 +1,7 @@
 // The checks every request after negotiate goes through, in the server's order: the hubs named,
 // the transport, the connection token and the user it was issued to.
 import type { IncomingMessage } from 'node:http';
+
 import { readConnectionData } from './connectionData';
 import type { HubCore } from './hubCore';
 import { customQuery, transportOf, type TransportName } from './protocol';
@@ -14,9 +15,7 @@ export interface Refusal {
 
 export type HubsCheck = { ok: true; hubs: Set<string> } | Refusal;
 
-export type RequestCheck =
-  | { ok: true; hubs: Set<string>; transport: TransportName; identity: ConnectionIdentity }
-  | Refusal;
+export type RequestCheck = { ok: true; hubs: Set<string>; transport: TransportName; identity: ConnectionIdentity } | Refusal;
 
 export function checkHubs(core: HubCore, query: URLSearchParams): HubsCheck {
   const named = readConnectionData(core.options.hubs, query.get('connectionData'));

@@ -2,11 +2,12 @@
 // answered on the same socket.
 import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
+
 import type { HubCore } from './hubCore';
 import { invokeHub } from './hubInvoker';
 import { buildFrame, encodedFrame } from './protocol';
-import { admitted } from './validation';
 import type { AttachedTransport, QueuedMessage, ServerConnection, SharedFrame } from './serverConnection';
+import { admitted } from './validation';
 
 /**
  * Why a slow reader's socket ends. One error for all: a stream destroyed without one makes a new

@@ -47,7 +47,10 @@ function positionAt(plans: PlanCache, vehicle: Vehicle, t: number): PlanPosition
     // Between two samples of one leg: the device reports the way in between.
     const f = (t - p.t) / SAMPLE_MS;
     const at = lerp(p, next, f);
-    return { point: { t, lat: at.lat, lon: at.lon, speed: round(p.speed + (next.speed - p.speed) * f), angle: next.angle, leg: p.leg }, running: true };
+    return {
+      point: { t, lat: at.lat, lon: at.lon, speed: round(p.speed + (next.speed - p.speed) * f), angle: next.angle, leg: p.leg },
+      running: true,
+    };
   }
   return null;
 }

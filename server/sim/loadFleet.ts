@@ -40,7 +40,11 @@ export class LoadMotion {
   private readonly states: LiveState[];
   private readonly rng: Rng;
 
-  constructor(private readonly vehicles: readonly Vehicle[], seed: number, now: number) {
+  constructor(
+    private readonly vehicles: readonly Vehicle[],
+    seed: number,
+    now: number,
+  ) {
     this.rng = createRng(seed, 'load-motion');
     this.states = vehicles.map((v, i) => ({
       latitude: v.base.lat,

@@ -1,10 +1,10 @@
-import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../demoServer';
 import { DISTRICTS } from '../data/districts';
 import { SAMPLE_MS, SPEED_LIMIT_KMH } from '../data/legs';
 import { localDayOf } from '../data/localTime';
 import type { Region } from '../data/model';
 import { insertDateText } from '../data/notifications';
 import { createWorld } from '../data/world';
+import { createDemoServer, DEFAULT_SEED, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
 import { PushTestDevice } from '../testing/pushClient';
@@ -14,8 +14,22 @@ import { EVENT, eventsBetween, type Report } from './pushes';
 // The simulation as the app sees it: hub updates for its own company only, a fleet endpoint
 // that shows what was last pushed, and events that reach the notification list and the devices.
 
-interface Update { R2: unknown; R11: string; R13: number; R14: number; R15: number; R16: number }
-interface Move { imei: string; latitude: number; longitude: number; speed: number; angle: number; deviceDateTime: string }
+interface Update {
+  R2: unknown;
+  R11: string;
+  R13: number;
+  R14: number;
+  R15: number;
+  R16: number;
+}
+interface Move {
+  imei: string;
+  latitude: number;
+  longitude: number;
+  speed: number;
+  angle: number;
+  deviceDateTime: string;
+}
 
 /** A moment yesterday at which a company 7 vehicle goes above the limit, and the sample before it. */
 function speedingMoment(now: number): { plate: string; before: number; at: number } {
@@ -23,7 +37,9 @@ function speedingMoment(now: number): { plate: string; before: number; at: numbe
   for (const v of world.vehiclesOf(7)) {
     for (let day = localDayOf(now) - 1; day > localDayOf(now) - 8; day--) {
       const plan = world.plans.day(v, day);
-      const i = plan.findIndex((p, k) => k > 0 && p.speed > SPEED_LIMIT_KMH && plan[k - 1].speed <= SPEED_LIMIT_KMH && plan[k - 1].leg === p.leg);
+      const i = plan.findIndex(
+        (p, k) => k > 0 && p.speed > SPEED_LIMIT_KMH && plan[k - 1].speed <= SPEED_LIMIT_KMH && plan[k - 1].leg === p.leg,
+      );
       if (i > 0 && plan[i].t - plan[i - 1].t === SAMPLE_MS) return { plate: v.plate, before: plan[i - 1].t, at: plan[i].t };
     }
   }
@@ -43,7 +59,7 @@ describe('live updates', () => {
     await server.close();
   });
 
-  it('reach only the connections keyed by the vehicle\'s company, and the fleet shows the last of them', async () => {
+  it("reach only the connections keyed by the vehicle's company, and the fleet shows the last of them", async () => {
     const operator = await signIn(server.url, 'operator', 'operator');
     dataOf(await call(server.url, 'POST', '/Companies/AccountChange?companyID=12', { token: operator }));
     const demo = await signIn(server.url, 'demo', 'demo');
@@ -52,16 +68,25 @@ describe('live updates', () => {
       12: dataOf(await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: operator })),
     };
     // Each connection carries the token of a live session of its user in its company; others are not let in.
-    for (const [key, userID, sessionToken] of [['7', '2002', demo], ['12', '2001', operator]]) clients.push(new HubTestClient(server.url, { key, userID, sessionToken }, ['realdatanew']));
+    for (const [key, userID, sessionToken] of [
+      ['7', '2002', demo],
+      ['12', '2001', operator],
+    ])
+      clients.push(new HubTestClient(server.url, { key, userID, sessionToken }, ['realdatanew']));
     await Promise.all(clients.map((c) => c.start()));
-    await expect(new HubTestClient(server.url, { key: '120', userID: '2002', sessionToken: demo }, ['realdatanew']).start()).rejects.toThrow('403');
+    await expect(
+      new HubTestClient(server.url, { key: '120', userID: '2002', sessionToken: demo }, ['realdatanew']).start(),
+    ).rejects.toThrow('403');
     await Promise.all(clients.slice(0, 2).map((c) => c.waitFor('updateLocation', 40)));
     server.simulator.stop();
     // A marker after the last update: once it arrives, every update sent before it has arrived too.
     server.hub.broadcast('RealDataNew', 'marker', []);
     await Promise.all(clients.map((c) => c.waitFor('marker')));
 
-    for (const [client, key] of [[clients[0], '7'], [clients[1], '12']] as const) {
+    for (const [client, key] of [
+      [clients[0], '7'],
+      [clients[1], '12'],
+    ] as const) {
       const updates = client.received.filter((m) => m.M === 'updateLocation').map((m) => m.A[0] as Update);
       const imeis = new Set(fleets[key].map((v) => v.imei));
       expect(updates.every((u) => typeof u.R2 === 'string' && imeis.has(u.R2))).toBe(true);
@@ -80,10 +105,16 @@ describe('live updates', () => {
 });
 
 describe('events of the simulation', () => {
-  it('turn a vehicle going above the limit into a speed notification and a push to the company\'s devices', async () => {
+  it("turn a vehicle going above the limit into a speed notification and a push to the company's devices", async () => {
     const moment = speedingMoment(Date.now());
     let clock = moment.before;
-    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 } });
+    const server = await createDemoServer({
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      now: () => clock,
+      sim: { intervalMs: 300, tickMs: 20 },
+    });
     const demo = await signIn(server.url, 'demo', 'demo', 'device-of-demo');
     const device = new PushTestDevice(server.url, 'device-of-demo', demo);
     try {
@@ -92,10 +123,16 @@ describe('events of the simulation', () => {
       const push = await device.next((m) => m.data.notificationTypeID === '200' && m.data.plate === moment.plate);
       expect(push.notification).toEqual({ title: 'Hız Limiti Aşıldı', body: `${moment.plate} - Araç 130 km/h hız limitini aştı.` });
       const list = dataOf<{ id: number; notificationTypeID: number; plate: string; isRead: boolean; insertDate: string }[]>(
-        await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
-      expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(expect.objectContaining({
-        notificationTypeID: 200, plate: moment.plate, isRead: false, insertDate: insertDateText(moment.at),
-      }));
+        await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }),
+      );
+      expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(
+        expect.objectContaining({
+          notificationTypeID: 200,
+          plate: moment.plate,
+          isRead: false,
+          insertDate: insertDateText(moment.at),
+        }),
+      );
     } finally {
       device.close();
       await server.close();
@@ -153,7 +190,13 @@ describe('region and province events of the simulation', () => {
   ])('%s reaches the list and the devices, naming the place', async (_name, kind, title, body) => {
     const moment = eventMoment(kind, Date.now());
     let clock = moment.before;
-    const server = await createDemoServer({ port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 } });
+    const server = await createDemoServer({
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      now: () => clock,
+      sim: { intervalMs: 300, tickMs: 20 },
+    });
     const demo = await signIn(server.url, 'demo', 'demo', `device-${kind}`);
     const device = new PushTestDevice(server.url, `device-${kind}`, demo);
     try {
@@ -162,8 +205,11 @@ describe('region and province events of the simulation', () => {
       const push = await device.next((m) => m.data.notificationTypeID === String(kind) && m.data.plate === moment.plate);
       expect(push.notification).toEqual({ title, body: `${moment.plate} - ${body(moment.detail)}` });
       const list = dataOf<{ id: number; title: string; body: string; isRead: boolean }[]>(
-        await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }));
-      expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(expect.objectContaining({ title, body: body(moment.detail), isRead: false }));
+        await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }),
+      );
+      expect(list.find((n) => String(n.id) === push.data.notificationId)).toEqual(
+        expect.objectContaining({ title, body: body(moment.detail), isRead: false }),
+      );
     } finally {
       device.close();
       await server.close();
@@ -174,8 +220,15 @@ describe('region and province events of the simulation', () => {
     const moment = eventMoment(EVENT.regionEntry, Date.now());
     let clock = moment.before;
     const server = await createDemoServer({
-      port: 0, buildIfMissing: false, log: () => undefined, now: () => clock, sim: { intervalMs: 300, tickMs: 20 },
-      accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }, { userName: 'demo2', password: 'demo2', companyID: 7 }],
+      port: 0,
+      buildIfMissing: false,
+      log: () => undefined,
+      now: () => clock,
+      sim: { intervalMs: 300, tickMs: 20 },
+      accounts: [
+        { userName: 'demo', password: 'demo', companyID: 7 },
+        { userName: 'demo2', password: 'demo2', companyID: 7 },
+      ],
     });
     const demo = await signIn(server.url, 'demo', 'demo', 'device-quiet');
     const quiet = new PushTestDevice(server.url, 'device-quiet', demo);

@@ -7,7 +7,10 @@ export class RoundRobin<T> {
   private index = 0;
   private carry = 0;
 
-  constructor(private readonly items: readonly T[], private readonly perSecond: number) {}
+  constructor(
+    private readonly items: readonly T[],
+    private readonly perSecond: number,
+  ) {}
 
   due(elapsedMs: number): T[] {
     if (this.items.length === 0 || this.perSecond <= 0) return [];

@@ -2,8 +2,8 @@ import { localDayOf } from '../data/localTime';
 import type { Vehicle } from '../data/model';
 import type { World } from '../data/world';
 import type { FleetView } from './fleetView';
-import { LoadMotion, makeLoadFleet } from './loadFleet';
 import { planStateAt, type LiveState } from './liveState';
+import { LoadMotion, makeLoadFleet } from './loadFleet';
 import { EVENT, eventsBetween } from './pushes';
 import { RoundRobin } from './roundRobin';
 

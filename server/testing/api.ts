@@ -21,7 +21,14 @@ export interface CallOptions {
 }
 
 /** One call over a connection of its own from `localAddress`; the answer must be JSON, as with fetch. */
-function callFrom(localAddress: string, address: string, method: string, headers: Record<string, string>, body: string | undefined, signal?: AbortSignal): Promise<Answer> {
+function callFrom(
+  localAddress: string,
+  address: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  signal?: AbortSignal,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(address, { method, headers, agent: false, localAddress, signal }, (res) => {
       let text = '';
@@ -66,7 +73,8 @@ export async function signInSession(url: string, username: string, pass: string,
   const body = { username, pass, deviceModel: 'Test-Phone-1', deviceID: o.deviceID ?? '' };
   const res = await call(url, 'POST', '/Users/Login', { body, localAddress: o.localAddress, signal: o.signal });
   const data = res.body.data as { token?: string; userID?: number } | null;
-  if (res.body.resultStatus !== 0 || !data?.token) throw new Error(`sign-in of ${username} failed (HTTP ${res.status}, ${JSON.stringify(res.body.message)})`);
+  if (res.body.resultStatus !== 0 || !data?.token)
+    throw new Error(`sign-in of ${username} failed (HTTP ${res.status}, ${JSON.stringify(res.body.message)})`);
   return { token: data.token, userID: Number(data.userID) };
 }
 

@@ -1,6 +1,7 @@
 // A bare SignalR 2 client for tests and benchmarks: negotiate, WebSocket connect, start, then
 // it keeps every hub invocation it receives and can invoke hub methods.
 import WebSocket from 'ws';
+
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 export interface Invocation {
@@ -11,7 +12,10 @@ export interface Invocation {
 
 /** A refused hub request, with its HTTP status. */
 export class HubRefusal extends Error {
-  constructor(readonly status: number, body: string) {
+  constructor(
+    readonly status: number,
+    body: string,
+  ) {
     super(`hub refused with ${status}: ${body}`);
   }
 }
@@ -25,7 +29,11 @@ export class HubTestClient {
   private nextId = 0;
   private listeners: (() => void)[] = [];
 
-  constructor(private readonly origin: string, private readonly custom: Record<string, string>, private readonly hubs: string[]) {}
+  constructor(
+    private readonly origin: string,
+    private readonly custom: Record<string, string>,
+    private readonly hubs: string[],
+  ) {}
 
   async start(): Promise<void> {
     const data = encodeURIComponent(JSON.stringify(this.hubs.map((name) => ({ name }))));

@@ -1,7 +1,8 @@
 // A device of the push relay for tests: keeps every message it receives.
 import WebSocket from 'ws';
-import { WAIT_LIMIT_MS } from './waitLimit';
+
 import type { PushMessage } from '../push/relay';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 export class PushTestDevice {
   readonly messages: PushMessage[] = [];

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PROJECT_ROOT } from '../http/webBuild';
 
 export const DEFAULT_STORE_URL = 'https://zelvo.com.tr';

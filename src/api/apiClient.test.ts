@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { createAppStore } from '../application/store/createAppStore';
 import { memoryStorage } from '../application/testing/testDeps';
 import { logout } from '../session/login/loginActions';
@@ -7,10 +8,12 @@ import { createApiClient } from './apiClient';
 import { requestAction } from './requestAction';
 
 type Route = (req: IncomingMessage, res: ServerResponse) => void;
-const json = (status: number, body: unknown): Route => (_req, res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
+const json =
+  (status: number, body: unknown): Route =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
 
 /** Requests whose connection the client closed before an answer was complete. */
 const abandoned: string[] = [];
@@ -76,7 +79,13 @@ async function setup(base = () => baseURL, timeoutMs?: number) {
         signOut: () => dispatch(logout()),
         timeoutMs,
         alert: (title, message, buttons, options) =>
-          alerts.push({ title, message, buttons: buttons.map((b) => b.text), cancelable: options.cancelable, signedIn: getState().login.token !== null }),
+          alerts.push({
+            title,
+            message,
+            buttons: buttons.map((b) => b.text),
+            cancelable: options.cancelable,
+            signedIn: getState().login.token !== null,
+          }),
       }),
   });
   await store.ready;
@@ -84,16 +93,20 @@ async function setup(base = () => baseURL, timeoutMs?: number) {
   const calls = { success: 0, errors: [] as unknown[] };
   const send = (url: string, extra: { method?: 'POST'; data?: unknown } = {}) =>
     store.dispatch(
-      requestAction('TEST_REQUEST', { url, ...extra }, {
-        onSuccess: ({ response }) => {
-          calls.success += 1;
-          return response.data;
+      requestAction(
+        'TEST_REQUEST',
+        { url, ...extra },
+        {
+          onSuccess: ({ response }) => {
+            calls.success += 1;
+            return response.data;
+          },
+          onError: ({ error }) => {
+            calls.errors.push(error);
+            throw error;
+          },
         },
-        onError: ({ error }) => {
-          calls.errors.push(error);
-          throw error;
-        },
-      }),
+      ),
     );
   return { store, alerts, calls, send };
 }

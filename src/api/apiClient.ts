@@ -42,7 +42,14 @@ const textOf = (body: unknown, key: 'message' | 'Message'): string => {
  * time, is reported here, once, in a modal "Tamam" alert; a status saying the session is over also
  * signs the user out. Callers only see resultStatus 0.
  */
-export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFetch = fetch, timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientDeps) {
+export function createApiClient({
+  baseURL,
+  getToken,
+  signOut,
+  alert,
+  fetch: doFetch = fetch,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+}: ApiClientDeps) {
   const tell = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
 
   const exchange = async (action: RequestAction): Promise<Outcome> => {
@@ -56,7 +63,12 @@ export function createApiClient({ baseURL, getToken, signOut, alert, fetch: doFe
     let status: number;
     let body: unknown;
     try {
-      const answer = await timedFetch(doFetch, address, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) }, timeoutMs);
+      const answer = await timedFetch(
+        doFetch,
+        address,
+        { method, headers, body: data === undefined ? undefined : JSON.stringify(data) },
+        timeoutMs,
+      );
       status = answer.status;
       body = JSON.parse(answer.text);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { createServer, type Socket } from 'node:net';
+
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, signIn } from '../../server/testing/api';
 import { endServerSession } from './endSession';

@@ -10,9 +10,19 @@ const END_SESSION_TIMEOUT_MS = 10_000;
  * now rather than after the idle time. Best effort: a server that is away, or does not know the
  * call, changes nothing for the user, who is signed out here either way.
  */
-export async function endServerSession(baseURL: string, token: string, doFetch: typeof fetch = fetch, timeoutMs = END_SESSION_TIMEOUT_MS): Promise<void> {
+export async function endServerSession(
+  baseURL: string,
+  token: string,
+  doFetch: typeof fetch = fetch,
+  timeoutMs = END_SESSION_TIMEOUT_MS,
+): Promise<void> {
   try {
-    const { status } = await timedFetch(doFetch, joinURL(baseURL, '/Users/Logout'), { method: 'POST', headers: { Accept: 'application/json', Token: token } }, timeoutMs);
+    const { status } = await timedFetch(
+      doFetch,
+      joinURL(baseURL, '/Users/Logout'),
+      { method: 'POST', headers: { Accept: 'application/json', Token: token } },
+      timeoutMs,
+    );
     log(`api: sign-out answered ${status}`);
   } catch (error) {
     log('api: sign-out not delivered', error);

@@ -10,7 +10,12 @@ export class RequestTimeout extends Error {
  * One request and its whole answer body within `timeoutMs`; past it the request is aborted and
  * the promise rejects with RequestTimeout (a server that accepts and never answers ends here).
  */
-export async function timedFetch(doFetch: typeof fetch, address: string, init: RequestInit, timeoutMs: number): Promise<{ status: number; text: string }> {
+export async function timedFetch(
+  doFetch: typeof fetch,
+  address: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -3,12 +3,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
 import { Shell } from '../navigation/Shell';
 import { AlertHost } from '../platform/alert/AlertHost';
-import { RestoreGate } from './store/RestoreGate';
 import { paperTheme } from '../theme/paperTheme';
 import { appStore } from './appStore';
 import { FontGate } from './FontGate';
+import { RestoreGate } from './store/RestoreGate';
 
 export function App() {
   return (

@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
+
 import { log } from '../platform/log';
 import { FONT_FILES } from '../theme/fontFiles';
 

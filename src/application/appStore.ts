@@ -1,14 +1,14 @@
 import { createApiClient } from '../api/apiClient';
 import { endServerSession } from '../api/endSession';
+import { settings } from '../config/settings';
+import { stopAllConnections } from '../hub/liveConnection';
 import { Alert } from '../platform/alert';
 import { setPushSession } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { logout } from '../session/login/loginActions';
-import { stopAllConnections } from '../hub/liveConnection';
-import { createAppStore } from './store/createAppStore';
 import { watchOperatorCompany, watchSession } from './sessionEffects';
-import { settings } from '../config/settings';
+import { createAppStore } from './store/createAppStore';
 
 /** The one store of the process, with its saver and the ApiClient as its request handler. */
 export const appStore = createAppStore({

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { navigate, navigationReady, navigationRef } from '../ui/navigationRef';
 
 const Tabs = createBottomTabNavigator();

@@ -3,10 +3,10 @@ import { envelope, startTestApi } from '../api/testing/testApi';
 import { setCompanyID } from '../session/accounts/accountsActions';
 import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import type { Action } from '../store/types';
+import { watchOperatorCompany, watchSession } from './sessionEffects';
 import { createAppStore } from './store/createAppStore';
 import { memoryStorage } from './testing/testDeps';
 import { createTestStore } from './testing/testStore';
-import { watchOperatorCompany, watchSession } from './sessionEffects';
 
 async function setup(signedInAtStart: boolean) {
   const saved: Record<string, string> = signedInAtStart
@@ -85,7 +85,12 @@ describe('watchOperatorCompany', () => {
     ['an operator restored in a switched account is put back, and the server told', [signedIn(1), setCompanyID(42)], 1, toCompany1],
     ['an operator restored in company 1: the server is told all the same', [signedIn(1), setCompanyID(1)], 1, toCompany1],
     ['a customer is left in his company', [signedIn(7), setCompanyID(7)], 7, []],
-    ['a signed-out operator is put back without a request', [{ type: LOGIN_SUCCESS, payload: { token: null, resultStatus: 0, companyID: 1 } }, setCompanyID(42)], 1, []],
+    [
+      'a signed-out operator is put back without a request',
+      [{ type: LOGIN_SUCCESS, payload: { token: null, resultStatus: 0, companyID: 1 } }, setCompanyID(42)],
+      1,
+      [],
+    ],
   ])('at start: %s', async (_case, restored, companyID, requests) => {
     const store = await watched(restored);
     expect(store.getState().accounts.companyID).toBe(companyID);

@@ -1,5 +1,5 @@
-import type { PushMessage, PushService } from '../platform/push/types';
 import type { LocalNotifications } from '../platform/localNotifications/types';
+import type { PushMessage, PushService } from '../platform/push/types';
 import { startUp } from './startup';
 import type { UpdateCheckDeps } from './update/updateCheck';
 
@@ -33,7 +33,16 @@ function fakes() {
     alert: (_title, message = '') => alerts.push(message),
     openURL: () => undefined,
   };
-  return { push, local, update, alerts, posted, channels, foreground: (m: PushMessage) => foreground(m), background: (m: PushMessage) => background(m) };
+  return {
+    push,
+    local,
+    update,
+    alerts,
+    posted,
+    channels,
+    foreground: (m: PushMessage) => foreground(m),
+    background: (m: PushMessage) => background(m),
+  };
 }
 
 const message = { notification: { title: 'Hız alarmı', body: '34 ABC 123 hız sınırını aştı' } };
@@ -42,11 +51,18 @@ describe('start-up', () => {
   it('creates the "zelvoMobile" channel', () => {
     const f = fakes();
     startUp({ push: f.push, local: f.local, update: f.update, navigate: jest.fn(), postsForegroundNotifications: true });
-    expect(f.channels).toEqual([{ id: 'zelvoMobile', name: 'Zelvo Mobile', description: 'Zelvo Araç Takip', sound: 'default', vibration: true }]);
+    expect(f.channels).toEqual([
+      { id: 'zelvoMobile', name: 'Zelvo Mobile', description: 'Zelvo Araç Takip', sound: 'default', vibration: true },
+    ]);
   });
 
   it.each([
-    ['Android posts one local notification with the same title and body', true, message, [{ title: 'Hız alarmı', body: '34 ABC 123 hız sınırını aştı', channelId: 'zelvoMobile' }]],
+    [
+      'Android posts one local notification with the same title and body',
+      true,
+      message,
+      [{ title: 'Hız alarmı', body: '34 ABC 123 hız sınırını aştı', channelId: 'zelvoMobile' }],
+    ],
     ['iOS posts none', false, message, []],
     ['a message with no title and body posts nothing', true, { data: { x: 1 } }, []],
   ])('foreground push: %s', (_name, posts, incoming, expected) => {
@@ -68,7 +84,13 @@ describe('start-up', () => {
     it('asks once at start and offers a newer version', async () => {
       const f = fakes();
       const fetchPublished = jest.fn(async () => ({ version: '2.0.0', storeUrl: 's' }));
-      startUp({ push: f.push, local: f.local, update: { ...f.update, fetchPublished }, navigate: jest.fn(), postsForegroundNotifications: true });
+      startUp({
+        push: f.push,
+        local: f.local,
+        update: { ...f.update, fetchPublished },
+        navigate: jest.fn(),
+        postsForegroundNotifications: true,
+      });
       await new Promise(setImmediate);
       expect(fetchPublished).toHaveBeenCalledTimes(1);
       expect(f.alerts).toEqual(['Uygulamanın yeni sürümü mevcut']);
@@ -78,7 +100,13 @@ describe('start-up', () => {
       const f = fakes();
       const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const fetchPublished = async () => Promise.reject(new Error('offline'));
-      startUp({ push: f.push, local: f.local, update: { ...f.update, fetchPublished }, navigate: jest.fn(), postsForegroundNotifications: true });
+      startUp({
+        push: f.push,
+        local: f.local,
+        update: { ...f.update, fetchPublished },
+        navigate: jest.fn(),
+        postsForegroundNotifications: true,
+      });
       await new Promise(setImmediate);
       expect(f.channels).toHaveLength(1);
       expect(f.alerts).toEqual([]);

@@ -1,7 +1,7 @@
-import { log } from '../platform/log';
-import type { PushService } from '../platform/push/types';
 import { NOTIFICATION_CHANNEL } from '../platform/localNotifications/channel';
 import type { LocalNotifications } from '../platform/localNotifications/types';
+import { log } from '../platform/log';
+import type { PushService } from '../platform/push/types';
 import { createTapHandler } from './notificationTap';
 import { checkForUpdate, type UpdateCheckDeps } from './update/updateCheck';
 

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
+import { READABLE_GRAY } from '../theme/readableGray';
 import type { CameraDevice } from './cameraRequests';
 import { DeviceMenu } from './DeviceMenu';
-import { READABLE_GRAY } from '../theme/readableGray';
 
 export const DEVICE_ROW_HEIGHT = 76;
 
@@ -37,7 +38,14 @@ export const CameraDeviceRow = memo(function CameraDeviceRow({ device, menuOpen,
         {formatterDateMMYhm(device.connectTimeStart)}
       </Text>
       <View style={styles.menu}>
-        <DeviceMenu imei={imei} open={menuOpen} onOpen={onOpenMenu} onDismiss={onDismissMenu} onFiles={onFiles} label={`${device.tag} menüsü`} />
+        <DeviceMenu
+          imei={imei}
+          open={menuOpen}
+          onOpen={onOpenMenu}
+          onDismiss={onDismissMenu}
+          onFiles={onFiles}
+          label={`${device.tag} menüsü`}
+        />
       </View>
     </View>
   );

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
+
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
-import { settings } from '../config/settings';
-import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { httpFetch } from '../api/testing/httpFetch';
 import { startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore, type ShownAlert } from '../application/testing/testStore';
+import { settings } from '../config/settings';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 import { CameraDevicesScreen } from './CameraDevicesScreen';
 
 // The screen against the demo backend: devices over REST, and its own camera hub connection,
@@ -54,7 +55,7 @@ async function drawScreen(token: string, userName = 'demo', apiURL = server.url,
 
 const cameraConnections = () => server.hub.connections().filter((c) => c.hubs.has('cameradevice'));
 
-it('lists the company\'s devices and keeps a camera connection, for the caller\'s company and user, exactly while the screen exists', async () => {
+it("lists the company's devices and keeps a camera connection, for the caller's company and user, exactly while the screen exists", async () => {
   const token = await signIn(server.url, 'demo', 'demo');
   const devices = dataOf<{ imei: string; tag: string }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }));
   const { view, demo } = await drawScreen(token);
@@ -70,7 +71,7 @@ it('lists the company\'s devices and keeps a camera connection, for the caller\'
   await waitFor(() => expect(cameraConnections()).toHaveLength(0));
 });
 
-it('ends the spinner when the device request fails, after the client\'s alert, and says the list could not be loaded', async () => {
+it("ends the spinner when the device request fails, after the client's alert, and says the list could not be loaded", async () => {
   const { view, alerts } = await drawScreen('no-such-token');
   await waitFor(() => expect(alerts).toHaveLength(1));
   // The alert is raised before the screen draws its answer.
@@ -94,9 +95,10 @@ it('gives up a device request the server never answers: "Sunucu yanıt vermiyor.
   }
 });
 
-it('follows an account switch: the new company\'s devices, and a camera connection for it in place of the old one', async () => {
+it("follows an account switch: the new company's devices, and a camera connection for it in place of the old one", async () => {
   const token = await signIn(server.url, 'operator', 'operator');
-  const devicesOf = async () => dataOf<{ tag: string }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token })).map((d) => d.tag);
+  const devicesOf = async () =>
+    dataOf<{ tag: string }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token })).map((d) => d.tag);
   const before = await devicesOf();
   const { view, store, demo: operator } = await drawScreen(token, 'operator');
   const shownTags = () => screen.queryAllByTestId(/^camera-device-tag-/).map((t) => t.props.children);
@@ -113,7 +115,9 @@ it('follows an account switch: the new company\'s devices, and a camera connecti
   await waitFor(() => expect(shownTags()).toEqual(after));
   // The old connection's socket is closed; the server keeps its record until its disconnect time-out.
   const attached = () => cameraConnections().filter((c) => c.transport !== null);
-  await waitFor(() => expect(attached().map((c) => [c.query.get('key'), c.query.get('userID')])).toEqual([['7', String(operator?.userID)]]));
+  await waitFor(() =>
+    expect(attached().map((c) => [c.query.get('key'), c.query.get('userID')])).toEqual([['7', String(operator?.userID)]]),
+  );
 
   view.unmount();
   await waitFor(() => expect(attached()).toHaveLength(0));
@@ -130,7 +134,9 @@ it('says so when the company has no camera devices', async () => {
 
 it('"Dosyalar" says when the device is offline, and for one online that the list was asked until it comes', async () => {
   const token = await signIn(server.url, 'demo', 'demo');
-  const devices = dataOf<{ imei: string; isActive: boolean }[]>(await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }));
+  const devices = dataOf<{ imei: string; isActive: boolean }[]>(
+    await call(server.url, 'GET', '/CameraDeviceMove/GetDevicesAsnyc', { token }),
+  );
   const offline = devices.find((d) => !d.isActive);
   const online = devices.find((d) => d.isActive);
   if (!offline || !online) throw new Error('the demo company has online and offline camera devices');

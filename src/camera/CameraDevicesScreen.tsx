@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, FONTS, LoadingSpinner } from '../theme';
+import { ReadableColumn } from '../theme/ReadableColumn';
 import { CameraDeviceRow, DEVICE_ROW_HEIGHT } from './CameraDeviceRow';
 import { getDevicesAsnyc, type CameraDevice } from './cameraRequests';
 import { DeviceNotice } from './DeviceNotice';
@@ -9,7 +11,6 @@ import { FileListModal } from './FileListModal';
 import { ASKING_LIST_TEXT, LIST_WAIT_MS, NO_ANSWER_TEXT, OFFLINE_DEVICE_TEXT } from './fileStatus';
 import { fileRequestText, type CameraFile } from './fileTable';
 import { useCameraHub } from './useCameraHub';
-import { ReadableColumn } from '../theme/ReadableColumn';
 
 interface Files {
   visible: boolean;
@@ -18,7 +19,11 @@ interface Files {
   opened: number;
 }
 
-const layout = (_data: ArrayLike<CameraDevice> | null | undefined, index: number) => ({ length: DEVICE_ROW_HEIGHT, offset: DEVICE_ROW_HEIGHT * index, index });
+const layout = (_data: ArrayLike<CameraDevice> | null | undefined, index: number) => ({
+  length: DEVICE_ROW_HEIGHT,
+  offset: DEVICE_ROW_HEIGHT * index,
+  index,
+});
 
 /** The fleet's camera devices; a device's menu asks it for its recordings, which open in a table. */
 export function CameraDevicesScreen() {
@@ -104,7 +109,13 @@ export function CameraDevicesScreen() {
             keyExtractor={(device) => device.imei}
             getItemLayout={layout}
             renderItem={({ item }) => (
-              <CameraDeviceRow device={item} menuOpen={openMenu === item.imei} onOpenMenu={setOpenMenu} onDismissMenu={closeMenu} onFiles={askFiles} />
+              <CameraDeviceRow
+                device={item}
+                menuOpen={openMenu === item.imei}
+                onOpenMenu={setOpenMenu}
+                onDismissMenu={closeMenu}
+                onFiles={askFiles}
+              />
             )}
             ListEmptyComponent={
               <Text style={styles.empty} testID="camera-devices-empty">
@@ -116,7 +127,9 @@ export function CameraDevicesScreen() {
         )}
       </ReadableColumn>
       <DeviceNotice text={notice} onDismiss={hideNotice} />
-      {files.opened > 0 ? <FileListModal key={files.opened} visible={files.visible} message={files.message} onClose={closeFiles} onDownload={download} /> : null}
+      {files.opened > 0 ? (
+        <FileListModal key={files.opened} visible={files.visible} message={files.message} onClose={closeFiles} onDownload={download} />
+      ) : null}
     </View>
   );
 }

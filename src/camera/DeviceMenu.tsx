@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { COLORS } from '../theme';
 import { BACKDROP } from '../ui/backdrop';
 import { MENU_ITEM_HEIGHT, menuTop } from '../ui/menuPlace';
 import { PopupMenu } from '../ui/PopupMenu';
 import { PopupMenuItem } from '../ui/PopupMenuItem';
 import { useMenuAnchor } from '../ui/useMenuAnchor';
-import { COLORS } from '../theme';
 
 interface Props {
   imei: string;
@@ -43,7 +44,14 @@ export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Pr
 
   return (
     <>
-      <Pressable ref={button} onPress={show} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID={`camera-device-menu-${imei}`}>
+      <Pressable
+        ref={button}
+        onPress={show}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`camera-device-menu-${imei}`}
+      >
         <MaterialCommunityIcons name="dots-vertical" size={20} color={COLORS.darkGray} />
       </Pressable>
       {open ? (

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { COLORS } from '../theme';
 import { NoticeBar } from '../ui/NoticeBar';
 import { NoticeText } from '../ui/NoticeText';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { httpFetch } from '../api/testing/httpFetch';
 import { startTestApi } from '../api/testing/testApi';
 import { saveRemoteFile } from '../platform/shareFile';

@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SearchField } from '../ui/SearchField';
-import { COLORS, FONTS } from '../theme';
-import { READABLE_WIDTH } from '../theme/wideScreen';
+
 import { log } from '../platform/log';
 import { saveRemoteFile } from '../platform/shareFile';
+import { COLORS, FONTS } from '../theme';
+import { READABLE_WIDTH } from '../theme/wideScreen';
+import { BACKDROP } from '../ui/backdrop';
+import { SearchField } from '../ui/SearchField';
+import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { fileStatusText, unsavedText, type FileStatus } from './fileStatus';
 import { buildFileTable, readFileListMessage, searchFiles, type CameraFile } from './fileTable';
-import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { MediaViewer } from './MediaViewer';
 import { useFileUploads } from './useFileUploads';
-import { BACKDROP } from '../ui/backdrop';
 
 interface Props {
   visible: boolean;
@@ -27,7 +28,11 @@ interface Viewer {
   type: string | null;
 }
 
-const layout = (_data: ArrayLike<CameraFile> | null | undefined, index: number) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index });
+const layout = (_data: ArrayLike<CameraFile> | null | undefined, index: number) => ({
+  length: FILE_ROW_HEIGHT,
+  offset: FILE_ROW_HEIGHT * index,
+  index,
+});
 
 /** The searchable table of a device's recordings; the backdrop and the back action close it. */
 export function FileListModal({ visible, message, onClose, onDownload }: Props) {
@@ -62,11 +67,23 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
     [ensure],
   );
   const lastStatus: FileStatus | undefined = last ? statuses[last.Path] : undefined;
-  const statusText = last && lastStatus ? (unsaved === last.Path ? unsavedText(last.name ?? last.Path) : fileStatusText(last.name ?? last.Path, lastStatus)) : null;
+  const statusText =
+    last && lastStatus
+      ? unsaved === last.Path
+        ? unsavedText(last.name ?? last.Path)
+        : fileStatusText(last.name ?? last.Path, lastStatus)
+      : null;
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosyalar" aria-hidden={viewer.visible}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel="Dosyalar"
+      aria-hidden={viewer.visible}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" {...BACKDROP} />
       <View style={styles.place} pointerEvents="box-none">
         <View style={styles.box} testID="camera-files">
@@ -81,7 +98,9 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
             data={shown}
             keyExtractor={(file) => file.Path}
             getItemLayout={layout}
-            renderItem={({ item, index }) => <FileRow file={item} index={index} status={statuses[item.Path]} onDownload={download} onView={view} />}
+            renderItem={({ item, index }) => (
+              <FileRow file={item} index={index} status={statuses[item.Path]} onDownload={download} onView={view} />
+            )}
             extraData={statuses}
             keyboardShouldPersistTaps="handled"
             testID="camera-files-list"
@@ -93,7 +112,13 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
           )}
         </View>
       </View>
-      <MediaViewer visible={viewer.visible} address={viewer.address} type={viewer.type} status={statuses[viewer.address] ?? 'waiting'} onClose={closeViewer} />
+      <MediaViewer
+        visible={viewer.visible}
+        address={viewer.address}
+        type={viewer.type}
+        status={statuses[viewer.address] ?? 'waiting'}
+        onClose={closeViewer}
+      />
     </Modal>
   );
 }
@@ -119,9 +144,22 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.input,
   },
-  header: { flexDirection: 'row', alignItems: 'center', height: FILE_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.border_color },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FILE_ROW_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border_color,
+  },
   headerCell: { ...FONTS.h4, fontSize: 12, textAlign: 'center', color: COLORS.black },
   nameHeader: { flex: 1 },
-  status: { ...FONTS.body4, paddingHorizontal: 12, paddingVertical: 10, color: COLORS.black, borderTopWidth: 1, borderTopColor: COLORS.border_color },
+  status: {
+    ...FONTS.body4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: COLORS.black,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border_color,
+  },
   list: { flex: 1 },
 });

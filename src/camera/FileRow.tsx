@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, FONTS } from '../theme';
 import type { FileStatus } from './fileStatus';
 import type { CameraFile } from './fileTable';
@@ -31,7 +32,11 @@ export const FileRow = memo(function FileRow({ file, index, status, onDownload, 
   const background = { backgroundColor: index % 2 === 0 ? COLORS.lightGray : COLORS.white };
   return (
     <View style={[styles.row, background]} testID={`camera-file-${index}`}>
-      <Text style={[styles.cell, styles.name, file.name === null && styles.nameless]} numberOfLines={2} testID={`camera-file-name-${index}`}>
+      <Text
+        style={[styles.cell, styles.name, file.name === null && styles.nameless]}
+        numberOfLines={2}
+        testID={`camera-file-name-${index}`}
+      >
         {file.name ?? file.Path}
       </Text>
       <Text style={[styles.cell, styles.type]} testID={`camera-file-type-${index}`}>
@@ -49,7 +54,13 @@ export const FileRow = memo(function FileRow({ file, index, status, onDownload, 
             >
               <DownloadGlyph status={status} />
             </Pressable>
-            <Pressable onPress={() => onView(file)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`${file.name ?? 'Dosya'} görüntüle`} testID={`camera-file-view-${index}`}>
+            <Pressable
+              onPress={() => onView(file)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={`${file.name ?? 'Dosya'} görüntüle`}
+              testID={`camera-file-view-${index}`}
+            >
               <Ionicons name="eye-outline" size={20} color={COLORS.primary} />
             </Pressable>
           </>

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, FONTS } from '../theme';
 
 /** A line of white text in the middle of the viewer's black screen. */

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { COLORS } from '../theme';
 import { viewerStatusText, type FileStatus } from './fileStatus';
 import { isLoadableAddress, isVideoType } from './fileTable';
@@ -36,7 +37,14 @@ export function MediaViewer({ visible, address, type, status, onClose }: Props) 
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Dosya görüntüleyici">
       <View style={styles.screen} testID="media-viewer">
         {visible ? body : null}
-        <Pressable style={[styles.close, { top: top + 8 }]} onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Kapat" testID="media-viewer-close">
+        <Pressable
+          style={[styles.close, { top: top + 8 }]}
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          testID="media-viewer-close"
+        >
           <Ionicons name="close" size={28} color={COLORS.white} />
         </Pressable>
       </View>

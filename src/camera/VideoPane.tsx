@@ -1,6 +1,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { MediaMessage } from './MediaMessage';
 import { PlayButton } from './PlayButton';
 

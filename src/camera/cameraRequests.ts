@@ -16,14 +16,18 @@ export const GET_DEVICE_ASYNC = 'GET_DEVICE_ASYNC';
 /** Fetches the company's camera devices and resolves with the list itself; no slice keeps it. */
 export const getDevicesAsnyc = (): ActionFunction<Promise<CameraDevice[]>> => (dispatch) =>
   dispatch(
-    requestAction<CameraDevice[]>(GET_DEVICE_ASYNC, { url: '/CameraDeviceMove/GetDevicesAsnyc' }, {
-      onSuccess: ({ response }) => {
-        const { data } = response.data as ApiResponse<CameraDevice[] | null>;
-        return Array.isArray(data) ? data : [];
+    requestAction<CameraDevice[]>(
+      GET_DEVICE_ASYNC,
+      { url: '/CameraDeviceMove/GetDevicesAsnyc' },
+      {
+        onSuccess: ({ response }) => {
+          const { data } = response.data as ApiResponse<CameraDevice[] | null>;
+          return Array.isArray(data) ? data : [];
+        },
+        onError: ({ error }) => {
+          log('camera device request failed', error);
+          throw error;
+        },
       },
-      onError: ({ error }) => {
-        log('camera device request failed', error);
-        throw error;
-      },
-    }),
+    ),
   );

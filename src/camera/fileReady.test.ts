@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { headStatus, whenFileReady, type ReadyDeps } from './fileReady';
 
 /** Deps whose probe answers the given statuses in turn (the last one again once they run out). */

@@ -38,7 +38,11 @@ describe('building the file table from Path', () => {
   });
 
   it('reads the event text, taking anything but a JSON object as a message without files', () => {
-    expect(readFileListMessage(JSON.stringify({ Path: A, UserContext: 1, DeviceImei: '351' }))).toEqual({ Path: A, UserContext: 1, DeviceImei: '351' });
+    expect(readFileListMessage(JSON.stringify({ Path: A, UserContext: 1, DeviceImei: '351' }))).toEqual({
+      Path: A,
+      UserContext: 1,
+      DeviceImei: '351',
+    });
     expect(['not json', '[1]', 'null', '"x"'].map(readFileListMessage)).toEqual([{}, {}, {}, {}]);
   });
 });
@@ -80,7 +84,9 @@ describe('the download request', () => {
     expect(fileRequestText(row)).toBe(`{"Path":"${A}","UserContext":12,"DeviceImei":"351"}`);
     expect(fileRequestText(buildFileTable({ Path: A })[0])).toBe(`{"Path":"${A}","UserContext":0,"DeviceImei":0}`);
     expect(fileRequestText({})).toBe('{"Path":"","UserContext":0,"DeviceImei":0}');
-    expect(fileRequestText({ Path: 'a"b', UserContext: { x: 1 }, DeviceImei: null })).toBe('{"Path":"a\\"b","UserContext":{"x":1},"DeviceImei":0}');
+    expect(fileRequestText({ Path: 'a"b', UserContext: { x: 1 }, DeviceImei: null })).toBe(
+      '{"Path":"a\\"b","UserContext":{"x":1},"DeviceImei":0}',
+    );
   });
 });
 

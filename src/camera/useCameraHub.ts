@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { cameraConnection } from '../hub/liveConnection';
 import type { HubProxy } from '../hub/signalr';
 import { log } from '../platform/log';

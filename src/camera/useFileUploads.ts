@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CameraFile } from './fileTable';
+
 import { headStatus, whenFileReady, type FileOutcome } from './fileReady';
 import type { FileStatus } from './fileStatus';
+import type { CameraFile } from './fileTable';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

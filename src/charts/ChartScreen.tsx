@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ChartPicture } from '../assets/images/app/ChartPicture';
 import { COLORS } from '../theme';
-import { ChartSearchPanel } from './search/ChartSearchPanel';
 import type { DrivingScore } from '../wire/drivingScore';
 import { ScoreChart } from './chart/ScoreChart';
+import { ChartSearchPanel } from './search/ChartSearchPanel';
 
 /** One vehicle's driving scores over a range; the picture of a chart while there are none. */
 export function ChartScreen() {

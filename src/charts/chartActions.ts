@@ -2,8 +2,8 @@ import { requestAction } from '../api/requestAction';
 import type { ApiResponse, RequestError } from '../api/types';
 import { log } from '../platform/log';
 import type { ActionFunction } from '../store/types';
-import { GET_CHART_DATA, TAGGLE_SEARCH } from './chartSlice';
 import type { DrivingScore } from '../wire/drivingScore';
+import { GET_CHART_DATA, TAGGLE_SEARCH } from './chartSlice';
 
 export const taggleSearch = (): ActionFunction<void> => (dispatch) => {
   dispatch({ type: TAGGLE_SEARCH });
@@ -21,12 +21,16 @@ export const getGrafficData =
     const body = { start: instantText(start), end: instantText(end), vehicleID };
     log('chart request', body);
     return dispatch(
-      requestAction(GET_CHART_DATA, { url: '/Grafic/GetVehiclByID', method: 'POST', data: body }, {
-        onSuccess: ({ response }) => response.data as ApiResponse<DrivingScore[]>,
-        onError: ({ error }: { error: RequestError }) => {
-          log('chart request failed', error);
-          throw error;
+      requestAction(
+        GET_CHART_DATA,
+        { url: '/Grafic/GetVehiclByID', method: 'POST', data: body },
+        {
+          onSuccess: ({ response }) => response.data as ApiResponse<DrivingScore[]>,
+          onError: ({ error }: { error: RequestError }) => {
+            log('chart request failed', error);
+            throw error;
+          },
         },
-      }),
+      ),
     );
   };

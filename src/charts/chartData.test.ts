@@ -1,23 +1,31 @@
-import { createApiClient } from '../api/apiClient';
-import type { RequestAction } from '../api/types';
 import { createDemoServer, type DemoServer } from '../../server/demoServer';
 import { call, dataOf, signIn } from '../../server/testing/api';
+import { createApiClient } from '../api/apiClient';
+import type { RequestAction } from '../api/types';
 import { createAppStore } from '../application/store/createAppStore';
 import { memoryStorage } from '../application/testing/testDeps';
 import type { AppDispatch, RootState } from '../store/types';
 import type { DeviceMove } from '../wire/deviceMove';
+import { bandColor } from './chart/scoreBands';
 import { getGrafficData, taggleSearch } from './chartActions';
 import { driverData, searchSections } from './driverData';
 import { tickLabel } from './drivingScore';
-import { bandColor } from './chart/scoreBands';
 
 const move = (vehicleID: number, tag: string, groupName: string | null): DeviceMove =>
   ({ vehicleID, tag, groupName, imei: vehicleID, id: vehicleID }) as DeviceMove;
 
 describe('risk band colours', () => {
   it.each([
-    [0, '#FF0000'], [24, '#FF0000'], [24.5, '#FFFF00'], [25, '#FFFF00'], [69, '#FFFF00'],
-    [70, '#0000FF'], [89, '#0000FF'], [89.5, '#008000'], [90, '#008000'], [100, '#008000'],
+    [0, '#FF0000'],
+    [24, '#FF0000'],
+    [24.5, '#FFFF00'],
+    [25, '#FFFF00'],
+    [69, '#FFFF00'],
+    [70, '#0000FF'],
+    [89, '#0000FF'],
+    [89.5, '#008000'],
+    [90, '#008000'],
+    [100, '#008000'],
   ])('%p is %s', (value, colour) => {
     expect(bandColor(value)).toBe(colour);
   });
@@ -40,7 +48,13 @@ describe('driver sections', () => {
 
   it('keeps the order of first appearance and the list order inside a group', () => {
     expect(driverData([move(1, '34 A 1', 'A'), move(2, '34 B 2', 'B'), move(3, '34 A 3', 'A')])).toEqual([
-      { title: 'A', data: [{ value: 1, label: '34 A 1' }, { value: 3, label: '34 A 3' }] },
+      {
+        title: 'A',
+        data: [
+          { value: 1, label: '34 A 1' },
+          { value: 3, label: '34 A 3' },
+        ],
+      },
       { title: 'B', data: [{ value: 2, label: '34 B 2' }] },
     ]);
   });
@@ -51,10 +65,23 @@ describe('driver sections', () => {
   });
 
   it('gathers the vehicles without a group into one section of their own, in its place of first appearance', () => {
-    const fleet = [move(1, 'P1', 'B'), move(2, 'P2', null), move(3, 'P3', 'A'), move(4, 'P4', null), { ...move(5, 'P5', null), groupName: undefined } as unknown as DeviceMove];
+    const fleet = [
+      move(1, 'P1', 'B'),
+      move(2, 'P2', null),
+      move(3, 'P3', 'A'),
+      move(4, 'P4', null),
+      { ...move(5, 'P5', null), groupName: undefined } as unknown as DeviceMove,
+    ];
     expect(driverData(fleet)).toEqual([
       { title: 'B', data: [{ value: 1, label: 'P1' }] },
-      { title: 'Grupsuz', data: [{ value: 2, label: 'P2' }, { value: 4, label: 'P4' }, { value: 5, label: 'P5' }] },
+      {
+        title: 'Grupsuz',
+        data: [
+          { value: 2, label: 'P2' },
+          { value: 4, label: 'P4' },
+          { value: 5, label: 'P5' },
+        ],
+      },
       { title: 'A', data: [{ value: 3, label: 'P3' }] },
     ]);
   });
@@ -80,12 +107,14 @@ describe('score request body', () => {
   };
 
   it('posts vehicle 57 over two midnights as ISO UTC texts with milliseconds', () => {
-    expect(sent(getGrafficData(new Date(Date.UTC(2026, 2, 1)), new Date(Date.UTC(2026, 2, 2)), 57))).toEqual([{
-      type: 'GET_CHART_DATA',
-      url: '/Grafic/GetVehiclByID',
-      method: 'POST',
-      data: { start: '2026-03-01T00:00:00.000Z', end: '2026-03-02T00:00:00.000Z', vehicleID: 57 },
-    }]);
+    expect(sent(getGrafficData(new Date(Date.UTC(2026, 2, 1)), new Date(Date.UTC(2026, 2, 2)), 57))).toEqual([
+      {
+        type: 'GET_CHART_DATA',
+        url: '/Grafic/GetVehiclByID',
+        method: 'POST',
+        data: { start: '2026-03-01T00:00:00.000Z', end: '2026-03-02T00:00:00.000Z', vehicleID: 57 },
+      },
+    ]);
   });
 
   it('sends empty texts and vehicle 0 when called without arguments', () => {
@@ -100,7 +129,11 @@ describe('chart actions in the store against the demo backend', () => {
 
   beforeAll(async () => {
     server = await createDemoServer({
-      port: 0, buildIfMissing: false, sim: { enabled: false }, log: () => undefined, now: () => Date.UTC(2026, 11, 20, 9),
+      port: 0,
+      buildIfMissing: false,
+      sim: { enabled: false },
+      log: () => undefined,
+      now: () => Date.UTC(2026, 11, 20, 9),
       accounts: [{ userName: 'demo', password: 'demo', companyID: 7 }],
     });
     token = await signIn(server.url, 'demo', 'demo');
@@ -114,7 +147,12 @@ describe('chart actions in the store against the demo backend', () => {
       secure: storage,
       later: () => undefined,
       requests: () =>
-        createApiClient({ baseURL: `${server.url}/api`, getToken: () => token, signOut: () => undefined, alert: (_t, m) => alerts.push(m) }),
+        createApiClient({
+          baseURL: `${server.url}/api`,
+          getToken: () => token,
+          signOut: () => undefined,
+          alert: (_t, m) => alerts.push(m),
+        }),
     });
     await s.ready;
     return s;
@@ -141,7 +179,7 @@ describe('chart actions in the store against the demo backend', () => {
     expect(s.getState()).toBe(before);
   });
 
-  it('rejects a refused range after the client has shown the server\'s text', async () => {
+  it("rejects a refused range after the client has shown the server's text", async () => {
     const s = await store();
     alerts.length = 0;
     await expect(s.dispatch(getGrafficData(new Date(Date.UTC(1000, 0, 1)), new Date(Date.UTC(9999, 0, 1)), 1))).rejects.toBe('Error');

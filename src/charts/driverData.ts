@@ -1,5 +1,5 @@
-import { loweredOnce, turkishLower } from '../theme/turkishText';
 import { groupVehicles, NO_GROUP_TITLE } from '../common/vehicleSections';
+import { loweredOnce, turkishLower } from '../theme/turkishText';
 import type { DeviceMove } from '../wire/deviceMove';
 
 export interface DriverOption {

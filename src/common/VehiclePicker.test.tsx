@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { envelope, startTestApi, type Answer } from '../api/testing/testApi';
 import { createTestStore } from '../application/testing/testStore';
 import { setCompanyID } from '../session/accounts/accountsActions';
-import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePicker } from './VehiclePicker';
+import type { VehicleRecord } from './vehicleRecord';
 
-const record = (vehicleID: number, tag: string, groupName: string | null) => ({ vehicleID, id: vehicleID, imei: `86${vehicleID}`, tag, groupName });
+const record = (vehicleID: number, tag: string, groupName: string | null) => ({
+  vehicleID,
+  id: vehicleID,
+  imei: `86${vehicleID}`,
+  tag,
+  groupName,
+});
 const fleet = [record(1, '34 AB 1', 'Merkez'), record(2, '06 CD 2', '12'), record(3, '34 EF 3', 'Merkez'), record(4, '35 GH 4', null)];
 
 let answer: () => Answer | Promise<Answer>;
@@ -40,7 +47,8 @@ async function draw(props: { isModal: boolean; visible?: boolean; onClose?: () =
   return { store, view };
 }
 
-const titles = () => screen.queryAllByTestId(/^vehicle-picker-section-/).map((title) => title.props.testID.slice('vehicle-picker-section-'.length));
+const titles = () =>
+  screen.queryAllByTestId(/^vehicle-picker-section-/).map((title) => title.props.testID.slice('vehicle-picker-section-'.length));
 const rows = () => screen.queryAllByTestId(/^row-/).map((shown) => shown.props.testID);
 const toggle = (name: string) => fireEvent.press(screen.getByTestId(`vehicle-picker-section-${name}`));
 const fetches = () => api.seen.filter((request) => request.url === '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress').length;
@@ -89,7 +97,7 @@ describe('inline picker', () => {
     expect(titles()).toEqual([]);
   });
 
-  it('fetches the new company\'s list when the account switches while it is shown', async () => {
+  it("fetches the new company's list when the account switches while it is shown", async () => {
     const { store } = await draw({ isModal: false });
     await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
     answer = () => ({ body: envelope([record(9, '41 ZZ 9', 'Kocaeli')]) });

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { accountSettled } from '../api/accountReady';
+import { useLayerFocus } from '../platform/focus/useLayerFocus';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
+import { READABLE_COLUMN } from '../theme/wideScreen';
 import { RoundCloseButton } from '../ui/RoundCloseButton';
+import { VehiclePickerList } from './VehiclePickerList';
 import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
-import { VehiclePickerList } from './VehiclePickerList';
 import { searchVehicles, type VehicleSection } from './vehicleSections';
-import { READABLE_COLUMN } from '../theme/wideScreen';
-import { useLayerFocus } from '../platform/focus/useLayerFocus';
 
 interface Props {
   /** A full-screen modal with a close button and a title; otherwise drawn inline. */

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { COLORS } from '../theme';
+import { SearchField } from '../ui/SearchField';
 import { sectionListLayout } from './pickerLayout';
 import { PickerSectionList } from './PickerSectionList';
-import { SearchField } from '../ui/SearchField';
-import type { VehicleRecord } from './vehicleRecord';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
+import type { VehicleRecord } from './vehicleRecord';
 import type { VehicleSection } from './vehicleSections';
 
 interface Props {
@@ -38,7 +39,13 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
     [groups, open],
   );
   const layout = useMemo(
-    () => (rowHeight === undefined ? undefined : sectionListLayout(sections.map((section) => section.data.length), rowHeight)),
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : sectionListLayout(
+            sections.map((section) => section.data.length),
+            rowHeight,
+          ),
     [sections, rowHeight],
   );
 

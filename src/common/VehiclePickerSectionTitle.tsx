@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../theme';
 import { SECTION_TITLE_HEIGHT } from './pickerLayout';
 import { NO_GROUP_TITLE, sectionTitle, type VehicleSection } from './vehicleSections';
@@ -23,7 +24,9 @@ export const VehiclePickerSectionTitle = memo(function VehiclePickerSectionTitle
       accessibilityRole="button"
       aria-expanded={open}
     >
-      <Text style={styles.text} numberOfLines={1}>{sectionTitle(section)}</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {sectionTitle(section)}
+      </Text>
       <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={COLORS.secondary} />
     </Pressable>
   );

@@ -12,7 +12,11 @@ export interface CellLayout {
  * section, its title, its rows and an empty footer. Built once per list of row counts, so that
  * placing a cell is a binary search, not a walk over the sections.
  */
-export function sectionListLayout(rowCounts: readonly number[], rowHeight: number, titleHeight = SECTION_TITLE_HEIGHT): (index: number) => CellLayout {
+export function sectionListLayout(
+  rowCounts: readonly number[],
+  rowHeight: number,
+  titleHeight = SECTION_TITLE_HEIGHT,
+): (index: number) => CellLayout {
   const firstIndex: number[] = [];
   const firstOffset: number[] = [];
   let index = 0;

@@ -18,14 +18,26 @@ const fleet = [{ vehicleID: 57, tag: '34 AB 57', groupName: 'Merkez', address: '
 
 describe('vehicle relation requests', () => {
   it.each<[string, Send, string, (body: unknown) => unknown]>([
-    ['the not-grouped list', () => getVehicleUserRelation_notGroupped(), '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', (body: unknown) => body],
-    ['the relations', () => getVehicleUserRelation('tok/1+'), '/api/Vehicles/GetUserVehicleRelation?=tok%2F1%2B', (body: unknown) => ({ status: 200, data: body })],
+    [
+      'the not-grouped list',
+      () => getVehicleUserRelation_notGroupped(),
+      '/api/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress',
+      (body: unknown) => body,
+    ],
+    [
+      'the relations',
+      () => getVehicleUserRelation('tok/1+'),
+      '/api/Vehicles/GetUserVehicleRelation?=tok%2F1%2B',
+      (body: unknown) => ({ status: 200, data: body }),
+    ],
   ])('%s: a GET without a body, stored whole in vehicleUserRelation', async (_what, action, url, resolved) => {
     const answer = envelope(fleet, 0, 'ok');
     api.answer = { body: answer };
     const { store } = await readyStore();
     await expect(store.dispatch(action())).resolves.toEqual(resolved(answer));
-    expect(api.seen.map((request) => [request.method, request.url, request.body, request.headers.token])).toEqual([['GET', url, undefined, 'tok/1+']]);
+    expect(api.seen.map((request) => [request.method, request.url, request.body, request.headers.token])).toEqual([
+      ['GET', url, undefined, 'tok/1+'],
+    ]);
     expect(store.getState().vehicleUserRelation).toEqual(answer);
   });
 

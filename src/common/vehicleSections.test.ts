@@ -1,18 +1,38 @@
-import type { VehicleRecord } from './vehicleRecord';
 import { turkishLower } from '../theme/turkishText';
+import type { VehicleRecord } from './vehicleRecord';
 import { groupVehicles, searchVehicles, sectionTitle, type VehicleSection } from './vehicleSections';
 
 let serial = 0;
 const vehicle = (tag: string, groupName: string | null = 'Merkez'): VehicleRecord => {
   serial += 1;
-  return { vehicleID: serial, id: serial, imei: `86${serial}`, tag, groupName, latitude: 41, longitude: 29, angle: 0, speed: 0, ignition: false, deviceDateTime: '', vehicleActive: true };
+  return {
+    vehicleID: serial,
+    id: serial,
+    imei: `86${serial}`,
+    tag,
+    groupName,
+    latitude: 41,
+    longitude: 29,
+    angle: 0,
+    speed: 0,
+    ignition: false,
+    deviceDateTime: '',
+    vehicleActive: true,
+  };
 };
 
 const shape = (sections: VehicleSection[]) => sections.map((section) => [section.name, section.records.map((record) => record.tag)]);
 
 describe('grouping', () => {
   it('puts far-apart members of a group into one section at the place of the first, records in list order', () => {
-    const list = [vehicle('A', 'Merkez'), vehicle('B', 'Dağıtım'), vehicle('C', null), vehicle('D', 'Dağıtım'), vehicle('E', 'Merkez'), vehicle('F', null)];
+    const list = [
+      vehicle('A', 'Merkez'),
+      vehicle('B', 'Dağıtım'),
+      vehicle('C', null),
+      vehicle('D', 'Dağıtım'),
+      vehicle('E', 'Merkez'),
+      vehicle('F', null),
+    ];
     expect(shape(groupVehicles(list))).toEqual([
       ['Merkez', ['A', 'E']],
       ['Dağıtım', ['B', 'D']],
@@ -29,7 +49,10 @@ describe('grouping', () => {
   it('gives a missing and an empty group name one section of their own, titled "Grupsuz"', () => {
     const list = [vehicle('A', null), vehicle('B', ''), vehicle('C', 'null'), { ...vehicle('D'), groupName: undefined as unknown as null }];
     const sections = groupVehicles(list);
-    expect(shape(sections)).toEqual([[null, ['A', 'B', 'D']], ['null', ['C']]]);
+    expect(shape(sections)).toEqual([
+      [null, ['A', 'B', 'D']],
+      ['null', ['C']],
+    ]);
     expect(sections.map(sectionTitle)).toEqual(['Grupsuz (3)', 'null (1)']);
   });
 

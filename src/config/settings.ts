@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
-import type { SettingsExtra } from './settingsTypes';
+
 import { resolveSettings } from './resolveSettings';
+import type { SettingsExtra } from './settingsTypes';
 
 export type { Settings } from './settingsTypes';
 

@@ -13,16 +13,18 @@ export interface Settings {
 }
 
 /** The `extra` record of the Expo config, as the build wrote it. */
-export type SettingsExtra = Partial<Record<
-  | 'baseURL'
-  | 'hubBaseURL'
-  | 'supportEmail'
-  | 'makerCompanyName'
-  | 'makerWebAddress'
-  | 'tileStandard'
-  | 'tileHybrid'
-  | 'tileHybridLabels'
-  | 'tileAttribution'
-  | 'updateCheckURL',
-  string
->>;
+export type SettingsExtra = Partial<
+  Record<
+    | 'baseURL'
+    | 'hubBaseURL'
+    | 'supportEmail'
+    | 'makerCompanyName'
+    | 'makerWebAddress'
+    | 'tileStandard'
+    | 'tileHybrid'
+    | 'tileHybridLabels'
+    | 'tileAttribution'
+    | 'updateCheckURL',
+    string
+  >
+>;

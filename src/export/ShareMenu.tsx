@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { Alert } from '../platform/alert';
 import { dismissWatch } from '../platform/dismiss';
 import { focusMoves } from '../platform/focus';
@@ -80,11 +81,20 @@ export function ShareMenu<K extends string>({ options, onChoose, testID, align =
         accessibilityState={{ expanded: open, busy, disabled: busy }}
         style={styles.button}
       >
-        {busy ? <ActivityIndicator size="small" color={COLORS.white} testID={`${testID}-busy`} /> : <Ionicons name="share-social-outline" size={18} color={COLORS.white} />}
+        {busy ? (
+          <ActivityIndicator size="small" color={COLORS.white} testID={`${testID}-busy`} />
+        ) : (
+          <Ionicons name="share-social-outline" size={18} color={COLORS.white} />
+        )}
         <Text style={styles.label}>Paylaş</Text>
       </Pressable>
       {open && (
-        <View ref={menu} style={[styles.menu, align === 'right' ? styles.right : styles.left]} accessibilityRole="menu" testID={`${testID}-menu`}>
+        <View
+          ref={menu}
+          style={[styles.menu, align === 'right' ? styles.right : styles.left]}
+          accessibilityRole="menu"
+          testID={`${testID}-menu`}
+        >
           {options.map((option) => (
             <Pressable
               key={option.key}
@@ -106,12 +116,28 @@ export function ShareMenu<K extends string>({ options, onChoose, testID, align =
 const styles = StyleSheet.create({
   holder: { zIndex: 10, alignItems: 'flex-end' },
   button: {
-    flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 12, borderRadius: 18, backgroundColor: COLORS.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: COLORS.primary,
   },
   label: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: COLORS.white },
   menu: {
-    position: 'absolute', top: 40, minWidth: 150, paddingVertical: 4, borderRadius: 8, backgroundColor: COLORS.white,
-    borderWidth: 1, borderColor: COLORS.gray, shadowColor: COLORS.black, shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 6,
+    position: 'absolute',
+    top: 40,
+    minWidth: 150,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
   },
   right: { right: 0 },
   left: { left: 0 },

@@ -20,11 +20,15 @@ function field(text: string, guard: boolean): string {
 export function csvText(table: ExportTable): string {
   const lines = [field(table.title, true), table.columns.map((c) => field(c.title, true)).join(';')];
   for (const row of table.rows) {
-    lines.push(table.columns.map((column, i) => {
-      const value = row[i] ?? null;
-      const numeric = (column.kind === 'number' || column.kind === 'integer') && cellNumber(value) !== null;
-      return field(cellText(column.kind, value), !numeric);
-    }).join(';'));
+    lines.push(
+      table.columns
+        .map((column, i) => {
+          const value = row[i] ?? null;
+          const numeric = (column.kind === 'number' || column.kind === 'integer') && cellNumber(value) !== null;
+          return field(cellText(column.kind, value), !numeric);
+        })
+        .join(';'),
+    );
   }
   return `${BOM}${lines.join('\r\n')}\r\n`;
 }

@@ -39,8 +39,12 @@ export function isoDayText(f: DateTimeFields): string {
 /** The fields of a device date in its local time, as the date fields of the screens show it. */
 export function localFields(date: Date): DateTimeFields {
   return {
-    year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(),
-    hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds(),
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
   };
 }
 

@@ -1,9 +1,9 @@
 import { shareFile } from '../platform/shareFile';
-import { writeWorkbook } from './workbook/workbookWriter';
 import { nextTurn } from './chunkedText';
 import { csvText } from './csvFile';
 import type { ExportTable } from './exportTable';
 import { FILE_TYPES, type FileFormat } from './fileTypes';
+import { writeWorkbook } from './workbook/workbookWriter';
 
 export type TableFormat = Extract<FileFormat, 'xlsx' | 'csv'>;
 

@@ -1,5 +1,6 @@
-import { zipSync, strToU8 } from 'fflate';
 import type * as ExcelBuilder from 'excel-builder-vanilla';
+import { strToU8, zipSync } from 'fflate';
+
 import { cellNumber } from './cellText';
 import { columnWidths } from './columnWidths';
 import type { CellKind, CellValue, ExportTable } from './exportTable';

@@ -1,5 +1,6 @@
 // The live-position and camera connections against our hub server on 127.0.0.1.
 import WebSocket from 'ws';
+
 import { fileListFor, locationUpdate } from '../../server/signalr/testing/fixtureHubs';
 import { waitFor } from '../../server/signalr/testing/waitFor';
 import { settings } from '../config/settings';
@@ -28,7 +29,8 @@ afterEach(async () => {
   await fixture.close();
 });
 
-const started = (): Promise<string> => waitFor(() => (live.connection?.state === 'connected' ? (live.connection.id ?? undefined) : undefined), 'the start');
+const started = (): Promise<string> =>
+  waitFor(() => (live.connection?.state === 'connected' ? (live.connection.id ?? undefined) : undefined), 'the start');
 
 describe('hubConnection', () => {
   it('has no connection before the first call', () => {
@@ -43,7 +45,12 @@ describe('hubConnection', () => {
     const updates: unknown[] = [];
     live.proxy?.on('updateLocation', (update) => updates.push(update));
     const [info] = fixture.hub.connections();
-    expect([info.query.get('key'), info.query.get('userID'), info.query.get('sessionToken'), info.transport]).toEqual(['12', '34', 'session+token/1', 'webSockets']);
+    expect([info.query.get('key'), info.query.get('userID'), info.query.get('sessionToken'), info.transport]).toEqual([
+      '12',
+      '34',
+      'session+token/1',
+      'webSockets',
+    ]);
     expect(info.hubs).toEqual(new Set(['realdatanew']));
     fixture.hub.broadcast('RealDataNew', 'updateLocation', [locationUpdate(1)]);
     await waitFor(() => updates.length === 1, 'the update');

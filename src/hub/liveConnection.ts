@@ -3,8 +3,8 @@
 // connection to cameraDevice.
 import { settings } from '../config/settings';
 import { log } from '../platform/log';
-import { HubConnection, type HubProxy, type QueryValue } from './signalr';
 import { wakeSource } from '../platform/wake';
+import { HubConnection, type HubProxy, type QueryValue } from './signalr';
 
 export let connection: HubConnection | null = null;
 export let proxy: HubProxy | null = null;

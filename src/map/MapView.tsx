@@ -2,6 +2,7 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import RNMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
+
 import { COLORS } from '../theme/colors';
 import { NativeMapContext, type NativeMapView } from './native/mapContext';
 import type { MapViewProps, Region } from './types';

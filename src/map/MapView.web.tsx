@@ -3,15 +3,16 @@
 import L from 'leaflet';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { settings } from '../config/settings';
 import { COLORS } from '../theme/colors';
 import { ensureLeafletCss } from './leaflet/css';
 import { LeafletMapContext } from './leaflet/mapContext';
-import { cornersRegion, regionCorners, sameRegion } from './regionBounds';
-import type { MapViewProps, Region } from './types';
 import { useBaseMap } from './leaflet/useBaseMap';
 import { useOwnPosition } from './leaflet/useOwnPosition';
 import { useTileLayers } from './leaflet/useTileLayers';
+import { cornersRegion, regionCorners, sameRegion } from './regionBounds';
+import type { MapViewProps, Region } from './types';
 
 function shownRegion(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -39,36 +40,40 @@ export function MapView(props: MapViewProps) {
   const [initial] = useState(initialRegion);
   const followed = useRef<Region | undefined>(undefined);
 
-  const holder = useCallback((element: HTMLDivElement | null) => {
-    if (!element) return undefined;
-    ensureLeafletCss();
-    const created = L.map(element, { zoomControl: false, attributionControl: true, zoomSnap: 1 });
-    created.attributionControl.setPrefix(false).addAttribution(settings.tiles.attribution);
-    let fitted = false;
-    const fitInitial = () => {
-      if (fitted || element.clientWidth === 0 || element.clientHeight === 0) return;
-      fitted = true;
-      created.fitBounds(regionCorners(initial), { animate: false });
-    };
-    created.setView([initial.latitude, initial.longitude], 5, { animate: false });
-    fitInitial();
-    const resize = new ResizeObserver(() => {
-      created.invalidateSize({ pan: false });
+  const holder = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      ensureLeafletCss();
+      const created = L.map(element, { zoomControl: false, attributionControl: true, zoomSnap: 1 });
+      created.attributionControl.setPrefix(false).addAttribution(settings.tiles.attribution);
+      let fitted = false;
+      const fitInitial = () => {
+        if (fitted || element.clientWidth === 0 || element.clientHeight === 0) return;
+        fitted = true;
+        created.fitBounds(regionCorners(initial), { animate: false });
+      };
+      created.setView([initial.latitude, initial.longitude], 5, { animate: false });
       fitInitial();
-    });
-    resize.observe(element);
-    created.on('click', (event: L.LeafletMouseEvent) =>
-      events.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
-    created.on('moveend', () => events.current.onRegionChangeComplete?.(shownRegion(created)));
-    current.current = created;
-    setMap(created);
-    return () => {
-      resize.disconnect();
-      created.remove();
-      current.current = null;
-      setMap(null);
-    };
-  }, [initial]);
+      const resize = new ResizeObserver(() => {
+        created.invalidateSize({ pan: false });
+        fitInitial();
+      });
+      resize.observe(element);
+      created.on('click', (event: L.LeafletMouseEvent) =>
+        events.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+      );
+      created.on('moveend', () => events.current.onRegionChangeComplete?.(shownRegion(created)));
+      current.current = created;
+      setMap(created);
+      return () => {
+        resize.disconnect();
+        created.remove();
+        current.current = null;
+        setMap(null);
+      };
+    },
+    [initial],
+  );
 
   useEffect(() => {
     if (!map) return;
@@ -102,11 +107,15 @@ export function MapView(props: MapViewProps) {
     map.fitBounds(regionCorners(region), { animate: true });
   }, [map, region]);
 
-  useImperativeHandle(ref, () => ({
-    animateToRegion(target: Region, durationMs: number) {
-      current.current?.flyToBounds(regionCorners(target), { duration: durationMs / 1000, easeLinearity: 0.5 });
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(target: Region, durationMs: number) {
+        current.current?.flyToBounds(regionCorners(target), { duration: durationMs / 1000, easeLinearity: 0.5 });
+      },
+    }),
+    [],
+  );
 
   const loading = useTileLayers(map, mapType);
   useOwnPosition(map, showsUserLocation);

@@ -1,6 +1,7 @@
 // Native markers are react-native-maps markers; drawn content is turned inside its own view.
 import { View } from 'react-native';
 import { Marker as RNMarker } from 'react-native-maps';
+
 import type { MarkerProps } from './types';
 
 export function Marker({ coordinate, image, rotation = 0, anchor, title, description, zIndex, onPress, testID, children }: MarkerProps) {

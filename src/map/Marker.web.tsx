@@ -2,11 +2,23 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { useLeafletMap } from './leaflet/mapContext';
 import { MarkerHost } from './leaflet/markerHost';
 import type { MarkerProps } from './types';
 
-export function Marker({ coordinate, image, rotation = 0, anchor, title, description, zIndex = 0, onPress, testID, children }: MarkerProps) {
+export function Marker({
+  coordinate,
+  image,
+  rotation = 0,
+  anchor,
+  title,
+  description,
+  zIndex = 0,
+  onPress,
+  testID,
+  children,
+}: MarkerProps) {
   const map = useLeafletMap();
   const [host] = useState(() => new MarkerHost());
   const { latitude, longitude } = coordinate;

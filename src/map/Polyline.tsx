@@ -2,6 +2,7 @@
 // route must not be handed to the map again each time the screen around it draws.
 import { memo } from 'react';
 import { Polyline as RNPolyline } from 'react-native-maps';
+
 import type { PolylineProps } from './types';
 
 function Line({ coordinates, strokeColor, strokeWidth = 2, lineCap, lineJoin, testID }: PolylineProps) {

@@ -1,6 +1,7 @@
 // A web line is a Leaflet vector polyline on the map's overlay pane.
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
+
 import { useLeafletMap } from './leaflet/mapContext';
 import type { PolylineProps } from './types';
 

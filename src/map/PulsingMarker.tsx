@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Marker as RNMarker } from 'react-native-maps';
+
 import { useReducedMotion } from '../ui/useReducedMotion';
 import type { PulsingMarkerProps } from './types';
 
@@ -11,7 +12,8 @@ export function PulsingMarker({ coordinate, rotation = 0, zIndex, testID, childr
   const [opacity] = useState(() => new Animated.Value(1));
   const still = useReducedMotion();
   useEffect(() => {
-    const half = (toValue: number) => Animated.timing(opacity, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const half = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
     if (still) {
       opacity.setValue(1);
       return undefined;

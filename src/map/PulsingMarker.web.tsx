@@ -3,6 +3,7 @@
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+
 import { useLeafletMap } from './leaflet/mapContext';
 import type { PulsingMarkerProps } from './types';
 
@@ -16,7 +17,11 @@ class PulsingHost {
     body.className = 'zv-pulsing-body';
     this.content.className = 'zv-pulsing-turn';
     body.appendChild(this.content);
-    this.marker = L.marker([0, 0], { icon: L.divIcon({ html: body, className: 'zv-pulsing', iconSize: undefined }), keyboard: false, interactive: false });
+    this.marker = L.marker([0, 0], {
+      icon: L.divIcon({ html: body, className: 'zv-pulsing', iconSize: undefined }),
+      keyboard: false,
+      interactive: false,
+    });
   }
 
   place(map: L.Map, latitude: number, longitude: number): void {
@@ -40,9 +45,12 @@ export function PulsingMarker({ coordinate, rotation = 0, zIndex = 0, testID, ch
   const map = useLeafletMap();
   const [host] = useState(() => new PulsingHost());
   const { latitude, longitude } = coordinate;
-  useEffect(() => () => {
-    host.marker.remove();
-  }, [host]);
+  useEffect(
+    () => () => {
+      host.marker.remove();
+    },
+    [host],
+  );
   useEffect(() => host.place(map, latitude, longitude), [host, map, latitude, longitude]);
   useEffect(() => {
     host.marker.setZIndexOffset(zIndex * 1000);

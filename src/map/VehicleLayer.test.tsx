@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
+
 import { MapView } from './MapView';
 import type { Region, VehicleLayerHandle, VehicleMarkerLook } from './types';
 import { VehicleLayer } from './VehicleLayer';
@@ -33,7 +34,13 @@ function draw(cars: Car[]) {
   return { looked, layer, pressed };
 }
 
-const car = (imei: string, latitude: number, longitude: number, angle = 0, color = '#00996D'): Car => ({ imei, latitude, longitude, angle, color });
+const car = (imei: string, latitude: number, longitude: number, angle = 0, color = '#00996D'): Car => ({
+  imei,
+  latitude,
+  longitude,
+  angle,
+  color,
+});
 const markers = () => screen.queryAllByTestId(/^vehicle-marker-/).map((m) => m.props.testID as string);
 const turnOf = (imei: string) => JSON.stringify(screen.getByTestId(`vehicle-marker-${imei}`).findByType(View).props.style);
 const fillOf = (imei: string) => screen.getByTestId(`vehicle-marker-${imei}`).findAll((node) => node.props.d === glyph.path)[0].props.fill;
@@ -99,7 +106,9 @@ describe('native vehicle layer', () => {
     expect([...new Set(looked)].sort()).toEqual(['0', 'far']);
     // at the regroup the vehicle that drove off the crowd stands alone, and the count is one less
     expect(markers().sort()).toEqual(['vehicle-marker-0', 'vehicle-marker-far']);
-    const counted = screen.queryAllByTestId('vehicle-group').reduce((sum, group) => sum + Number(within(group).getByText(/^\d+$/).props.children), 0);
+    const counted = screen
+      .queryAllByTestId('vehicle-group')
+      .reduce((sum, group) => sum + Number(within(group).getByText(/^\d+$/).props.children), 0);
     expect(counted).toBe(399);
   });
 });

@@ -1,6 +1,7 @@
 // Native layer: react-native-maps markers, each redrawn alone through a signal when its vehicle moves;
 // count markers from the fleet grid the web's worker keeps too, here on the app's own thread.
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+
 import { FleetGrid } from './grouping/fleetGrid';
 import { inPaddedRegion, regionZoom, worldPixel } from './mercator';
 import { GroupMarker } from './native/GroupMarker';
@@ -37,28 +38,35 @@ export function VehicleLayer<T extends object>({ vehicles, look, glyph, onPress,
   // The grid holds the list's vehicles by their place in it; a new list is a new fleet.
   const indexOf = useMemo(() => {
     const looks = vehicles.map(look);
-    grid.setFleet(Float64Array.from(looks, (item) => item.latitude), Float64Array.from(looks, (item) => item.longitude));
+    grid.setFleet(
+      Float64Array.from(looks, (item) => item.latitude),
+      Float64Array.from(looks, (item) => item.longitude),
+    );
     return new Map(vehicles.map((vehicle, index) => [vehicle, index] as const));
     // the looks of a list are taken when it comes; later changes arrive through `moved`
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vehicles, grid]);
 
-  useImperativeHandle(ref, () => ({
-    moved(vehicle: T) {
-      const index = indexOf.get(vehicle);
-      if (index === undefined) return;
-      moves.current = true;
-      const was = grid.at(index);
-      const { latitude, longitude } = look(vehicle);
-      grid.move(index, latitude, longitude);
-      if (signal.emit(vehicle)) return;
-      // A vehicle that comes into view shows at once; one counted in a count marker stays counted
-      // there until the next regroup, so a busy fleet does not place the markers on each move.
-      const { region, drawn } = drawnView.current;
-      const counted = !drawn.has(index) && inPaddedRegion(region, was.latitude, was.longitude, VIEW_PAD);
-      if (!counted && inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
-    },
-  }), [signal, grid, indexOf, look]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      moved(vehicle: T) {
+        const index = indexOf.get(vehicle);
+        if (index === undefined) return;
+        moves.current = true;
+        const was = grid.at(index);
+        const { latitude, longitude } = look(vehicle);
+        grid.move(index, latitude, longitude);
+        if (signal.emit(vehicle)) return;
+        // A vehicle that comes into view shows at once; one counted in a count marker stays counted
+        // there until the next regroup, so a busy fleet does not place the markers on each move.
+        const { region, drawn } = drawnView.current;
+        const counted = !drawn.has(index) && inPaddedRegion(region, was.latitude, was.longitude, VIEW_PAD);
+        if (!counted && inPaddedRegion(region, latitude, longitude, VIEW_PAD)) regroup();
+      },
+    }),
+    [signal, grid, indexOf, look],
+  );
 
   // Moves may carry vehicles into or out of view or between count cells: look again now and then.
   useEffect(() => {

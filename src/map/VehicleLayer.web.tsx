@@ -1,6 +1,7 @@
 // The web layer draws plain DOM markers itself instead of React elements, so a fleet of thousands
 // and a thousand moves a second stay off React's render path.
 import { useEffect, useImperativeHandle, useState } from 'react';
+
 import { ComparisonLayer } from './leaflet/comparisonLayer';
 import { useLeafletMap } from './leaflet/mapContext';
 import { LeafletVehicleLayer } from './leaflet/vehicleLayerEngine';

@@ -18,7 +18,14 @@ function touching(placement: Placement<string>, points: ScreenPoint<string>[]): 
 describe('placing vehicle markers', () => {
   it('groups vehicles whose markers would cover each other, however few, and leaves apart ones alone', () => {
     // e and f lie further apart than a marker's side, but on the slant their squares still cover each other
-    const points = [at('a', 100, 100), at('b', 110, 105), at('c', 300, 100), at('d', 300 + OVERLAP_PX, 100), at('e', 500, 100), at('f', 520, 120)];
+    const points = [
+      at('a', 100, 100),
+      at('b', 110, 105),
+      at('c', 300, 100),
+      at('d', 300 + OVERLAP_PX, 100),
+      at('e', 500, 100),
+      at('f', 520, 120),
+    ];
     const placement = placeMarkers(points);
     expect(placement.singles.sort()).toEqual(['c', 'd']);
     expect(placement.groups).toEqual([

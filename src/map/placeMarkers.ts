@@ -107,7 +107,8 @@ const CLEAR_STEPS = 3;
  */
 function clearOf<M>(cluster: Cluster<M>, side: number, keepClear: readonly PixelRect[], bounds: PixelRect | undefined): void {
   const half = side / 2 + GROUP_GAP_PX;
-  const covers = (rect: PixelRect, x: number, y: number) => x + half > rect.left && x - half < rect.right && y + half > rect.top && y - half < rect.bottom;
+  const covers = (rect: PixelRect, x: number, y: number) =>
+    x + half > rect.left && x - half < rect.right && y + half > rect.top && y - half < rect.bottom;
   const under = (x: number, y: number) => keepClear.filter((rect) => covers(rect, x, y));
   const clearAt = (x: number, y: number) => !keepClear.some((rect) => covers(rect, x, y));
   const inBounds = (to: ScreenPoint<null>) =>

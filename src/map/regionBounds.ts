@@ -22,6 +22,13 @@ export function cornersRegion([[south, west], [north, east]]: Corners): Region {
 }
 
 export function sameRegion(a: Region | undefined, b: Region | undefined): boolean {
-  return a === b || (!!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude
-    && a.latitudeDelta === b.latitudeDelta && a.longitudeDelta === b.longitudeDelta);
+  return (
+    a === b ||
+    (!!a &&
+      !!b &&
+      a.latitude === b.latitude &&
+      a.longitude === b.longitude &&
+      a.latitudeDelta === b.latitudeDelta &&
+      a.longitudeDelta === b.longitudeDelta)
+  );
 }

@@ -1,19 +1,26 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerContentScrollView, DrawerItem, DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../ui/navigationRef';
-import { stopAllConnections } from '../hub/liveConnection';
+
 import { Background } from '../assets/images/app/Background';
 import { Logo } from '../assets/images/app/Logo';
-import { useLayerFocus } from '../platform/focus/useLayerFocus';
+import { stopAllConnections } from '../hub/liveConnection';
 import { Alert } from '../platform/alert';
+import { useLayerFocus } from '../platform/focus/useLayerFocus';
 import { InertView } from '../platform/inert';
 import { storage } from '../platform/storage';
 import { logout } from '../session/login/loginActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';
 import { isWide } from '../theme/wideScreen';
+import { navigate } from '../ui/navigationRef';
 import { askSignOut } from './signOut';
 
 /** The drawer: logo and the user's name on white, the entries, and "Çıkış" with its confirmation. */

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { InertView } from '../platform/inert';
 
 /** A tab or drawer screen the user is not on stays mounted but out of the tab order and the accessibility tree. */

@@ -2,13 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useWideScreen } from '../theme/useWideScreen';
+
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
+import { useWideScreen } from '../theme/useWideScreen';
 import { AccountsStack } from './AccountsStack';
-import { ChartSearchButton } from './header/ChartSearchButton';
 import { DrawerContent } from './DrawerContent';
 import { focusedLayer } from './FocusedLayer';
+import { ChartSearchButton } from './header/ChartSearchButton';
 import { HomeTabs } from './HomeTabs';
 import { NoticeHost } from './NoticeHost';
 import { screens } from './screens';
@@ -45,7 +46,13 @@ const ENTRIES: Entry[] = [
     options: { headerShown: false },
     operatorOnly: true,
   },
-  { route: 'DevicewithCamera', title: 'Kameralı Cihazlar', current: 'camera', other: 'camera-outline', component: screens.DevicewithCamera },
+  {
+    route: 'DevicewithCamera',
+    title: 'Kameralı Cihazlar',
+    current: 'camera',
+    other: 'camera-outline',
+    component: screens.DevicewithCamera,
+  },
   { route: 'About', title: 'Hakkında', current: 'information-circle', other: 'information-circle-outline', component: screens.About },
 ];
 
@@ -81,7 +88,9 @@ export function HomeDrawer() {
             options={{
               title: entry.title,
               drawerItemTestID: `drawer-${entry.route}`,
-              drawerIcon: ({ focused, size }) => <Ionicons name={focused ? entry.current : entry.other} size={size} color={COLORS.primary} />,
+              drawerIcon: ({ focused, size }) => (
+                <Ionicons name={focused ? entry.current : entry.other} size={size} color={COLORS.primary} />
+              ),
               ...entry.options,
             }}
           />

@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { stopLiveConnection } from '../hub/liveConnection';
-import { envelope, startTestApi } from '../api/testing/testApi';
-import { LOGIN_SUCCESS } from '../session/login/loginSlice';
-import { renderShell } from '../application/testing/renderShell';
 
-const signedIn = { type: LOGIN_SUCCESS, payload: { token: 'tok', resultStatus: 0, companyID: 7, nameSurname: 'Ayşe Yılmaz', email: 'ayse', password: 'pw' } };
+import { envelope, startTestApi } from '../api/testing/testApi';
+import { renderShell } from '../application/testing/renderShell';
+import { stopLiveConnection } from '../hub/liveConnection';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
+
+const signedIn = {
+  type: LOGIN_SUCCESS,
+  payload: { token: 'tok', resultStatus: 0, companyID: 7, nameSurname: 'Ayşe Yılmaz', email: 'ayse', password: 'pw' },
+};
 
 let api: Awaited<ReturnType<typeof startTestApi>>;
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };

@@ -2,11 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
 import { COLORS } from '../theme';
-import { focusedLayer } from './FocusedLayer';
-import { TabStack, type TabRoute } from './TabStack';
 import { READABLE_GRAY } from '../theme/readableGray';
+import { focusedLayer } from './FocusedLayer';
 import { shortTabLabels, TAB_FONT_SCALE_CAP, TAB_LABELS } from './tabLabels';
+import { TabStack, type TabRoute } from './TabStack';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

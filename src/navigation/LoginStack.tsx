@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { LoginScreen } from '../session/login/LoginScreen';
 
 const Stack = createNativeStackNavigator();

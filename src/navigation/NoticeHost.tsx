@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { noticeBoard } from '../ui/noticeBoard';
+
 import { COLORS } from '../theme';
+import { noticeBoard } from '../ui/noticeBoard';
 
 /** Draws the notice board's notice above the tab bar, over whichever screen is shown; a tap hides it. */
 export function NoticeHost() {

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { navigationRef } from '../ui/navigationRef';
-import { setCompanyID } from '../session/accounts/accountsActions';
-import { LOGIN_SUCCESS } from '../session/login/loginSlice';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { envelope, startTestApi } from '../api/testing/testApi';
 import { openDrawer } from '../application/testing/openDrawer';
 import { renderShell } from '../application/testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
+import { setCompanyID } from '../session/accounts/accountsActions';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
+import { navigationRef } from '../ui/navigationRef';
 
 const signedIn = (companyID: number, extra: object = {}) => ({
   type: LOGIN_SUCCESS,
@@ -126,6 +127,8 @@ describe('sign-out', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('@RnZelvoMobile')).toBeNull());
     expect(store.getState().login).toMatchObject({ token: null, resultStatus: null, companyID: null, nameSurname: '' });
     // and, once the drawer has closed, the login route is asked for (on a timer that outlives the drawer)
-    await waitFor(() => expect(routed).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'Login' }) })));
+    await waitFor(() =>
+      expect(routed).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'Login' }) })),
+    );
   });
 });

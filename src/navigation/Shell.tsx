@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationReady, navigationRef } from '../ui/navigationRef';
+
+import { isSignedIn } from '../session/login/rootCondition';
 import { useAppSelector } from '../store/hooks';
+import { navigationReady, navigationRef } from '../ui/navigationRef';
 import { HomeDrawer } from './HomeDrawer';
 import { LoginStack } from './LoginStack';
-import { isSignedIn } from '../session/login/rootCondition';
 
 const Root = createNativeStackNavigator();
 

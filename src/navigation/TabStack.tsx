@@ -1,5 +1,6 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { COLORS } from '../theme';
 import { FleetSearchButton } from './header/FleetSearchButton';
 import { MenuButton } from './header/MenuButton';

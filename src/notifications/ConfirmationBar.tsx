@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, FONTS } from '../theme';
 
 /** "Bildirim ayarları güncellendi", at the foot of the options menu. */

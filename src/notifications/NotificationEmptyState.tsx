@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { COLORS, FONTS, SIZES } from '../theme';
 import { BellIllustration } from './BellIllustration';
 
@@ -19,7 +20,14 @@ export function NotificationEmptyState({ status, onOpenSettings }: Props) {
         <>
           <Text style={[styles.text, styles.bold]}>Bildirimler kapalı!</Text>
           <Text style={styles.text}>Butonu kullarak bildirim ayarlarından bildirimleri etkinleştirebilirsiniz</Text>
-          <Button mode="contained" buttonColor={COLORS.primary} textColor={COLORS.white} style={styles.button} onPress={onOpenSettings} testID="notifications-settings">
+          <Button
+            mode="contained"
+            buttonColor={COLORS.primary}
+            textColor={COLORS.white}
+            style={styles.button}
+            onPress={onOpenSettings}
+            testID="notifications-settings"
+          >
             Bildirim Ayarları
           </Button>
         </>

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+
 import { useAppDispatch } from '../store/hooks';
 import { COLORS, LoadingSpinner } from '../theme';
+import type { NotificationRecord } from '../wire/notificationRecord';
 import { getNotifications, notiUpdateIsRead } from './notificationActions';
 import { NotificationEmptyState } from './NotificationEmptyState';
 import { newestFirst } from './notificationRecord';
-import type { NotificationRecord } from '../wire/notificationRecord';
 import { NotificationRow } from './NotificationRow';
 
 const keyOf = (item: NotificationRecord) => String(item.id);

@@ -1,8 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, FONTS, formatterDateMMYhm } from '../theme';
-import { glyphOf, messageLine, UNREAD_BACKGROUND } from './notificationRecord';
 import type { NotificationRecord } from '../wire/notificationRecord';
+import { glyphOf, messageLine, UNREAD_BACKGROUND } from './notificationRecord';
 
 interface Props {
   item: NotificationRecord;
@@ -23,7 +24,12 @@ export function NotificationRow({ item, onPress }: Props) {
     >
       <View style={styles.badgeColumn}>
         <View style={styles.badge}>
-          <FontAwesome name={glyphOf(item.notificationTypeID)} size={20} color={COLORS.primary} testID={`notification-glyph-${glyphOf(item.notificationTypeID)}`} />
+          <FontAwesome
+            name={glyphOf(item.notificationTypeID)}
+            size={20}
+            color={COLORS.primary}
+            testID={`notification-glyph-${glyphOf(item.notificationTypeID)}`}
+          />
         </View>
       </View>
       <View style={styles.lines}>

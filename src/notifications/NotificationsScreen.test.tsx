@@ -1,9 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
-import { stopLiveConnection } from '../hub/liveConnection';
-import { renderShell } from '../application/testing/renderShell';
-import { LOGIN_SUCCESS } from '../session/login/loginSlice';
+
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../api/testing/testApi';
+import { renderShell } from '../application/testing/renderShell';
+import { stopLiveConnection } from '../hub/liveConnection';
+import { LOGIN_SUCCESS } from '../session/login/loginSlice';
 
 // The phone's side: what the system says of the app's notification permission, and its running state.
 let mockGrant: 'granted' | 'denied' = 'granted';
@@ -14,7 +15,13 @@ jest.mock('expo-notifications', () => ({
 let runningStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 const record = (id: number, isRead: boolean, notificationTypeID = 200) => ({
-  id, notificationTypeID, plate: `34 ZV ${id}`, title: 'Hız Limiti Aşıldı', body: 'Araç 130 km/h hız limitini aştı.', insertDate: '2026-12-20T10:15:00Z', isRead,
+  id,
+  notificationTypeID,
+  plate: `34 ZV ${id}`,
+  title: 'Hız Limiti Aşıldı',
+  body: 'Araç 130 km/h hız limitini aştı.',
+  insertDate: '2026-12-20T10:15:00Z',
+  isRead,
 });
 let listed = [record(1, true), record(2, false), record(3, false, 206)];
 let answer: (request: SeenRequest) => Answer | Promise<Answer>;
@@ -62,7 +69,10 @@ describe('notification screen', () => {
     await waitFor(() => expect(rows()).toEqual([3, 2, 1]));
     expect([background(3), background(1)]).toEqual(['rgba(25, 110, 255, 0.15)', '#FFFFFF']);
     for (const line of ['34 ZV 3', 'Hız Limiti Aşıldı - Araç 130 km/h hız limitini aştı. ', '20/12/2026 10:15']) {
-      expect(screen.getByTestId('notification-row-3')).toHaveTextContent(line, { exact: false, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) });
+      expect(screen.getByTestId('notification-row-3')).toHaveTextContent(line, {
+        exact: false,
+        normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+      });
     }
     expect(screen.getByTestId('notification-row-3').findByProps({ testID: 'notification-glyph-bell' })).toBeTruthy();
 

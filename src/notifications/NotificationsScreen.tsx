@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+
 import { notificationSettings } from '../platform/notificationSettings';
 import { COLORS, LoadingSpinner } from '../theme';
+import { ReadableColumn } from '../theme/ReadableColumn';
 import { NotificationEmptyState } from './NotificationEmptyState';
 import { NotificationList } from './NotificationList';
 import { OptionsMenu } from './OptionsMenu';
 import { usePermitted } from './usePermitted';
-import { ReadableColumn } from '../theme/ReadableColumn';
 
 /** The tab "Bildirimler": the list while notifications are permitted, else the way to permit them. */
 export function NotificationsScreen() {

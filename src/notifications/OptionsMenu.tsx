@@ -1,12 +1,13 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, FONTS, SIZES } from '../theme';
+import { READABLE_WIDTH } from '../theme/wideScreen';
+import { BACKDROP } from '../ui/backdrop';
 import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
-import { READABLE_WIDTH } from '../theme/wideScreen';
-import { BACKDROP } from '../ui/backdrop';
 
 /** The notification options, opened from the header; the backdrop and the back action close it. */
 export function OptionsMenu() {

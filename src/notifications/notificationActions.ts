@@ -18,17 +18,13 @@ const handOver =
   <T>(type: string, url: string, method: 'POST' | undefined, what: string): ActionFunction<Promise<ApiResponse<T>>> =>
   (dispatch) =>
     dispatch(
-      requestAction<ApiResponse<T>>(
-        type,
-        method ? { url, method } : { url },
-        {
-          onSuccess: ({ response }) => response.data as ApiResponse<T>,
-          onError: ({ error }: { error: RequestError }) => {
-            log(`${what} failed`, error);
-            throw error;
-          },
+      requestAction<ApiResponse<T>>(type, method ? { url, method } : { url }, {
+        onSuccess: ({ response }) => response.data as ApiResponse<T>,
+        onError: ({ error }: { error: RequestError }) => {
+          log(`${what} failed`, error);
+          throw error;
         },
-      ),
+      }),
     );
 
 export const getNotifications = () =>

@@ -1,8 +1,14 @@
-import { glyphOf, messageLine, newestFirst } from './notificationRecord';
 import type { NotificationRecord } from '../wire/notificationRecord';
+import { glyphOf, messageLine, newestFirst } from './notificationRecord';
 
 const record = (id: number): NotificationRecord => ({
-  id, notificationTypeID: 100, plate: '34 AB 12', title: 'Genel Bildirim', body: 'Araç bakım zamanı yaklaşıyor.', insertDate: '2026-12-20T10:00:00Z', isRead: false,
+  id,
+  notificationTypeID: 100,
+  plate: '34 AB 12',
+  title: 'Genel Bildirim',
+  body: 'Araç bakım zamanı yaklaşıyor.',
+  insertDate: '2026-12-20T10:00:00Z',
+  isRead: false,
 });
 
 describe('notification rows', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import { Alert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateNotiSetting } from './notificationActions';

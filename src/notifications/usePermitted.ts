@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { appState } from '../platform/appState';
 import { log } from '../platform/log';
 import { notificationSettings } from '../platform/notificationSettings';

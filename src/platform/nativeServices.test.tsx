@@ -1,5 +1,6 @@
 // The native adapters over their real Expo modules, with only the system underneath played here.
 import path from 'path';
+
 import { getCurrentPosition, LocationError, PERMISSION_DENIED, POSITION_UNAVAILABLE } from './location';
 import { secureStore } from './secureStore';
 
@@ -23,7 +24,11 @@ describe('current position', () => {
   });
 
   it.each([
-    ['the permission is refused', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' }), PERMISSION_DENIED],
+    [
+      'the permission is refused',
+      () => location.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' }),
+      PERMISSION_DENIED,
+    ],
     ['location services are off', () => location.hasServicesEnabledAsync.mockResolvedValue(false), POSITION_UNAVAILABLE],
     ['the system finds no position', () => location.getCurrentPositionAsync.mockRejectedValue(new Error('no fix')), POSITION_UNAVAILABLE],
   ])('fails with a location error when %s', async (_, arrange, code) => {

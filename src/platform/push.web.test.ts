@@ -1,6 +1,6 @@
 // The browser's push adapter, on stand-ins for the page and the relay socket.
-import type { PushMessage } from './push/types';
 import { push, setPushSession } from './push/index.web';
+import type { PushMessage } from './push/types';
 
 jest.mock('../config/settings', () => ({ settings: { hubBaseURL: 'http://127.0.0.1:8080' } }));
 
@@ -21,7 +21,11 @@ class RecordingSocket {
 }
 
 beforeAll(() => {
-  const localStorage = { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v), clear: () => items.clear() };
+  const localStorage = {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    clear: () => items.clear(),
+  };
   Object.assign(globalThis, { window: { localStorage }, document: { visibilityState: 'visible' }, WebSocket: RecordingSocket });
 });
 

@@ -1,15 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
-import { renderShell } from '../application/testing/renderShell';
-import { LOGIN_SUCCESS } from './login/loginSlice';
-import { stopLiveConnection } from '../hub/liveConnection';
+
 import { openDrawer } from '../application/testing/openDrawer';
+import { renderShell } from '../application/testing/renderShell';
+import { stopLiveConnection } from '../hub/liveConnection';
+import { LOGIN_SUCCESS } from './login/loginSlice';
 
 jest.mock('expo-device', () => ({ brand: 'samsung', modelName: 'SM-A546E', osVersion: '14' }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.4.5' }));
 jest.mock('../config/settings', () => ({
-  settings: { supportEmail: 'destek@ornek.com.tr', makerCompanyName: 'Örnek Teknoloji', appVersion: '1.2.0', updateCheckURL: 'http://127.0.0.1:9/v' },
+  settings: {
+    supportEmail: 'destek@ornek.com.tr',
+    makerCompanyName: 'Örnek Teknoloji',
+    appVersion: '1.2.0',
+    updateCheckURL: 'http://127.0.0.1:9/v',
+  },
 }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { settings } from '../config/settings';
+
 import { Logo } from '../assets/images/app/Logo';
+import { settings } from '../config/settings';
 import { applicationVersion, deviceInfo } from '../platform/device';
 import { openURL } from '../platform/links';
 import { COLORS, SIZES } from '../theme';

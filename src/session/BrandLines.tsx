@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { settings } from '../config/settings';
 import { COLORS, SIZES } from '../theme';
 

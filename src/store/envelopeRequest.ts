@@ -1,7 +1,7 @@
-import { log } from '../platform/log';
-import type { ActionFunction } from './types';
 import { requestAction } from '../api/requestAction';
 import type { ApiRequest, ApiResult, RequestError } from '../api/types';
+import { log } from '../platform/log';
+import type { ActionFunction } from './types';
 
 /** The whole HTTP answer of a request, whose `data` is the envelope. */
 export type EnvelopeResponse<T = unknown> = ApiResult<T>['response'];

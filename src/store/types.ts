@@ -6,7 +6,6 @@ export type { Action } from './action';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-
 /**
  * The whole state. The store declares its own slice here; each feature's slice file adds its key
  * to this interface (`declare module '…/store/types'`), so the store imports no feature and the

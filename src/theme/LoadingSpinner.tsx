@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { COLORS } from './colors';
 
 export function LoadingSpinner() {

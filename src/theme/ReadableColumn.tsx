@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { READABLE_WIDTH } from './wideScreen';
 
 /** A screen's list or form: the whole width on a phone, a centred column of readable width on a desktop. */

@@ -13,7 +13,15 @@ const inputs = {
     ['not a date', '/'],
   ],
   // 2017-03-12T05:30Z is an hour and a half before New York moves its clocks forward.
-  mmyhm: ['2017-12-31T23:30:00Z', '2017-03-05T10:00:00Z', '2017-01-02T03:04:59Z', Date.UTC(2020, 1, 29, 7, 5), '2017-03-12T05:30:00Z', '2017-03-05T10:00:00', 'x'],
+  mmyhm: [
+    '2017-12-31T23:30:00Z',
+    '2017-03-05T10:00:00Z',
+    '2017-01-02T03:04:59Z',
+    Date.UTC(2020, 1, 29, 7, 5),
+    '2017-03-12T05:30:00Z',
+    '2017-03-05T10:00:00',
+    'x',
+  ],
 };
 
 function runIn(zone: string): { mmy: string[]; mmyhm: string[] } {
@@ -39,7 +47,15 @@ describe.each([
     expect(result.mmy).toEqual(['05/03/2017', '05-03-2017', '05.03.2017', '31 12 2017', localDayOf22Utc, '']);
   });
 
-  it('formatterDateMMYhm: the instant\'s UTC date and time, whatever the zone', () => {
-    expect(result.mmyhm).toEqual(['31/12/2017 23:30', '05/03/2017 10:00', '02/01/2017 03:04', '29/02/2020 07:05', '12/03/2017 05:30', localTenAsUtc, '']);
+  it("formatterDateMMYhm: the instant's UTC date and time, whatever the zone", () => {
+    expect(result.mmyhm).toEqual([
+      '31/12/2017 23:30',
+      '05/03/2017 10:00',
+      '02/01/2017 03:04',
+      '29/02/2020 07:05',
+      '12/03/2017 05:30',
+      localTenAsUtc,
+      '',
+    ]);
   });
 });

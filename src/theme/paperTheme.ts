@@ -1,4 +1,5 @@
 import { MD3LightTheme } from 'react-native-paper';
+
 import { COLORS } from './colors';
 
 /** The kit's default theme with the app's primary and accent colours. */

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { CAR_ICON_SIZE, CAR_PATH } from './carGlyph';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../theme';
 import { MENU_ITEM_HEIGHT } from './menuPlace';
 

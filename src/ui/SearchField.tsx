@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
 import { COLORS, SIZES } from '../theme';
 
 interface Props {
@@ -20,7 +21,14 @@ interface Props {
 /** The one-line "Ara..." field with the search glyph at its left, filling the width. */
 export function SearchField({ value, onChangeText, testID, style, onKeyPress, autoFocus, label = 'Ara', controls }: Props) {
   // react-native-web passes these on to the input; React Native's types do not list them.
-  const linked = controls ? ({ role: 'combobox', 'aria-controls': controls.list, 'aria-activedescendant': controls.active, 'aria-expanded': true } as TextInputProps) : {};
+  const linked = controls
+    ? ({
+        role: 'combobox',
+        'aria-controls': controls.list,
+        'aria-activedescendant': controls.active,
+        'aria-expanded': true,
+      } as TextInputProps)
+    : {};
   return (
     <View style={[styles.field, style]}>
       <Ionicons name="search-outline" size={20} color={COLORS.darkGray} />
@@ -45,5 +53,13 @@ export function SearchField({ value, onChangeText, testID, style, onKeyPress, au
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: SIZES.radius },
   // The browser's focus ring is drawn round the input: rounded like the row, it follows the row's look.
-  input: { flex: 1, height: 42, marginLeft: 8, paddingHorizontal: 4, borderRadius: SIZES.radius, fontSize: SIZES.font, color: COLORS.black },
+  input: {
+    flex: 1,
+    height: 42,
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    borderRadius: SIZES.radius,
+    fontSize: SIZES.font,
+    color: COLORS.black,
+  },
 });

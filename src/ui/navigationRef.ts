@@ -43,4 +43,3 @@ export function navigationReady(): void {
   pending = null;
   go(routeName);
 }
-

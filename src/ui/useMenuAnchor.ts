@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
+
 import type { Box } from './menuPlace';
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { reducedMotion } from '../platform/motion';
 
 /** Whether the user's setting asks for less motion: loops stop and slides are cut short. */

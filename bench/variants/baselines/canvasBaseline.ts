@@ -1,4 +1,5 @@
 import L from 'leaflet';
+
 import type { VehicleMarkerLook } from '../../../src/map/types';
 
 /**
@@ -12,14 +13,24 @@ export class CanvasBaseline<T extends object> {
   private readonly moved = new Set<string>();
   private told = false;
 
-  constructor(private readonly map: L.Map, private look: (vehicle: T) => VehicleMarkerLook, private readonly onPress: (vehicle: T) => void) {}
+  constructor(
+    private readonly map: L.Map,
+    private look: (vehicle: T) => VehicleMarkerLook,
+    private readonly onPress: (vehicle: T) => void,
+  ) {}
 
   setVehicles(vehicles: readonly T[]): void {
     for (const { circle } of this.circles.values()) circle.remove();
     this.circles.clear();
     for (const vehicle of vehicles) {
       const look = this.look(vehicle);
-      const circle = L.circleMarker([look.latitude, look.longitude], { renderer: this.renderer, radius: 6, color: look.color, weight: 1, fillOpacity: 0.9 });
+      const circle = L.circleMarker([look.latitude, look.longitude], {
+        renderer: this.renderer,
+        radius: 6,
+        color: look.color,
+        weight: 1,
+        fillOpacity: 0.9,
+      });
       circle.on('click', () => this.onPress(vehicle));
       circle.addTo(this.map);
       this.circles.set(vehicle, { circle, key: look.key });

@@ -1,4 +1,5 @@
 import L from 'leaflet';
+
 import { groupSize, placeMarkers, type MarkerGroup, type PixelRect, type ScreenPoint } from '../../../src/map/placeMarkers';
 import type { MapOverlayRect, VectorGlyph, VehicleMarkerLook } from '../../../src/map/types';
 
@@ -79,7 +80,10 @@ export class LegacyVehicleLayer<T extends object> {
   private regroupTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly redrawNow = () => this.redraw();
 
-  constructor(private readonly map: L.Map, private options: LegacyLayerOptions<T>) {}
+  constructor(
+    private readonly map: L.Map,
+    private options: LegacyLayerOptions<T>,
+  ) {}
 
   attach(): void {
     this.map.on('moveend zoomend resize', this.redrawNow);

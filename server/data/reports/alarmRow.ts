@@ -1,7 +1,7 @@
+import type { PlanPoint } from '../legs';
+import { localDateTimeText } from '../localTime';
 import { addressAt } from '../places';
 import { hashKeys } from '../prng';
-import { localDateTimeText } from '../localTime';
-import type { PlanPoint } from '../legs';
 
 export interface AlarmRow {
   sendDateTime: string;

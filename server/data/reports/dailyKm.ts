@@ -44,7 +44,12 @@ export function dailyKmBuilder(firstDay: number, lastDay: number): RowBuilder<Da
       for (let day = firstDay; day <= lastDay; day++) {
         const atWork = work.get(day) ?? 0;
         const outOfWork = other.get(day) ?? 0;
-        rows.push({ dateTimeToday: localDayText(day), atWorkTimeKm: km2(atWork), outOfWorkKm: km2(outOfWork), dayTotalKm: km2(atWork + outOfWork) });
+        rows.push({
+          dateTimeToday: localDayText(day),
+          atWorkTimeKm: km2(atWork),
+          outOfWorkKm: km2(outOfWork),
+          dayTotalKm: km2(atWork + outOfWork),
+        });
       }
       return rows;
     },

@@ -7,7 +7,10 @@ import { alarmRow, type AlarmRow } from './alarmRow';
 import type { RowBuilder } from './rowBuilder';
 
 /** A builder whose rows are events found point by point, with state carried between chunks. */
-function eventBuilder(step: (p: DayPoint, rows: AlarmRow[]) => void, finish: (rows: AlarmRow[]) => void = () => undefined): RowBuilder<AlarmRow> {
+function eventBuilder(
+  step: (p: DayPoint, rows: AlarmRow[]) => void,
+  finish: (rows: AlarmRow[]) => void = () => undefined,
+): RowBuilder<AlarmRow> {
   const rows: AlarmRow[] = [];
   let any = false;
   return {

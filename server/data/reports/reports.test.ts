@@ -1,9 +1,9 @@
 import type { DayPoint } from '../history';
 import { localDayOf, localInstant } from '../localTime';
+import type { Region } from '../model';
 import { alarmRow } from './alarmRow';
 import { dailyKmBuilder } from './dailyKm';
 import { firstMoveBuilder, provinceChangeBuilder, regionEventBuilder, speedEventBuilder } from './events';
-import type { Region } from '../model';
 import { buildRows, type RowBuilder } from './rowBuilder';
 import { tripBuilder } from './trips';
 
@@ -13,7 +13,13 @@ import { tripBuilder } from './trips';
 const MON = localDayOf(localInstant(2026, 12, 14));
 const SAT = MON + 5;
 const point = (day: number, hms: [number, number, number], lat: number, lon: number, speed: number, leg: number): DayPoint => ({
-  t: localInstant(2026, 12, 14 + (day - MON), ...hms), lat, lon, speed, angle: 90, leg, day,
+  t: localInstant(2026, 12, 14 + (day - MON), ...hms),
+  lat,
+  lon,
+  speed,
+  angle: 90,
+  leg,
+  day,
 });
 
 const speedEvents = (points: DayPoint[]) => buildRows(speedEventBuilder(), points);
@@ -39,19 +45,30 @@ const ROUTE: DayPoint[] = [
 
 describe('event reports', () => {
   it('give one speed row per stretch above 130, at its highest speed', () => {
-    expect(speedEvents(ROUTE).map((r) => [r.sendDateTime, r.speed])).toEqual([['2026-12-14T08:01:30', 140], ['2026-12-14T08:02:30', 131]]);
+    expect(speedEvents(ROUTE).map((r) => [r.sendDateTime, r.speed])).toEqual([
+      ['2026-12-14T08:01:30', 140],
+      ['2026-12-14T08:02:30', 131],
+    ]);
   });
 
   it('give the first moving point of each day, with lat and lon as texts', () => {
-    expect(firstMoves(ROUTE).map((r) => [r.sendDateTime, r.lat, r.lon])).toEqual([['2026-12-14T08:00:30', '41', '29.01'], ['2026-12-19T10:00:00', '40.8', '29.43']]);
+    expect(firstMoves(ROUTE).map((r) => [r.sendDateTime, r.lat, r.lon])).toEqual([
+      ['2026-12-14T08:00:30', '41', '29.01'],
+      ['2026-12-19T10:00:00', '40.8', '29.43'],
+    ]);
   });
 
   it('give a row at each province border crossed', () => {
-    expect(provinceChanges(ROUTE).map((r) => [r.sendDateTime, r.alarmType])).toEqual([['2026-12-14T18:00:00', 'İl Değişimi: İstanbul - Kocaeli']]);
+    expect(provinceChanges(ROUTE).map((r) => [r.sendDateTime, r.alarmType])).toEqual([
+      ['2026-12-14T18:00:00', 'İl Değişimi: İstanbul - Kocaeli'],
+    ]);
   });
 
   it('give exits and entries of the regions, not the state of the first point', () => {
-    const regions = [{ name: 'Depo', centre: { lat: 41.0, lon: 29.0 }, radiusKm: 2.5 }, { name: 'Gebze', centre: { lat: 40.8, lon: 29.43 }, radiusKm: 2.5 }];
+    const regions = [
+      { name: 'Depo', centre: { lat: 41.0, lon: 29.0 }, radiusKm: 2.5 },
+      { name: 'Gebze', centre: { lat: 40.8, lon: 29.43 }, radiusKm: 2.5 },
+    ];
     expect(regionEvents(ROUTE, regions).map((r) => [r.sendDateTime, r.alarmType])).toEqual([
       ['2026-12-14T08:01:30', 'Bölgeden Çıkış - Depo'],
       ['2026-12-14T18:00:00', 'Bölgeye Giriş - Gebze'],
@@ -84,8 +101,19 @@ describe('daily kilometres and trips', () => {
 
   it('give one trip per leg, grouped by day', () => {
     const days = tripReport(ROUTE);
-    expect(days.map((d) => [d.groupTime, d.dayExpenditionDtos.map((t) => [t.expenditionStartTime.slice(0, 19), t.expenditionEndTime, t.expenditionTotalTime])])).toEqual([
-      ['2026-12-14T00:00:00', [['2026-12-14T08:00:00', '2026-12-14T08:03:00', '00:03:00'], ['2026-12-14T17:59:30', '2026-12-14T18:00:00', '00:00:30']]],
+    expect(
+      days.map((d) => [
+        d.groupTime,
+        d.dayExpenditionDtos.map((t) => [t.expenditionStartTime.slice(0, 19), t.expenditionEndTime, t.expenditionTotalTime]),
+      ]),
+    ).toEqual([
+      [
+        '2026-12-14T00:00:00',
+        [
+          ['2026-12-14T08:00:00', '2026-12-14T08:03:00', '00:03:00'],
+          ['2026-12-14T17:59:30', '2026-12-14T18:00:00', '00:00:30'],
+        ],
+      ],
       ['2026-12-19T00:00:00', [['2026-12-19T10:00:00', '2026-12-19T10:00:30', '00:00:30']]],
     ]);
   });

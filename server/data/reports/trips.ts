@@ -20,7 +20,7 @@ export interface TripDay {
 
 /** Start times carry seven decimals of the second, as the service's database writes them. */
 function startText(t: number): string {
-  return `${localDateTimeText(t)}.${String((t / 1000) * 7919 % 10_000_000).padStart(7, '0')}`;
+  return `${localDateTimeText(t)}.${String(((t / 1000) * 7919) % 10_000_000).padStart(7, '0')}`;
 }
 
 interface OpenTrip {

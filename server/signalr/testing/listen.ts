@@ -1,6 +1,7 @@
 // Mounts a hub server on a real HTTP server on 127.0.0.1 with a free port, for tests and benchmarks.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { HubServer } from '../types';
 
 export interface ListeningHub {

@@ -24,8 +24,7 @@ export interface StopCommand {
 export type DriverCommand = (StartCommand | InvokeCommand | StopCommand) & { seq: number };
 
 export type DriverReply =
-  | { kind: 'reply'; seq: number; ok: true; value: unknown }
-  | { kind: 'reply'; seq: number; ok: false; error: string; data?: unknown };
+  { kind: 'reply'; seq: number; ok: true; value: unknown } | { kind: 'reply'; seq: number; ok: false; error: string; data?: unknown };
 
 export type DriverEvent =
   | { kind: 'hub'; hub: string; event: string; args: unknown[] }

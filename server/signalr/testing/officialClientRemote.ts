@@ -1,6 +1,7 @@
 // The test's handle on the official client running in a child process.
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+
 import type { DriverEvent, DriverMessage, InvokeCommand, StartCommand, StopCommand } from './officialClientProtocol';
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };

@@ -31,7 +31,10 @@ export class RawClient {
   ) {}
 
   async negotiate(headers: Record<string, string> = {}): Promise<Negotiated> {
-    const res = await fetch(`${this.origin}/signalr/negotiate?clientProtocol=1.5&${this.custom}&connectionData=${hubsParam(...this.hubs)}`, { headers });
+    const res = await fetch(
+      `${this.origin}/signalr/negotiate?clientProtocol=1.5&${this.custom}&connectionData=${hubsParam(...this.hubs)}`,
+      { headers },
+    );
     if (!res.ok) throw new Error(`negotiate answered ${res.status}`);
     this.negotiated = (await res.json()) as Negotiated;
     return this.negotiated;

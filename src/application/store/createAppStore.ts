@@ -1,9 +1,10 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
+
 import { isRequestAction } from '../../api/requestAction';
 import type { RequestAction } from '../../api/types';
+import type { Action, AppDispatch, GetState, RootState } from '../../store/types';
 import { createSaver, readSavedState, type PersistenceDeps } from './persistence';
 import { rootReducer } from './rootReducer';
-import type { Action, AppDispatch, GetState, RootState } from '../../store/types';
 
 const RESTORE = '@@zelvo/RESTORE';
 
@@ -33,7 +34,8 @@ const reducer: Reducer<RootState, Action> = (state, action) =>
 export function createAppStore(deps: StoreDeps): AppStore {
   let handleRequest: (action: RequestAction) => Promise<unknown> = () => Promise.reject(new Error('store not ready'));
   const pipeline: Middleware = (api) => (next) => (action) => {
-    if (typeof action === 'function') return (action as (d: AppDispatch, g: GetState) => unknown)(api.dispatch as AppDispatch, api.getState);
+    if (typeof action === 'function')
+      return (action as (d: AppDispatch, g: GetState) => unknown)(api.dispatch as AppDispatch, api.getState);
     if (isRequestAction(action)) return handleRequest(action);
     return next(action);
   };

@@ -1,8 +1,8 @@
+import type { AppDispatch } from '../../store/types';
+import { memoryStorage } from '../testing/testDeps';
 import { createAppStore } from './createAppStore';
 import { OWN_ENTRY_LIMIT, PERSIST_KEY, SECURE_PASSWORD_KEY, SECURE_TOKEN_KEY } from './persistence';
 import { initialState } from './rootReducer';
-import { memoryStorage } from '../testing/testDeps';
-import type { AppDispatch } from '../../store/types';
 
 const noRequests = () => () => Promise.reject(new Error('no server'));
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -38,7 +38,10 @@ describe('saving', () => {
     await store.ready;
     const fleet = Array.from({ length: 500 }, (_, index) => ({ imei: String(index), tag: `34 T ${index}` }));
     store.dispatch({ type: 'GET_DEVICE_MOVE', payload: fleet });
-    store.dispatch({ type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: [{ latitude: 40 }] } });
+    store.dispatch({
+      type: 'GET_VEHICLE_LOCATION_ID_SUCCESS',
+      payload: { resultStatus: 0, message: null, exception: null, data: [{ latitude: 40 }] },
+    });
     store.dispatch({ type: 'GET_VEHICLE_LAST_ADDRESS_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: fleet } });
     await nextTurn();
     expect([...device.items.keys()].sort()).toEqual([PERSIST_KEY, `${PERSIST_KEY}.vehicleHistory`, `${PERSIST_KEY}.vehicleReports`]);
@@ -187,7 +190,10 @@ describe('dispatch pipeline', () => {
     });
     await store.ready;
     const before = store.getState();
-    const pending = store.dispatch({ type: 'GET_COMPANY_REQUEST', payload: { request: { url: '/x' }, options: { onSuccess: () => 1, onError: () => 2 } } });
+    const pending = store.dispatch({
+      type: 'GET_COMPANY_REQUEST',
+      payload: { request: { url: '/x' }, options: { onSuccess: () => 1, onError: () => 2 } },
+    });
     await expect(pending).resolves.toBe('answer');
     expect(seen).toEqual(['GET_COMPANY_REQUEST']);
     expect(store.getState()).toBe(before);

@@ -1,8 +1,18 @@
 import { log } from '../../platform/log';
 import type { KeyValueStorage, SecureStorage } from '../../platform/storage/types';
-import { initialState, SLICE_KEYS } from './rootReducer';
-import { OWN_ENTRY_SLICES, ownEntryKey, PERSIST_KEY, SAVED_PARTS, UNSAVED_FIELDS, UNSAVED_SLICES, partEntry, partValues, sameValues } from './savedParts';
 import type { RootState } from '../../store/types';
+import { initialState, SLICE_KEYS } from './rootReducer';
+import {
+  OWN_ENTRY_SLICES,
+  ownEntryKey,
+  partEntry,
+  partValues,
+  PERSIST_KEY,
+  sameValues,
+  SAVED_PARTS,
+  UNSAVED_FIELDS,
+  UNSAVED_SLICES,
+} from './savedParts';
 
 export { PERSIST_KEY } from './savedParts';
 export const SECURE_TOKEN_KEY = 'RnZelvoMobile.token';
@@ -23,8 +33,7 @@ export interface PersistenceDeps {
   later?: (run: () => void) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(entry: string | null, what: string): Record<string, unknown> {
   if (entry === null) return {};
@@ -45,7 +54,12 @@ function parse(entry: string | null, what: string): Record<string, unknown> {
  * comes from there; an entry written by an earlier version, which held every slice in the main
  * entry, is read the same way. Fields that are no longer saved keep their initial values.
  */
-export function fromSavedEntries(main: string | null, own: Partial<Record<keyof RootState, string | null>>, token: string | null, password: string | null): RootState {
+export function fromSavedEntries(
+  main: string | null,
+  own: Partial<Record<keyof RootState, string | null>>,
+  token: string | null,
+  password: string | null,
+): RootState {
   const state = initialState();
   const saved = parse(main, 'state');
   for (const slice of OWN_ENTRY_SLICES) {

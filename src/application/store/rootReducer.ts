@@ -1,15 +1,14 @@
-import { appReducer } from '../../store/appSlice';
-import { loginReducer } from '../../session/login/loginSlice';
+import { chartReducer } from '../../charts/chartSlice';
+import { vehicleUserRelationReducer } from '../../common/vehicleUserRelationSlice';
+import { vehicleHistoryReducer } from '../../history/query/vehicleHistorySlice';
+import { notificationReducer } from '../../notifications/notificationSlice';
+import { vehicleReportsReducer } from '../../reports/request/vehicleReportsSlice';
 import { accountsReducer } from '../../session/accounts/accountsSlice';
+import { LOG_OUT, loginReducer } from '../../session/login/loginSlice';
+import { appReducer } from '../../store/appSlice';
+import type { Action, RootState } from '../../store/types';
 import { homeReducer } from '../../tracking/fleet/homeSlice';
 import { vehicleLastPointReducer } from '../../tracking/vehicleList/vehicleLastPointSlice';
-import { vehicleHistoryReducer } from '../../history/query/vehicleHistorySlice';
-import { vehicleUserRelationReducer } from '../../common/vehicleUserRelationSlice';
-import { vehicleReportsReducer } from '../../reports/request/vehicleReportsSlice';
-import { chartReducer } from '../../charts/chartSlice';
-import { notificationReducer } from '../../notifications/notificationSlice';
-import { LOG_OUT } from '../../session/login/loginSlice';
-import type { Action, RootState } from '../../store/types';
 
 const reducers: { [K in keyof RootState]: (state: RootState[K] | undefined, action: Action) => RootState[K] } = {
   app: appReducer,

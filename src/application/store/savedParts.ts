@@ -1,5 +1,5 @@
-import { SLICE_KEYS } from './rootReducer';
 import type { RootState } from '../../store/types';
+import { SLICE_KEYS } from './rootReducer';
 
 export const PERSIST_KEY = '@RnZelvoMobile';
 

@@ -1,5 +1,5 @@
-import { initialState, rootReducer } from './rootReducer';
 import type { Action, RootState } from '../../store/types';
+import { initialState, rootReducer } from './rootReducer';
 
 const envelope = { resultStatus: null, message: null, exception: null, data: [] };
 const response = { resultStatus: 0, message: null, data: [{ a: 1 }] };
@@ -9,8 +9,20 @@ describe('initial state', () => {
     expect(initialState()).toEqual({
       app: { theme: 'light' },
       login: {
-        userID: null, userName: '', password: null, token: null, deviceModel: null, active: false, companyID: null,
-        dateOfBirth: '', email: '', insertDate: null, nameSurname: '', staffTask: '', userType: null, resultStatus: null,
+        userID: null,
+        userName: '',
+        password: null,
+        token: null,
+        deviceModel: null,
+        active: false,
+        companyID: null,
+        dateOfBirth: '',
+        email: '',
+        insertDate: null,
+        nameSurname: '',
+        staffTask: '',
+        userType: null,
+        resultStatus: null,
         rememberMe: false,
       },
       home: { markerCard: {}, lastMove: [], filterVehicle: [], isOpensearch: false },
@@ -31,20 +43,56 @@ describe('slice transitions', () => {
 
   it.each<[string, Action, RootState, keyof RootState, unknown]>([
     ['SET_THEME', { type: 'app/SET_THEME', payload: 'dark' }, base, 'app', { theme: 'dark' }],
-    ['success replaces the whole history slice', { type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: response }, withData('vehicleHistory'), 'vehicleHistory', response],
-    ['failure keeps history data', { type: 'GET_VEHICLE_LOCATION_ID_FAILURE', payload: 2 }, withData('vehicleHistory'), 'vehicleHistory', { resultStatus: 2, message: 'x', exception: null, data: [1, 2] }],
+    [
+      'success replaces the whole history slice',
+      { type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: response },
+      withData('vehicleHistory'),
+      'vehicleHistory',
+      response,
+    ],
+    [
+      'failure keeps history data',
+      { type: 'GET_VEHICLE_LOCATION_ID_FAILURE', payload: 2 },
+      withData('vehicleHistory'),
+      'vehicleHistory',
+      { resultStatus: 2, message: 'x', exception: null, data: [1, 2] },
+    ],
     ['clear resets history', { type: 'GET_CLEAR_VEHICLE_HISTORY' }, withData('vehicleHistory'), 'vehicleHistory', envelope],
     ['relation success', { type: 'GET_VEHICLE_USER_RELATION_SUCCESS', payload: response }, base, 'vehicleUserRelation', response],
-    ['relation failure', { type: 'GET_VEHICLE_USER_RELATION_FAILURE', payload: 2 }, withData('vehicleUserRelation'), 'vehicleUserRelation', { resultStatus: 2, message: 'x', exception: null, data: [1, 2] }],
+    [
+      'relation failure',
+      { type: 'GET_VEHICLE_USER_RELATION_FAILURE', payload: 2 },
+      withData('vehicleUserRelation'),
+      'vehicleUserRelation',
+      { resultStatus: 2, message: 'x', exception: null, data: [1, 2] },
+    ],
     ['last point success', { type: 'GET_VEHICLE_LAST_ADDRESS_SUCCESS', payload: response }, base, 'vehicleLastPoint', response],
-    ['last point failure', { type: 'GET_VEHICLE_LAST_ADDRESS_FAILURE', payload: 2 }, withData('vehicleLastPoint'), 'vehicleLastPoint', { resultStatus: 2, message: 'x', exception: null, data: [1, 2] }],
+    [
+      'last point failure',
+      { type: 'GET_VEHICLE_LAST_ADDRESS_FAILURE', payload: 2 },
+      withData('vehicleLastPoint'),
+      'vehicleLastPoint',
+      { resultStatus: 2, message: 'x', exception: null, data: [1, 2] },
+    ],
     ['report success', { type: 'GET_VEHICLE_REPORT_SUCCESS', payload: response }, base, 'vehicleReports', response],
-    ['report failure', { type: 'GET_VEHICLE_REPORT_FAILURE', payload: 2 }, withData('vehicleReports'), 'vehicleReports', { resultStatus: 2, message: 'x', exception: null, data: [1, 2] }],
+    [
+      'report failure',
+      { type: 'GET_VEHICLE_REPORT_FAILURE', payload: 2 },
+      withData('vehicleReports'),
+      'vehicleReports',
+      { resultStatus: 2, message: 'x', exception: null, data: [1, 2] },
+    ],
     ['report clear', { type: 'GET_CLEAR_REPORT_HISTORY' }, withData('vehicleReports'), 'vehicleReports', envelope],
     ['SET_COMPANY_ID', { type: 'SET_COMPANY_ID', payload: 45 }, base, 'accounts', { ...envelope, companyID: 45 }],
     ['TAGGLE_SEARCH flips the chart search', { type: 'TAGGLE_SEARCH' }, base, 'chart', { headerSearch: true }],
     ['OPEN_OPTIONS flips the options menu', { type: 'OPEN_OPTIONS' }, base, 'notification', { optionMenu: true, stopped: false }],
-    ['NOTIFICATIONS_STOPPED keeps what the server took', { type: 'NOTIFICATIONS_STOPPED', payload: true }, base, 'notification', { optionMenu: false, stopped: true }],
+    [
+      'NOTIFICATIONS_STOPPED keeps what the server took',
+      { type: 'NOTIFICATIONS_STOPPED', payload: true },
+      base,
+      'notification',
+      { optionMenu: false, stopped: true },
+    ],
     ['OPEN_SEARCH flips the fleet search', { type: 'OPEN_SEARCH' }, base, 'home', { ...base.home, isOpensearch: true }],
     ['LOGIN_REMEMBER_ME', { type: 'LOGIN_REMEMBER_ME', payload: true }, base, 'login', { ...base.login, rememberMe: true }],
   ])('%s', (_name, action, before, slice, expected) => {
@@ -71,7 +119,15 @@ describe('slice transitions', () => {
       { ...base, login: { ...base.login, userName: 'demo', password: 'pw', rememberMe: true } },
       { type: 'LOGIN_SUCCESS', payload: { token: 't', resultStatus: 0, email: 'd@x.tr', companyID: 7 } },
     );
-    expect(signedIn.login).toMatchObject({ userName: 'demo', password: 'pw', token: 't', resultStatus: 0, email: 'd@x.tr', companyID: 7, rememberMe: true });
+    expect(signedIn.login).toMatchObject({
+      userName: 'demo',
+      password: 'pw',
+      token: 't',
+      resultStatus: 0,
+      email: 'd@x.tr',
+      companyID: 7,
+      rememberMe: true,
+    });
     const signedOut = rootReducer(signedIn, { type: 'LOG_OUT', payload: null });
     expect(signedOut.login).toEqual({ ...base.login, email: 'd@x.tr', password: 'pw' });
   });

@@ -1,13 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
+import { Shell } from '../../navigation/Shell';
 import { Alert } from '../../platform/alert';
-import { askForLessMotion } from '../../ui/testing/askForLessMotion';
 import type { AlertButton } from '../../platform/alert/types';
+import { isSignedIn } from '../../session/login/rootCondition';
+import type { Action } from '../../store/types';
+import { askForLessMotion } from '../../ui/testing/askForLessMotion';
 import { watchOperatorCompany } from '../sessionEffects';
 import { createTestStore, type ShownAlert } from './testStore';
-import type { Action } from '../../store/types';
-import { isSignedIn } from '../../session/login/rootCondition';
-import { Shell } from '../../navigation/Shell';
 
 /**
  * Waits until the live map behind a signed-in screen has its fleet answer (vehicles, none or a

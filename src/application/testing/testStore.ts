@@ -1,9 +1,9 @@
 import { createApiClient } from '../../api/apiClient';
+import { httpFetch } from '../../api/testing/httpFetch';
 import type { AlertButton } from '../../platform/alert/types';
 import type { KeyValueStorage, SecureStorage } from '../../platform/storage/types';
-import { createAppStore } from '../store/createAppStore';
 import { logout } from '../../session/login/loginActions';
-import { httpFetch } from '../../api/testing/httpFetch';
+import { createAppStore } from '../store/createAppStore';
 
 export interface ShownAlert {
   title: string;

@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from '../../platform/alert/types';
-import type { PublishedVersion } from './versionCheck';
 import { checkForUpdate } from './updateCheck';
+import type { PublishedVersion } from './versionCheck';
 
 async function run(published: PublishedVersion | null, currentVersion = '1.2.3') {
   const alerts: { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }[] = [];

@@ -13,7 +13,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('published version', () => {
   it('reads version and store page', async () => {
     answer = { body: { version: '2.0.1', storeUrl: 'https://store.example/app' } };
-    await expect(fetchPublishedVersion(`${api.url}/app/version`)).resolves.toEqual({ version: '2.0.1', storeUrl: 'https://store.example/app' });
+    await expect(fetchPublishedVersion(`${api.url}/app/version`)).resolves.toEqual({
+      version: '2.0.1',
+      storeUrl: 'https://store.example/app',
+    });
     expect(api.seen.map((request) => [request.method, request.url])).toEqual([['GET', '/app/version']]);
   });
 

@@ -1,4 +1,8 @@
-const parts = (version: string) => version.trim().split('.').map((part) => Number.parseInt(part, 10) || 0);
+const parts = (version: string) =>
+  version
+    .trim()
+    .split('.')
+    .map((part) => Number.parseInt(part, 10) || 0);
 
 /** True when `published` is a later version than `current`, compared number by number per dotted part. */
 export function isNewerVersion(published: string, current: string): boolean {

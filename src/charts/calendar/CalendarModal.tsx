@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { DateCalendar } from './DateCalendar';
+
 import { BACKDROP } from '../../ui/backdrop';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import { DateCalendar } from './DateCalendar';
 
 interface Props {
   visible: boolean;

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
 import { log } from '../../platform/log';
 import { COLORS, SIZES } from '../../theme';
-import { calendarLibraryLocale } from './calendarLocale';
-import { dayInstant } from '../chartRange';
 import { READABLE_GRAY } from '../../theme/readableGray';
+import { dayInstant } from '../chartRange';
 import { keepCalendarHeaderReadable } from './calendarHeader';
+import { calendarLibraryLocale } from './calendarLocale';
 
 LocaleConfig.locales.tr = calendarLibraryLocale();
 LocaleConfig.defaultLocale = 'tr';
@@ -18,7 +19,12 @@ interface Props {
 
 // The library's greys for the day names and the week numbers read at 2:1 and less on white;
 // these read at 4.5:1 and more.
-const THEME = { todayTextColor: COLORS.primary, arrowColor: COLORS.primary, textSectionTitleColor: COLORS.secondary, textDisabledColor: READABLE_GRAY };
+const THEME = {
+  todayTextColor: COLORS.primary,
+  arrowColor: COLORS.primary,
+  textSectionTitleColor: COLORS.secondary,
+  textDisabledColor: READABLE_GRAY,
+};
 
 /** A Turkish month calendar, weeks from Monday with their numbers, opening on the current month. */
 export function DateCalendar({ onSelect }: Props) {

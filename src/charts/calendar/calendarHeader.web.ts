@@ -10,7 +10,8 @@ export const keepCalendarHeaderReadable: CalendarHeaderFix = (testID) => {
     const header = document.querySelector<HTMLElement>(`[data-testid="${testID}.header"]`);
     const title = document.querySelector<HTMLElement>(`[data-testid="${testID}.header.title"]`);
     if (header && header.getAttribute('role') !== 'group') header.setAttribute('role', 'group');
-    if (header && title && header.getAttribute('aria-label') !== title.textContent) header.setAttribute('aria-label', title.textContent ?? '');
+    if (header && title && header.getAttribute('aria-label') !== title.textContent)
+      header.setAttribute('aria-label', title.textContent ?? '');
     if (title && title.getAttribute('role') !== 'heading') title.setAttribute('role', 'heading');
   };
   fix();

@@ -1,8 +1,9 @@
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
 import { FONTS } from '../../theme';
-import { barLayouts, plotArea, valueMax, valueTicks, valueToY } from './chartScale';
-import type { SeriesKey } from '../drivingScore';
 import type { DrivingScore } from '../../wire/drivingScore';
+import type { SeriesKey } from '../drivingScore';
+import { barLayouts, plotArea, valueMax, valueTicks, valueToY } from './chartScale';
 import { useBarTween } from './useBarTween';
 
 interface Props {
@@ -60,7 +61,14 @@ export function BarChart({ scores, series, width, height }: Props) {
         return (
           <G key={`b${index}`}>
             <Rect x={bar.x - bar.width / 2} y={top} width={bar.width} height={plot.bottom - top} fill={bar.color} />
-            <SvgText x={0} y={0} transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`} fontSize={12} fill="black" fontFamily={font}>
+            <SvgText
+              x={0}
+              y={0}
+              transform={`translate(${bar.x - 10}, ${top - 6}) rotate(-45)`}
+              fontSize={12}
+              fill="black"
+              fontFamily={font}
+            >
               {bar.label}
             </SvgText>
             <Line x1={bar.x} x2={bar.x} y1={plot.bottom} y2={plot.bottom + TICK_LENGTH} stroke={TICK_COLOR} strokeWidth={1} />

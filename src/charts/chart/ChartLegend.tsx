@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 import { SCORE_BANDS } from './scoreBands';
 

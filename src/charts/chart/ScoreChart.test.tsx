@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Rect, Text as SvgText } from 'react-native-svg';
+
 import type { DrivingScore } from '../../wire/drivingScore';
 import { ScoreChart } from './ScoreChart';
 
-const score = (day: number, totalScore: number, hızlanma: number): DrivingScore =>
-  ({ insertDate: `2026-03-${day}T23:30:00`, totalScore, oveerSpeed: 50, viraj: 50, hızlanma, yavaslama: 50 });
+const score = (day: number, totalScore: number, hızlanma: number): DrivingScore => ({
+  insertDate: `2026-03-${day}T23:30:00`,
+  totalScore,
+  oveerSpeed: 50,
+  viraj: 50,
+  hızlanma,
+  yavaslama: 50,
+});
 
 const SCORES = [score(14, 0, 80), score(15, 60, 0), score(16, 100, 40)];
 
@@ -60,7 +67,10 @@ describe('score chart', () => {
   });
 
   it('keeps the value and date label of every bar when a long range crowds them, the chart growing sideways', async () => {
-    const days = Array.from({ length: 150 }, (_, i) => ({ ...score(10, 2 * i + 1, 50), insertDate: new Date(Date.UTC(2026, 0, 1 + i)).toISOString() }));
+    const days = Array.from({ length: 150 }, (_, i) => ({
+      ...score(10, 2 * i + 1, 50),
+      insertDate: new Date(Date.UTC(2026, 0, 1 + i)).toISOString(),
+    }));
     await draw(days);
     advance(1100);
     const shown = texts();

@@ -1,15 +1,16 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSidewaysWheel } from '../../platform/wheel';
 import { SIZES } from '../../theme';
-import { BarChart } from './BarChart';
-import { chartWidth } from './chartScale';
-import { ChartLegend } from './ChartLegend';
-import { graphicData, type SeriesKey } from '../drivingScore';
+import { READABLE_WIDTH } from '../../theme/wideScreen';
 import type { DrivingScore } from '../../wire/drivingScore';
+import { graphicData, type SeriesKey } from '../drivingScore';
 import { SelectField } from '../search/SelectField';
 import { SelectMenu } from '../search/SelectMenu';
-import { READABLE_WIDTH } from '../../theme/wideScreen';
-import { useSidewaysWheel } from '../../platform/wheel';
+import { BarChart } from './BarChart';
+import { ChartLegend } from './ChartLegend';
+import { chartWidth } from './chartScale';
 
 interface Props {
   scores: readonly DrivingScore[];
@@ -34,7 +35,14 @@ export function ScoreChart({ scores }: Props) {
   return (
     <View style={styles.fill}>
       <View style={styles.band}>
-        <SelectField label="Grafik Türü" value={label} open={open} onOpen={() => setOpen(true)} testID="chart-series" style={styles.select} />
+        <SelectField
+          label="Grafik Türü"
+          value={label}
+          open={open}
+          onOpen={() => setOpen(true)}
+          testID="chart-series"
+          style={styles.select}
+        />
       </View>
       <SelectMenu
         visible={open}

@@ -1,10 +1,16 @@
-import { barLayouts, chartWidth, LABEL_ROOM, plotArea, tween, valueMax, valueTicks, valueToY, type PlotArea } from './chartScale';
 import type { DrivingScore } from '../../wire/drivingScore';
 import { sectionRowLayouts, selectKey } from '../search/selectKeys';
+import { barLayouts, chartWidth, LABEL_ROOM, plotArea, tween, valueMax, valueTicks, valueToY, type PlotArea } from './chartScale';
 
 const plot: PlotArea = { left: 50, top: 20, right: 350, bottom: 220 };
-const score = (insertDate: string, totalScore: number, hızlanma = 50): DrivingScore =>
-  ({ insertDate, totalScore, oveerSpeed: 1, viraj: 2, hızlanma, yavaslama: 3 });
+const score = (insertDate: string, totalScore: number, hızlanma = 50): DrivingScore => ({
+  insertDate,
+  totalScore,
+  oveerSpeed: 1,
+  viraj: 2,
+  hızlanma,
+  yavaslama: 3,
+});
 
 describe('bars', () => {
   const scores = [score('2026-03-14T23:30:00', 0, 90), score('2026-03-15T23:30:00', 24), score('2026-03-16T23:30:00', 100, 0)];
@@ -33,7 +39,11 @@ describe('bars', () => {
 
   it('draws nothing for no records, and keeps bars apart when there are many', () => {
     expect(barLayouts([], 'totalScore', plot)).toEqual([]);
-    const many = barLayouts(Array.from({ length: 400 }, (_, i) => score('2026-01-01', i % 101)), 'totalScore', plot);
+    const many = barLayouts(
+      Array.from({ length: 400 }, (_, i) => score('2026-01-01', i % 101)),
+      'totalScore',
+      plot,
+    );
     expect(many[1].x - many[0].x).toBeGreaterThan(many[0].width);
   });
 
@@ -42,7 +52,11 @@ describe('bars', () => {
     // 56 + 16 of margins, 2 × 15 of axis ends and 18 a bar.
     expect(chartWidth(60, 780)).toBe(1182);
     for (const count of [60, 400]) {
-      const bars = barLayouts(Array.from({ length: count }, (_, i) => score('2026-01-01', i % 101)), 'totalScore', plotArea(chartWidth(count, 780), 340));
+      const bars = barLayouts(
+        Array.from({ length: count }, (_, i) => score('2026-01-01', i % 101)),
+        'totalScore',
+        plotArea(chartWidth(count, 780), 340),
+      );
       expect(bars[1].x - bars[0].x).toBeGreaterThanOrEqual(LABEL_ROOM);
       expect(bars.map((bar) => bar.label)).toEqual(Array.from({ length: count }, (_, i) => String(i % 101)));
     }
@@ -98,7 +112,15 @@ describe('select keys', () => {
 
 describe('section list layout', () => {
   it('counts header, rows and an empty footer per section, untitled headers taking no room', () => {
-    expect(sectionRowLayouts([{ rows: 2, header: 30 }, { rows: 1, header: 0 }], 40)).toEqual([
+    expect(
+      sectionRowLayouts(
+        [
+          { rows: 2, header: 30 },
+          { rows: 1, header: 0 },
+        ],
+        40,
+      ),
+    ).toEqual([
       { index: 0, offset: 0, length: 30 },
       { index: 1, offset: 30, length: 40 },
       { index: 2, offset: 70, length: 40 },

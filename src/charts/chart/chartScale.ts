@@ -1,5 +1,5 @@
-import { tickLabel, type SeriesKey } from '../drivingScore';
 import type { DrivingScore } from '../../wire/drivingScore';
+import { tickLabel, type SeriesKey } from '../drivingScore';
 import { bandColor } from './scoreBands';
 
 export interface PlotArea {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { tween } from './chartScale';
 
 export const FIRST_DRAW_MS = 1000;

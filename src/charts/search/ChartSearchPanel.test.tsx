@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import type { RequestAction } from '../../api/types';
 import { createAppStore } from '../../application/store/createAppStore';
 import { memoryStorage } from '../../application/testing/testDeps';
 import { GET_DEVICE_MOVE } from '../../tracking/fleet/homeSlice';
 import type { DeviceMove } from '../../wire/deviceMove';
-import { ChartSearchPanel } from './ChartSearchPanel';
 import { TAGGLE_SEARCH } from '../chartSlice';
+import { ChartSearchPanel } from './ChartSearchPanel';
 
-const vehicle = (vehicleID: number, tag: string): DeviceMove => ({ vehicleID, tag, groupName: 'A', imei: vehicleID, id: vehicleID }) as DeviceMove;
+const vehicle = (vehicleID: number, tag: string): DeviceMove =>
+  ({ vehicleID, tag, groupName: 'A', imei: vehicleID, id: vehicleID }) as DeviceMove;
 
 // The panel slides for half a second at each showing, even when it stands where it belongs; under
 // fake timers its frames come only when a test lets the time run, inside act().

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ERROR_RED } from '../../theme/errorRed';
 import { COLORS, SIZES } from '../../theme';
+import { ERROR_RED } from '../../theme/errorRed';
+import { BACKDROP } from '../../ui/backdrop';
+import type { DrivingScore } from '../../wire/drivingScore';
 import { CalendarModal } from '../calendar/CalendarModal';
 import { getGrafficData, taggleSearch } from '../chartActions';
 import { initialRange } from '../chartRange';
-import { DateField } from './DateField';
 import { driverData, searchSections } from '../driverData';
-import type { DrivingScore } from '../../wire/drivingScore';
+import { DateField } from './DateField';
 import { LoadingModal } from './LoadingModal';
 import { SelectField } from './SelectField';
 import { SelectMenu } from './SelectMenu';
-import { BACKDROP } from '../../ui/backdrop';
 
 interface Props {
   onScores: (scores: DrivingScore[]) => void;
@@ -49,7 +50,12 @@ export function ChartSearchPanel({ onScores }: Props) {
   if (open && away) setAway(false);
   // On the first showing the panel already stands where it belongs, and this slide moves nothing.
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: open ? 0 : HIDDEN_AT, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false });
+    const slide = Animated.timing(offset, {
+      toValue: open ? 0 : HIDDEN_AT,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     slide.start(({ finished }) => {
       if (finished && !open) setAway(true);
     });
@@ -59,7 +65,10 @@ export function ChartSearchPanel({ onScores }: Props) {
   const sections = useMemo(() => driverData(fleet), [fleet]);
   const shownSections = useMemo(() => searchSections(sections, typed), [sections, typed]);
   // A vehicle that has left the fleet (another company chosen) counts as no driver.
-  const chosen = useMemo(() => sections.flatMap((section) => section.data).find((option) => option.value === driver) ?? null, [sections, driver]);
+  const chosen = useMemo(
+    () => sections.flatMap((section) => section.data).find((option) => option.value === driver) ?? null,
+    [sections, driver],
+  );
   const driverLabel = chosen?.label ?? null;
 
   const openMenu = () => {
@@ -115,7 +124,13 @@ export function ChartSearchPanel({ onScores }: Props) {
                 {rangeError}
               </Text>
             )}
-            <Pressable onPress={list} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" accessibilityLabel="Listele" testID="chart-list">
+            <Pressable
+              onPress={list}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              role="button"
+              accessibilityLabel="Listele"
+              testID="chart-list"
+            >
               <Text style={styles.buttonText}>Listele</Text>
             </Pressable>
           </ScrollView>

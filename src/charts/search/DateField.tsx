@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS, formatterDateMMY } from '../../theme';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 
 interface Props {

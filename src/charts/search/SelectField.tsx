@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../../theme';
+
 import type { KeyDown, KeyDownProps } from '../../platform/keyboard/keyDown';
+import { COLORS } from '../../theme';
 
 interface Props {
   label: string;

@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { COLORS, SIZES } from '../../theme';
-import { SearchField } from '../../ui/SearchField';
+
 import type { KeyDown, KeyDownProps } from '../../platform/keyboard/keyDown';
-import { sectionRowLayouts, selectKey } from './selectKeys';
-import type { SelectOption, SelectSection } from './selectTypes';
+import { COLORS, SIZES } from '../../theme';
 import { BACKDROP } from '../../ui/backdrop';
 import { LISTBOX_ROLE } from '../../ui/listboxRole';
+import { SearchField } from '../../ui/SearchField';
+import { sectionRowLayouts, selectKey } from './selectKeys';
+import type { SelectOption, SelectSection } from './selectTypes';
 
 interface Props<V> {
   visible: boolean;
@@ -50,7 +51,11 @@ function MenuCard<V extends string | number>({ title, sections, selected, search
   }, [searching]);
 
   const layouts = useMemo(
-    () => sectionRowLayouts(sections.map((section) => ({ rows: section.data.length, header: section.title === undefined ? 0 : HEADER_HEIGHT })), ROW_HEIGHT),
+    () =>
+      sectionRowLayouts(
+        sections.map((section) => ({ rows: section.data.length, header: section.title === undefined ? 0 : HEADER_HEIGHT })),
+        ROW_HEIGHT,
+      ),
     [sections],
   );
 

@@ -1,6 +1,6 @@
 import type { WriteWorkbook } from './types';
-import { WORKBOOK_WORKER_PATH } from './workbookWorkerPath';
 import type { WorkbookAnswer } from './workbookWorkerMessages';
+import { WORKBOOK_WORKER_PATH } from './workbookWorkerPath';
 
 // In a browser the workbook is made in a worker of its own, which loads the library: the page's
 // main thread only hands over the rows and takes back the bytes. The library stays out of the

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RoundCloseButton } from '../../ui/RoundCloseButton';
-import { DateTimeField } from './DateTimeField';
+
+import { useLayerFocus } from '../../platform/focus/useLayerFocus';
 import { COLORS } from '../../theme';
 import { READABLE_COLUMN } from '../../theme/wideScreen';
-import { useLayerFocus } from '../../platform/focus/useLayerFocus';
+import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import { DateTimeField } from './DateTimeField';
 
 interface Props {
   visible: boolean;
@@ -37,13 +38,29 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Başlangıç Tarihi </Text>
           </View>
-          <DateTimeField value={start} onChange={onStart} mode="datetime" minimumDate={EARLIEST} maximumDate={now} testID="date-start" label="Başlangıç Tarihi" />
+          <DateTimeField
+            value={start}
+            onChange={onStart}
+            mode="datetime"
+            minimumDate={EARLIEST}
+            maximumDate={now}
+            testID="date-start"
+            label="Başlangıç Tarihi"
+          />
           <View style={styles.label}>
             <Ionicons name="calendar-outline" size={24} color={COLORS.green} />
             <Text style={styles.labelText}>Bitirme Tarihi </Text>
           </View>
           <View style={styles.rule} />
-          <DateTimeField value={end} onChange={onEnd} mode="datetime" minimumDate={start} maximumDate={now} testID="date-end" label="Bitirme Tarihi" />
+          <DateTimeField
+            value={end}
+            onChange={onEnd}
+            mode="datetime"
+            minimumDate={start}
+            maximumDate={now}
+            testID="date-end"
+            label="Bitirme Tarihi"
+          />
         </ScrollView>
         <Pressable onPress={onSubmit} style={styles.ok} testID="date-sheet-ok" accessibilityRole="button">
           <Text style={styles.okText}>Tamam</Text>

@@ -2,6 +2,7 @@
 // dialog on Android, whose picker has no combined mode.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../../theme/colors';
 import { formatterDateMMY } from '../../theme/formatters';
 import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
@@ -47,7 +48,13 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
       },
     });
   return (
-    <Pressable onPress={openDate} style={styles.field} testID={testID} accessibilityRole="button" accessibilityLabel={label ? `${label}: ${shownText(value, mode)}` : undefined}>
+    <Pressable
+      onPress={openDate}
+      style={styles.field}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${shownText(value, mode)}` : undefined}
+    >
       <Text style={styles.text}>{shownText(value, mode)}</Text>
     </Pressable>
   );

@@ -1,9 +1,9 @@
 // The web has no native picker module: the browser's own date and date-time inputs, which take
 // mouse, keyboard and touch, stand in for it. They write in the browser's own language, so the
 // chosen value is also spelled out in Turkish beside them.
+import { FONTS } from '../../theme/fonts';
 import { clampDate, type DateTimeFieldProps } from './dateTimeFieldTypes';
 import { inputText, readInput } from './dateTimeInputText';
-import { FONTS } from '../../theme/fonts';
 
 const FONT = `${FONTS.body3.fontFamily}, system-ui, sans-serif`;
 
@@ -30,11 +30,24 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
           if (read) onChange(clampDate(read, minimumDate, maximumDate));
         }}
         style={{
-          alignSelf: 'center', maxWidth: '100%', minWidth: 0, fontSize: 18, padding: '10px 12px', borderRadius: 8, border: '1px solid #BEC1D2',
-          color: '#1E1F20', background: '#FFFFFF', minHeight: 44, boxSizing: 'border-box', fontFamily: FONT,
+          alignSelf: 'center',
+          maxWidth: '100%',
+          minWidth: 0,
+          fontSize: 18,
+          padding: '10px 12px',
+          borderRadius: 8,
+          border: '1px solid #BEC1D2',
+          color: '#1E1F20',
+          background: '#FFFFFF',
+          minHeight: 44,
+          boxSizing: 'border-box',
+          fontFamily: FONT,
         }}
       />
-      <span data-testid={testID ? `${testID}-text` : undefined} style={{ fontSize: 15, color: '#606d87', fontFamily: FONT, textAlign: 'center' }}>
+      <span
+        data-testid={testID ? `${testID}-text` : undefined}
+        style={{ fontSize: 15, color: '#606d87', fontFamily: FONT, textAlign: 'center' }}
+      >
         {SPELLED[mode].format(value)}
       </span>
     </div>

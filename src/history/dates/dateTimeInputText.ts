@@ -16,9 +16,10 @@ export function readInput(text: string, mode: DateTimeFieldProps['mode'], curren
   const m = /^(\d{4,})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const read = mode === 'date'
-    ? new Date(year, month, day, current.getHours(), current.getMinutes(), current.getSeconds())
-    : new Date(year, month, day, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  const read =
+    mode === 'date'
+      ? new Date(year, month, day, current.getHours(), current.getMinutes(), current.getSeconds())
+      : new Date(year, month, day, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
   if (Number.isNaN(read.getTime()) || read.getFullYear() !== year || read.getMonth() !== month || read.getDate() !== day) return null;
   return read;
 }

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import { COLORS } from '../../theme';
 
@@ -11,7 +12,12 @@ interface Props {
 /** One vehicle in the history's picker: its tag, and a tap chooses it. */
 export function HistoryVehicleRow({ vehicle, onChoose }: Props) {
   return (
-    <Pressable onPress={() => onChoose(vehicle.vehicleID)} style={styles.row} testID={`history-vehicle-${vehicle.vehicleID}`} accessibilityRole="button">
+    <Pressable
+      onPress={() => onChoose(vehicle.vehicleID)}
+      style={styles.row}
+      testID={`history-vehicle-${vehicle.vehicleID}`}
+      accessibilityRole="button"
+    >
       <Text style={styles.tag}>{vehicle.tag}</Text>
       <Ionicons name="car-outline" size={24} color={COLORS.green} />
     </Pressable>
@@ -20,8 +26,14 @@ export function HistoryVehicleRow({ vehicle, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: COLORS.lightGray,
-    paddingHorizontal: 16, height: 52, marginVertical: 2, borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.lightGray,
+    paddingHorizontal: 16,
+    height: 52,
+    marginVertical: 2,
+    borderRadius: 6,
   },
   tag: { fontSize: 16, color: COLORS.black },
 });

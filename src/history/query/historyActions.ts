@@ -1,5 +1,5 @@
-import { envelopeRequest, type EnvelopeResponse } from '../../store/envelopeRequest';
 import { log } from '../../platform/log';
+import { envelopeRequest, type EnvelopeResponse } from '../../store/envelopeRequest';
 import type { ActionFunction } from '../../store/types';
 import type { HistoryPoint } from '../../wire/historyPoint';
 import { historyDateText, PERIOD_ALERT, periodAccepted } from './historyPeriod';
@@ -16,7 +16,11 @@ export const getClearHistory = (): ActionFunction<void> => (dispatch) => {
  * The texts go into the path as they are; the transport percent-encodes their blanks.
  */
 export const getVehicleLocationID = (vehicleID: number, start: string, end: string): ActionFunction<Promise<HistoryResponse>> =>
-  envelopeRequest<HistoryPoint[] | null>(GET_VEHICLE_LOCATION_ID, { url: `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${start}&end=${end}` }, 'history request');
+  envelopeRequest<HistoryPoint[] | null>(
+    GET_VEHICLE_LOCATION_ID,
+    { url: `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&start=${start}&end=${end}` },
+    'history request',
+  );
 
 /** What the query needs of the history screen. */
 export interface HistoryQueryScreen {
@@ -30,7 +34,8 @@ export interface HistoryQueryScreen {
 export const EMPTY_HISTORY_TITLE = 'Araç Geçmişi henüz oluşmadı!';
 
 /** "Tamam" of the date-range sheet: checks the period, then fetches the route of the chosen vehicle. */
-export const submitHistoryQuery = (start: Date, end: Date, vehicleID: number | null, screen: HistoryQueryScreen): ActionFunction<Promise<void>> =>
+export const submitHistoryQuery =
+  (start: Date, end: Date, vehicleID: number | null, screen: HistoryQueryScreen): ActionFunction<Promise<void>> =>
   async (dispatch) => {
     if (!periodAccepted(start, end)) {
       screen.alert(PERIOD_ALERT.title, PERIOD_ALERT.body);

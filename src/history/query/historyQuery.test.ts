@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { createApiClient } from '../../api/apiClient';
 import { createAppStore } from '../../application/store/createAppStore';
 import { memoryStorage } from '../../application/testing/testDeps';
@@ -63,13 +64,14 @@ describe('submitting the date-range sheet', () => {
     const store = createAppStore({
       storage: memoryStorage().storage,
       secure: memoryStorage().storage,
-      requests: (_dispatch, getState) => createApiClient({
-        baseURL,
-        getToken: () => getState().login.token,
-        signOut: () => events.push('signed out'),
-        alert: (_title, message) => events.push(`client alert: ${message}`),
-        timeoutMs,
-      }),
+      requests: (_dispatch, getState) =>
+        createApiClient({
+          baseURL,
+          getToken: () => getState().login.token,
+          signOut: () => events.push('signed out'),
+          alert: (_title, message) => events.push(`client alert: ${message}`),
+          timeoutMs,
+        }),
     });
     await store.ready;
     const screen: HistoryQueryScreen = {
@@ -93,7 +95,9 @@ describe('submitting the date-range sheet', () => {
     store.dispatch({ type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: { resultStatus: 0, message: null, exception: null, data: points } });
     reply = [200, JSON.stringify({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data: points })];
     await store.dispatch(submitHistoryQuery(start, end, 0, screen));
-    expect(seen).toEqual(['/api/Location/GetLocationVehicleID?vehicleID=0&start=Mon%20Dec%2014%202026%2008:00:4&end=Tue%20Dec%2015%202026%2018:30:0']);
+    expect(seen).toEqual([
+      '/api/Location/GetLocationVehicleID?vehicleID=0&start=Mon%20Dec%2014%202026%2008:00:4&end=Tue%20Dec%2015%202026%2018:30:0',
+    ]);
     expect(events).toEqual(['sheet closed', 'reset: []', 'loading on']);
     expect(store.getState().vehicleHistory).toEqual({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data: points });
   });
@@ -102,7 +106,9 @@ describe('submitting the date-range sheet', () => {
     const { store, screen } = await setup();
     reply = [200, JSON.stringify({ resultStatus: 0, message: '', exception: null, data: points })];
     await store.dispatch(submitHistoryQuery(end, start, 5, screen));
-    expect(decodeURIComponent(seen[0])).toBe('/api/Location/GetLocationVehicleID?vehicleID=5&start=Tue Dec 15 2026 18:30:0&end=Mon Dec 14 2026 08:00:4');
+    expect(decodeURIComponent(seen[0])).toBe(
+      '/api/Location/GetLocationVehicleID?vehicleID=5&start=Tue Dec 15 2026 18:30:0&end=Mon Dec 14 2026 08:00:4',
+    );
   });
 
   it.each([
@@ -119,7 +125,7 @@ describe('submitting the date-range sheet', () => {
   it.each<[string, [number, string] | null, string]>([
     ['a refusal', [200, JSON.stringify({ resultStatus: 2, message: 'Olmadı.', exception: null, data: null })], 'Olmadı.'],
     ['a server that never answers', null, 'Sunucu yanıt vermiyor.'],
-  ])('after %s shows only the client\'s alert, switches loading off and marks the slice failed', async (_name, answer, told) => {
+  ])("after %s shows only the client's alert, switches loading off and marks the slice failed", async (_name, answer, told) => {
     const { store, screen, events } = await setup(300);
     reply = answer;
     await store.dispatch(submitHistoryQuery(start, end, 3, screen));
@@ -128,7 +134,12 @@ describe('submitting the date-range sheet', () => {
   });
 
   it.each<[string, Date, number | null, string]>([
-    ['an eight-day period', new Date(start.getTime() + 168 * HOUR + 1), 3, 'alert: Gün Farkı En Fazla 7 Gün Olabilir! / Daha iyi bir deneyim sağlamak için başlangıç ve bitirme tarihi arasında en fazla 7 gün olabilir!'],
+    [
+      'an eight-day period',
+      new Date(start.getTime() + 168 * HOUR + 1),
+      3,
+      'alert: Gün Farkı En Fazla 7 Gün Olabilir! / Daha iyi bir deneyim sağlamak için başlangıç ve bitirme tarihi arasında en fazla 7 gün olabilir!',
+    ],
     ['no chosen vehicle', end, null, ''],
   ])('sends nothing for %s', async (_name, to, vehicleID, shown) => {
     const { store, screen, events } = await setup();

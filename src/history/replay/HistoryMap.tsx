@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+
 import { MapView } from '../../map/MapView';
 import { Polyline } from '../../map/Polyline';
 import type { Coordinate, MapType, MapViewHandle, Region } from '../../map/types';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+
 import { PulsingMarker } from '../../map/PulsingMarker';
 import type { Coordinate } from '../../map/types';
-import { CarIcon } from '../../tracking/CarIcon';
 import { COLORS } from '../../theme';
+import { CarIcon } from '../../tracking/CarIcon';
 
 interface Props {
   coordinate: Coordinate;

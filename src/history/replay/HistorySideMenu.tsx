@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -80,24 +81,43 @@ export function HistorySideMenu(props: Props) {
         showsVerticalScrollIndicator={false}
         testID="history-menu"
       >
-        <MenuButton onPress={props.onBack} testID="history-back" label="Geri">{glyph('chevron-up-outline')}</MenuButton>
-        <MenuButton onPress={props.onMapType} testID="history-map-type" label="Harita türü">{glyph('map-outline')}</MenuButton>
+        <MenuButton onPress={props.onBack} testID="history-back" label="Geri">
+          {glyph('chevron-up-outline')}
+        </MenuButton>
+        <MenuButton onPress={props.onMapType} testID="history-map-type" label="Harita türü">
+          {glyph('map-outline')}
+        </MenuButton>
         <View ref={vehicles}>
-          <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">{glyph('list-circle-outline')}</MenuButton>
+          <MenuButton onPress={props.onVehicles} testID="history-vehicles" label="Araçlar">
+            {glyph('list-circle-outline')}
+          </MenuButton>
         </View>
-        <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">{glyph('add-circle-outline')}</MenuButton>
+        <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">
+          {glyph('add-circle-outline')}
+        </MenuButton>
         <MenuButton onPress={props.onPlay} testID="history-play" label={props.playing ? 'Durdur' : 'Oynat'}>
           {glyph(props.playing ? 'pause-circle-outline' : 'caret-forward-circle-outline')}
         </MenuButton>
-        <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">{glyph('remove-circle-outline')}</MenuButton>
+        <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">
+          {glyph('remove-circle-outline')}
+        </MenuButton>
         <MenuButton onPress={props.onSpeed} testID="history-speed" label={`Hız ${props.speedLabel}`}>
-          <Text style={styles.speed} maxFontSizeMultiplier={2} testID="history-speed-label">{props.speedLabel}</Text>
+          <Text style={styles.speed} maxFontSizeMultiplier={2} testID="history-speed-label">
+            {props.speedLabel}
+          </Text>
           {glyph('speedometer-outline')}
         </MenuButton>
-        <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">{glyph('chevron-down-outline')}</MenuButton>
+        <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">
+          {glyph('chevron-down-outline')}
+        </MenuButton>
       </ScrollView>
       {props.hintVehicles && (
-        <Pressable onPress={props.onVehicles} style={[styles.hint, { right: PILL_MARGIN + PILL_WIDTH * columns + 2 }, hintPlace ?? styles.unplaced]} testID="history-vehicles-hint" accessibilityRole="button">
+        <Pressable
+          onPress={props.onVehicles}
+          style={[styles.hint, { right: PILL_MARGIN + PILL_WIDTH * columns + 2 }, hintPlace ?? styles.unplaced]}
+          testID="history-vehicles-hint"
+          accessibilityRole="button"
+        >
           <Text style={styles.hintText}>Araç seçin</Text>
         </Pressable>
       )}
@@ -116,8 +136,12 @@ const styles = StyleSheet.create({
   speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
   // Just left of the pill, as tall as the vehicles button.
   hint: {
-    position: 'absolute', justifyContent: 'center', paddingHorizontal: 12,
-    borderRadius: 16, backgroundColor: COLORS.black, minWidth: 100,
+    position: 'absolute',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: COLORS.black,
+    minWidth: 100,
   },
   unplaced: { top: 0, opacity: 0 },
   hintText: { color: COLORS.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

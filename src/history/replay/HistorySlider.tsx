@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { MapType } from '../../map/types';
-import { COLORS } from '../../theme';
 import type { KeyDownProps } from '../../platform/keyboard/keyDown';
+import { COLORS } from '../../theme';
 import { sliderKeyTarget, sliderPositionText } from './sliderKeys';
 
 interface Props {

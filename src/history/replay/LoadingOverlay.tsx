@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, SIZES } from '../../theme';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 
@@ -24,8 +25,13 @@ export function LoadingOverlay({ message }: Props) {
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: SIZES.width * 0.8, height: SIZES.width * 0.5, borderRadius: 12, backgroundColor: COLORS.white,
-    alignItems: 'center', justifyContent: 'center', gap: 16,
+    width: SIZES.width * 0.8,
+    height: SIZES.width * 0.5,
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
   },
   message: { fontSize: 16, color: COLORS.secondary },
 });

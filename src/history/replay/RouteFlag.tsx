@@ -1,6 +1,6 @@
-import { CheckeredFlag } from '../../ui/CheckeredFlag';
 import { Marker } from '../../map/Marker';
 import type { Coordinate } from '../../map/types';
+import { CheckeredFlag } from '../../ui/CheckeredFlag';
 
 interface Props {
   coordinate: Coordinate;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
+
 import { useAppDispatch } from '../../store/hooks';
 import { getClearHistory } from '../query/historyActions';
 import { VehicleHistoryView } from './VehicleHistoryView';

@@ -1,12 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Region } from '../../map/types';
-import { Alert } from '../../platform/alert';
+
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../../api/testing/testApi';
 import { createTestStore } from '../../application/testing/testStore';
+import type { Region } from '../../map/types';
+import { Alert } from '../../platform/alert';
 import type { HistoryPoint } from '../../wire/historyPoint';
 import { VehicleHistoryView } from './VehicleHistoryView';
 
@@ -24,7 +25,12 @@ jest.mock('../../map/MapView', () => {
 });
 
 const point = (i: number): HistoryPoint => ({
-  latitude: 40 + i / 100, longitude: 32 + i / 100, angle: 90, dateTime: `2026-12-14T08:00:0${i}`, speed: 10 * i, distance: i / 2,
+  latitude: 40 + i / 100,
+  longitude: 32 + i / 100,
+  angle: 90,
+  dateTime: `2026-12-14T08:00:0${i}`,
+  speed: 10 * i,
+  distance: i / 2,
 });
 const route = [0, 1, 2].map(point);
 const fleet = [{ vehicleID: 0, id: 0, imei: '860', tag: '34 ZZ 0', groupName: 'Merkez' }];
@@ -77,9 +83,10 @@ const shownTime = () => screen.getByTestId('history-banner-time').props.children
 describe('the history screen on Android', () => {
   it('covers the screen with the loading overlay until the answer, then lands on the first point', async () => {
     let release: (answer: Answer) => void = () => undefined;
-    answerHistory = () => new Promise((resolve) => {
-      release = resolve;
-    });
+    answerHistory = () =>
+      new Promise((resolve) => {
+        release = resolve;
+      });
     await draw();
     fireEvent.press(screen.getByTestId('history-vehicles'));
     fireEvent.press(await screen.findByTestId('vehicle-picker-section-Merkez'));

@@ -2,27 +2,28 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import type { MapType, MapViewHandle, Region } from '../../map/types';
 import { Alert } from '../../platform/alert';
-import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { COLORS } from '../../theme';
-import { bannerTexts } from './bannerTexts';
-import { regionShows, regionToSee } from './cameraFollow';
+import type { HistoryPoint } from '../../wire/historyPoint';
 import { DateRangeSheet } from '../dates/DateRangeSheet';
 import { getClearHistory, submitHistoryQuery, type HistoryQueryScreen } from '../query/historyActions';
-import { HistoryMap } from './HistoryMap';
-import type { HistoryPoint } from '../../wire/historyPoint';
-import { HistorySideMenu } from './HistorySideMenu';
-import { HistorySlider } from './HistorySlider';
 import { HistoryVehicleRow } from '../query/HistoryVehicleRow';
-import { InfoBanner } from './InfoBanner';
-import { LoadingOverlay } from './LoadingOverlay';
 import type { RouteScope } from '../share/routeExport';
 import { RouteShareButton } from '../share/RouteShareButton';
+import { bannerTexts } from './bannerTexts';
+import { regionShows, regionToSee } from './cameraFollow';
+import { HistoryMap } from './HistoryMap';
+import { HistorySideMenu } from './HistorySideMenu';
+import { HistorySlider } from './HistorySlider';
+import { InfoBanner } from './InfoBanner';
+import { LoadingOverlay } from './LoadingOverlay';
 import { CAMERA_MS, cameraCommand, currentCoord, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
 import { usePlayback } from './usePlayback';
 
@@ -90,10 +91,13 @@ export function VehicleHistoryView({ variant }: Props) {
     if (target) map.current?.animateToRegion(target, CAMERA_MS);
   }, [state, loading]);
 
-  const onRegionChangeComplete = useCallback((region: Region) => {
-    shown.current = region;
-    if (variant !== 'android') run({ type: 'regionChanged', region });
-  }, [run, variant]);
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => {
+      shown.current = region;
+      if (variant !== 'android') run({ type: 'regionChanged', region });
+    },
+    [run, variant],
+  );
 
   const loaded = routeLoaded(state);
   const onMapPress = useCallback(() => {

@@ -30,6 +30,7 @@ const EDGE_MARGIN = 0.1;
 export function regionToSee(shown: Region | null, at: Coordinate | undefined): Region | null {
   if (!shown || !at) return null;
   const inside = (offset: number, span: number) => Math.abs(offset) <= span * (0.5 - EDGE_MARGIN);
-  if (inside(at.latitude - shown.latitude, shown.latitudeDelta) && inside(at.longitude - shown.longitude, shown.longitudeDelta)) return null;
+  if (inside(at.latitude - shown.latitude, shown.latitudeDelta) && inside(at.longitude - shown.longitude, shown.longitudeDelta))
+    return null;
   return { ...shown, latitude: at.latitude, longitude: at.longitude };
 }

@@ -1,5 +1,6 @@
 import type { Region } from '../../map/types';
 import type { HistoryPoint } from '../../wire/historyPoint';
+import { bannerTexts } from './bannerTexts';
 import {
   cameraCommand,
   createPlaybackEngine,
@@ -9,7 +10,6 @@ import {
   type EngineState,
   type EngineVariant,
 } from './playbackEngine';
-import { bannerTexts } from './bannerTexts';
 
 const point = (i: number): HistoryPoint => ({
   latitude: 41 + i / 100,
@@ -26,10 +26,21 @@ const android = createPlaybackEngine('android');
 const loaded = (variant: EngineVariant = 'other', points = route) =>
   createPlaybackEngine(variant).apply(initialEngineState(), { type: 'load', points }).state;
 const at = (fields: Partial<EngineState>, variant: EngineVariant = 'other'): EngineState => ({ ...loaded(variant), ...fields });
-const region = (span: number, latitude = 40, longitude = 30): Region => ({ latitude, longitude, latitudeDelta: span, longitudeDelta: span });
+const region = (span: number, latitude = 40, longitude = 30): Region => ({
+  latitude,
+  longitude,
+  latitudeDelta: span,
+  longitudeDelta: span,
+});
 
-const NO_VEHICLE = { title: 'Araç Listesinden Araç Seçmelisiniz!', body: 'Öncelikle yan taraftaki menüden araç seçmelisiniz.Araç seçtikten sonra araç geçmişini görüntüleyebilirsiniz.' };
-const STOP_FIRST = { title: 'Önce aracı durdurun!', body: 'Önce araç simülasyonunu durdurun sonra yakınlaşma ve uzaklaşma işlemini yapabilirsiniz' };
+const NO_VEHICLE = {
+  title: 'Araç Listesinden Araç Seçmelisiniz!',
+  body: 'Öncelikle yan taraftaki menüden araç seçmelisiniz.Araç seçtikten sonra araç geçmişini görüntüleyebilirsiniz.',
+};
+const STOP_FIRST = {
+  title: 'Önce aracı durdurun!',
+  body: 'Önce araç simülasyonunu durdurun sonra yakınlaşma ve uzaklaşma işlemini yapabilirsiniz',
+};
 const AT_END = { title: 'Son Noktaya Ulaştınız!', body: 'Sağ menüde aşağı yukarı ok butonları ile geçmiş üzerinde hareket edebilirsiniz' };
 const AT_START = { title: 'Başlama noktasındasınız', body: 'Başlama noktasındasınız hareket etmek için ileri - geri butonlarına tıklayın' };
 const ZOOM_LIMIT = { title: 'Yeterince yaklaştınız!', body: 'Haritayı en fazla bu kadar yakınlaştırabilirsiniz.' };
@@ -54,7 +65,9 @@ describe('load and reset', () => {
   });
 
   it('stops play and restores speed "x" on reset, keeping only the slider position', () => {
-    const { state, timer } = other.apply(at({ playing: true, markerShown: true, index: 2, intervalMs: 125, sliderValue: 2 }), { type: 'reset' });
+    const { state, timer } = other.apply(at({ playing: true, markerShown: true, index: 2, intervalMs: 125, sliderValue: 2 }), {
+      type: 'reset',
+    });
     expect(state).toEqual({ ...initialEngineState(), sliderValue: 2 });
     expect(timer).toBe('cancel');
   });
@@ -64,21 +77,112 @@ describe('replay operations', () => {
   type Row = [string, Partial<EngineState>, EngineOperation, Partial<EngineState>, object | null, 'keep' | 'cancel' | { armMs: number }];
   const play = (span = 1): EngineOperation => ({ type: 'togglePlay', region: region(span) });
   it.each<Row>([
-    ['play from the first point shows the marker on the second', {}, play(), { playing: true, markerShown: true, index: 1 }, null, { armMs: 1000 }],
-    ['pausing below the last point also moves one point on', { playing: true, markerShown: true, index: 1 }, play(), { playing: false, index: 2 }, null, 'cancel'],
-    ['play on the last point arms one more wait', { markerShown: true, index: 3 }, play(), { playing: true, index: 3 }, null, { armMs: 1000 }],
-    ['a tick moves one point on and arms the next wait', { playing: true, markerShown: true, index: 1, intervalMs: 250 }, { type: 'tick' }, { index: 2 }, null, { armMs: 250 }],
-    ['a tick onto the last point still arms a wait', { playing: true, markerShown: true, index: 2 }, { type: 'tick' }, { index: 3, playing: true }, null, { armMs: 1000 }],
-    ['a tick on the last point ends play', { playing: true, markerShown: true, index: 3 }, { type: 'tick' }, { index: 3, playing: false }, AT_END, 'cancel'],
+    [
+      'play from the first point shows the marker on the second',
+      {},
+      play(),
+      { playing: true, markerShown: true, index: 1 },
+      null,
+      { armMs: 1000 },
+    ],
+    [
+      'pausing below the last point also moves one point on',
+      { playing: true, markerShown: true, index: 1 },
+      play(),
+      { playing: false, index: 2 },
+      null,
+      'cancel',
+    ],
+    [
+      'play on the last point arms one more wait',
+      { markerShown: true, index: 3 },
+      play(),
+      { playing: true, index: 3 },
+      null,
+      { armMs: 1000 },
+    ],
+    [
+      'a tick moves one point on and arms the next wait',
+      { playing: true, markerShown: true, index: 1, intervalMs: 250 },
+      { type: 'tick' },
+      { index: 2 },
+      null,
+      { armMs: 250 },
+    ],
+    [
+      'a tick onto the last point still arms a wait',
+      { playing: true, markerShown: true, index: 2 },
+      { type: 'tick' },
+      { index: 3, playing: true },
+      null,
+      { armMs: 1000 },
+    ],
+    [
+      'a tick on the last point ends play',
+      { playing: true, markerShown: true, index: 3 },
+      { type: 'tick' },
+      { index: 3, playing: false },
+      AT_END,
+      'cancel',
+    ],
     ['stepping forward shows the marker', {}, { type: 'stepForward' }, { index: 1, markerShown: true }, null, 'cancel'],
-    ['stepping forward during play restarts the wait', { playing: true, markerShown: true, index: 1, intervalMs: 500 }, { type: 'stepForward' }, { index: 2 }, null, { armMs: 500 }],
-    ['stepping forward past the end ends play at once', { playing: true, markerShown: true, index: 3 }, { type: 'stepForward' }, { index: 3, playing: false }, AT_END, 'cancel'],
+    [
+      'stepping forward during play restarts the wait',
+      { playing: true, markerShown: true, index: 1, intervalMs: 500 },
+      { type: 'stepForward' },
+      { index: 2 },
+      null,
+      { armMs: 500 },
+    ],
+    [
+      'stepping forward past the end ends play at once',
+      { playing: true, markerShown: true, index: 3 },
+      { type: 'stepForward' },
+      { index: 3, playing: false },
+      AT_END,
+      'cancel',
+    ],
     ['stepping back from the second point', { markerShown: true, index: 1 }, { type: 'stepBack' }, { index: 0 }, null, 'cancel'],
-    ['stepping back on the first point shows the marker there', {}, { type: 'stepBack' }, { index: 0, markerShown: true }, AT_START, 'cancel'],
-    ['slider moves change only its value', { playing: true, markerShown: true, index: 1 }, { type: 'slideTo', value: 3 }, { sliderValue: 3, index: 1 }, null, 'keep'],
-    ['slider release while paused jumps and shows the marker', { sliderValue: 2 }, { type: 'slideComplete' }, { index: 2, markerShown: true, playing: false }, null, 'cancel'],
-    ['slider release at a position kept from a longer route lands on the last point', { sliderValue: 40 }, { type: 'slideComplete' }, { index: 3, markerShown: true }, null, 'cancel'],
-    ['slider release while playing jumps and restarts the wait', { playing: true, markerShown: true, index: 1, sliderValue: 3, intervalMs: 125 }, { type: 'slideComplete' }, { index: 3 }, null, { armMs: 125 }],
+    [
+      'stepping back on the first point shows the marker there',
+      {},
+      { type: 'stepBack' },
+      { index: 0, markerShown: true },
+      AT_START,
+      'cancel',
+    ],
+    [
+      'slider moves change only its value',
+      { playing: true, markerShown: true, index: 1 },
+      { type: 'slideTo', value: 3 },
+      { sliderValue: 3, index: 1 },
+      null,
+      'keep',
+    ],
+    [
+      'slider release while paused jumps and shows the marker',
+      { sliderValue: 2 },
+      { type: 'slideComplete' },
+      { index: 2, markerShown: true, playing: false },
+      null,
+      'cancel',
+    ],
+    [
+      'slider release at a position kept from a longer route lands on the last point',
+      { sliderValue: 40 },
+      { type: 'slideComplete' },
+      { index: 3, markerShown: true },
+      null,
+      'cancel',
+    ],
+    [
+      'slider release while playing jumps and restarts the wait',
+      { playing: true, markerShown: true, index: 1, sliderValue: 3, intervalMs: 125 },
+      { type: 'slideComplete' },
+      { index: 3 },
+      null,
+      { armMs: 125 },
+    ],
   ])('%s', (_name, from, operation, expected, alert, timer) => {
     const answer = other.apply(at(from), operation);
     expect(answer.state).toEqual({ ...at(from), ...expected });
@@ -95,8 +199,12 @@ describe('replay operations', () => {
   });
 
   it.each<[EngineOperation['type'], EngineOperation]>([
-    ['togglePlay', play()], ['stepForward', { type: 'stepForward' }], ['stepBack', { type: 'stepBack' }],
-    ['zoomIn', { type: 'zoomIn' }], ['zoomOut', { type: 'zoomOut' }], ['cycleSpeed', { type: 'cycleSpeed' }],
+    ['togglePlay', play()],
+    ['stepForward', { type: 'stepForward' }],
+    ['stepBack', { type: 'stepBack' }],
+    ['zoomIn', { type: 'zoomIn' }],
+    ['zoomOut', { type: 'zoomOut' }],
+    ['cycleSpeed', { type: 'cycleSpeed' }],
   ])('answers %s without a route with the no-vehicle alert and no change', (_name, operation) => {
     const empty = initialEngineState();
     expect(other.apply(empty, operation)).toEqual({ state: empty, alert: NO_VEHICLE, timer: 'keep' });
@@ -104,11 +212,15 @@ describe('replay operations', () => {
 });
 
 describe('speeds', () => {
-  it.each([[1000, 'x', 500, '2x'], [500, '2x', 250, '4x'], [250, '4x', 125, '8x'], [125, '8x', 1000, 'x']] as const)(
-    '%i ms ("%s") goes to %i ms ("%s")', (from, fromLabel, to, toLabel) => {
-      const { state, timer } = other.apply(at({ intervalMs: from }), { type: 'cycleSpeed' });
-      expect([speedLabel(from), state.intervalMs, speedLabel(state.intervalMs), timer]).toEqual([fromLabel, to, toLabel, 'keep']);
-    });
+  it.each([
+    [1000, 'x', 500, '2x'],
+    [500, '2x', 250, '4x'],
+    [250, '4x', 125, '8x'],
+    [125, '8x', 1000, 'x'],
+  ] as const)('%i ms ("%s") goes to %i ms ("%s")', (from, fromLabel, to, toLabel) => {
+    const { state, timer } = other.apply(at({ intervalMs: from }), { type: 'cycleSpeed' });
+    expect([speedLabel(from), state.intervalMs, speedLabel(state.intervalMs), timer]).toEqual([fromLabel, to, toLabel, 'keep']);
+  });
 
   it('lets the waiting step keep the old interval during play; the next one takes the new', () => {
     const playing = at({ playing: true, markerShown: true, index: 1 });
@@ -158,7 +270,7 @@ describe('zoom and the region', () => {
     expect(other.apply(playing, { type })).toEqual({ state: playing, alert: STOP_FIRST, timer: 'keep' });
   });
 
-  it('takes the map\'s reported region on other platforms only', () => {
+  it("takes the map's reported region on other platforms only", () => {
     const reported = region(0.3, 41.1, 29.1);
     expect(other.apply(loaded(), { type: 'regionChanged', region: reported }).state.storedRegion).toBe(reported);
     const state = loaded('android');
@@ -172,7 +284,11 @@ describe('camera', () => {
     ['paused on the first point', { storedRegion: region(0.3) }, region(1.2, 41, 29)],
     ['paused on the first point with the marker shown', { markerShown: true }, region(1.2, 41, 29)],
     ['paused on a later point', { index: 2, markerShown: true }, null],
-    ['playing follows the vehicle at the stored spans', { playing: true, index: 2, markerShown: true, storedRegion: region(0.02) }, region(0.02, 41.02, 29.02)],
+    [
+      'playing follows the vehicle at the stored spans',
+      { playing: true, index: 2, markerShown: true, storedRegion: region(0.02) },
+      region(0.02, 41.02, 29.02),
+    ],
   ])('%s', (_name, fields, command) => {
     expect(cameraCommand(fields ? at(fields) : initialEngineState())).toEqual(command);
   });
@@ -184,7 +300,13 @@ describe('banner', () => {
       { ...point(0), dateTime: '2026-12-05T07:08:09.123', speed: 12, distance: 0 },
       { ...point(1), dateTime: '2026-12-05T23:59:59', speed: 12.5, distance: 0.1 + 0.2 },
     ];
-    expect(bannerTexts(points, 0)).toEqual({ date: '05 12 2026', time: '07:08:09', speed: '12 Km/sa ', travelled: '0 Km', total: '0.30000000000000004 Km' });
+    expect(bannerTexts(points, 0)).toEqual({
+      date: '05 12 2026',
+      time: '07:08:09',
+      speed: '12 Km/sa ',
+      travelled: '0 Km',
+      total: '0.30000000000000004 Km',
+    });
     expect(bannerTexts(points, 1)?.speed).toBe('12.5 Km/sa ');
     expect(bannerTexts([], 0)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { Alert } from '../../platform/alert';
 import { createPlaybackEngine, initialEngineState, type EngineOperation, type EngineState, type EngineVariant } from './playbackEngine';
 
@@ -37,9 +38,12 @@ export function usePlayback(variant: EngineVariant): Playback {
     return apply;
   }, [engine]);
 
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   return { state, run };
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { shareFile } from '../../platform/shareFile';
 import type { SharedFile } from '../../platform/shareFile/types';
 import type { HistoryPoint } from '../../wire/historyPoint';
@@ -23,7 +24,12 @@ beforeEach(() => {
 });
 
 it.each([
-  ['GPX', 'Arac_Gecmisi_34ABC12_2026-12-14_2026-12-14.gpx', 'application/gpx+xml', '<gpxtpx:speed>15</gpxtpx:speed><gpxtpx:course>120</gpxtpx:course>'],
+  [
+    'GPX',
+    'Arac_Gecmisi_34ABC12_2026-12-14_2026-12-14.gpx',
+    'application/gpx+xml',
+    '<gpxtpx:speed>15</gpxtpx:speed><gpxtpx:course>120</gpxtpx:course>',
+  ],
   ['KML', 'Arac_Gecmisi_34ABC12_2026-12-14_2026-12-14.kml', 'application/vnd.google-earth.kml+xml', '<gx:coord>28.98 41.02 0</gx:coord>'],
 ])('hands on the route as %s', async (label, name, mimeType, holds) => {
   render(<RouteShareButton points={points} scope={scope} top={0} />);

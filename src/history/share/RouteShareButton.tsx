@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { shareContent } from '../../export/shareExport';
 import { ShareMenu, type ShareOption } from '../../export/ShareMenu';
 import type { HistoryPoint } from '../../wire/historyPoint';

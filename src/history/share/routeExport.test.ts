@@ -1,5 +1,5 @@
-import { findAll, parseXml, textsOf as texts, type XmlElement } from '../../export/testing/xmlTree';
 import type { TextPieces } from '../../export/chunkedText';
+import { findAll, parseXml, textsOf as texts, type XmlElement } from '../../export/testing/xmlTree';
 import type { HistoryPoint } from '../../wire/historyPoint';
 import { routeFileName, routeGpx, routeKml, type RouteScope } from './routeExport';
 
@@ -38,7 +38,6 @@ const when = (p: HistoryPoint) => `${p.dateTime}+03:00`;
 const parse = (file: TextPieces) => parseXml(Buffer.concat(file).toString('utf8'));
 // Parsing 50,000 points takes a moment, more on a busy machine.
 const PARSE_LIMIT_MS = 60_000;
-
 
 describe('GPX of a route', () => {
   let doc: XmlElement;
@@ -96,7 +95,10 @@ describe('KML of a route', () => {
 
   it('names the vehicle and the period, and marks start and finish', () => {
     const data = findAll(doc, KML, 'Data').map((d) => [d.attributes.name, texts(d, KML, 'value')[0]]);
-    expect(data).toEqual([['arac', '34 <A&B> "12"'], ['donem', '14.12.2026 08:00 - 20.12.2026 18:30']]);
+    expect(data).toEqual([
+      ['arac', '34 <A&B> "12"'],
+      ['donem', '14.12.2026 08:00 - 20.12.2026 18:30'],
+    ]);
     const marks = findAll(doc, KML, 'Placemark').slice(0, 2);
     expect(marks.map((m) => [texts(m, KML, 'name')[0], texts(m, KML, 'coordinates')[0]])).toEqual([
       ['Başlama Noktası', `${points[0].longitude},${points[0].latitude}`],
@@ -130,5 +132,7 @@ describe('points the formats cannot hold as they are', () => {
 });
 
 it('names the file after the vehicle and the days of the period', () => {
-  expect(routeFileName({ plate: '34 ABC 12', start: new Date(2026, 11, 1, 10, 30), end: new Date(2026, 11, 7, 18, 0) }, 'gpx')).toBe('Arac_Gecmisi_34ABC12_2026-12-01_2026-12-07.gpx');
+  expect(routeFileName({ plate: '34 ABC 12', start: new Date(2026, 11, 1, 10, 30), end: new Date(2026, 11, 7, 18, 0) }, 'gpx')).toBe(
+    'Arac_Gecmisi_34ABC12_2026-12-01_2026-12-07.gpx',
+  );
 });

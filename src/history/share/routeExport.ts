@@ -53,17 +53,28 @@ const FINISH = 'Bitirme Noktası';
  * every point as a track point with its time and, in the Garmin track point extension, its speed
  * (metres a second) and heading.
  */
-export async function routeGpx(points: readonly HistoryPoint[], scope: RouteScope, made: Date, pause: Pause = nextTurn): Promise<TextPieces> {
+export async function routeGpx(
+  points: readonly HistoryPoint[],
+  scope: RouteScope,
+  made: Date,
+  pause: Pause = nextTurn,
+): Promise<TextPieces> {
   const route = points.filter(placed);
   const waypoint = (p: HistoryPoint, name: string, type: string) => {
     const time = pointTime(p);
     return `<wpt lat="${decimal(p.latitude)}" lon="${decimal(p.longitude)}">${time ? `<time>${time}</time>` : ''}<name>${name}</name><type>${type}</type></wpt>\n`;
   };
-  const track = await writeInSlices(route, (p) => {
-    const time = pointTime(p);
-    const speed = Number.isFinite(p.speed) ? `<gpxtpx:speed>${Math.round((Math.max(0, p.speed) / 3.6) * 1000) / 1000}</gpxtpx:speed>` : '';
-    return `<trkpt lat="${decimal(p.latitude)}" lon="${decimal(p.longitude)}">${time ? `<time>${time}</time>` : ''}<extensions><gpxtpx:TrackPointExtension>${speed}<gpxtpx:course>${heading(p.angle)}</gpxtpx:course></gpxtpx:TrackPointExtension></extensions></trkpt>\n`;
-  }, pause);
+  const track = await writeInSlices(
+    route,
+    (p) => {
+      const time = pointTime(p);
+      const speed = Number.isFinite(p.speed)
+        ? `<gpxtpx:speed>${Math.round((Math.max(0, p.speed) / 3.6) * 1000) / 1000}</gpxtpx:speed>`
+        : '';
+      return `<trkpt lat="${decimal(p.latitude)}" lon="${decimal(p.longitude)}">${time ? `<time>${time}</time>` : ''}<extensions><gpxtpx:TrackPointExtension>${speed}<gpxtpx:course>${heading(p.angle)}</gpxtpx:course></gpxtpx:TrackPointExtension></extensions></trkpt>\n`;
+    },
+    pause,
+  );
   const ends = route.length > 0 ? waypoint(route[0], START, 'start') + waypoint(route[route.length - 1], FINISH, 'finish') : '';
   const head = [
     '<?xml version="1.0" encoding="UTF-8"?>\n',
@@ -103,8 +114,12 @@ export async function routeKml(points: readonly HistoryPoint[], scope: RouteScop
     `<Placemark><name>${xmlText(scope.plate)}</name><gx:Track>\n`,
   ].join('');
   return [
-    ...pieces(head), ...whens, ...coords, ...angles,
-    ...pieces('<ExtendedData><SchemaData schemaUrl="#nokta"><gx:SimpleArrayData name="hiz">\n'), ...speeds,
+    ...pieces(head),
+    ...whens,
+    ...coords,
+    ...angles,
+    ...pieces('<ExtendedData><SchemaData schemaUrl="#nokta"><gx:SimpleArrayData name="hiz">\n'),
+    ...speeds,
     ...pieces('</gx:SimpleArrayData></SchemaData></ExtendedData>\n</gx:Track></Placemark>\n</Document>\n</kml>\n'),
   ];
 }

@@ -5,8 +5,16 @@ describe('parseFrame', () => {
     ['a keep-alive', '{}', { kind: 'keepAlive' }],
     ['a hub result', '{"I":"3","R":[1]}', { kind: 'result', result: { id: '3', result: [1] } }],
     ['a void result', '{"I":"4"}', { kind: 'result', result: { id: '4' } }],
-    ['a result with state changes', '{"I":"6","R":1,"S":{"page":2}}', { kind: 'result', result: { id: '6', result: 1, state: { page: 2 } } }],
-    ['a hub error', '{"I":"5","E":"Device offline","H":true,"D":{"code":7}}', { kind: 'result', result: { id: '5', error: 'Device offline', isHubException: true, errorData: { code: 7 } } }],
+    [
+      'a result with state changes',
+      '{"I":"6","R":1,"S":{"page":2}}',
+      { kind: 'result', result: { id: '6', result: 1, state: { page: 2 } } },
+    ],
+    [
+      'a hub error',
+      '{"I":"5","E":"Device offline","H":true,"D":{"code":7}}',
+      { kind: 'result', result: { id: '5', error: 'Device offline', isHubException: true, errorData: { code: 7 } } },
+    ],
   ])('reads %s', (_case, text, expected) => {
     expect(parseFrame(text)).toEqual(expected);
   });

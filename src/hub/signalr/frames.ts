@@ -27,11 +27,7 @@ export interface PersistentFrame {
   error: string | null;
 }
 
-export type Frame =
-  | { kind: 'keepAlive' }
-  | { kind: 'result'; result: HubResult }
-  | PersistentFrame
-  | { kind: 'malformed'; reason: string };
+export type Frame = { kind: 'keepAlive' } | { kind: 'result'; result: HubResult } | PersistentFrame | { kind: 'malformed'; reason: string };
 
 function readResult(record: Record<string, unknown>): HubResult {
   const result: HubResult = { id: String(record.I) };

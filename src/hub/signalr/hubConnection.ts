@@ -4,8 +4,14 @@ import { ConnectionManager } from './connectionManager';
 import type { HubProxy } from './hubProxy';
 import { HubRegistry } from './hubRegistry';
 import { protocolLog } from './protocolLog';
-import type { ConnectionState, FetchLike, HubConnectionOptions, StateChange, WebSocketConstructor } from './types';
-import { DEFAULT_TIMINGS } from './types';
+import {
+  DEFAULT_TIMINGS,
+  type ConnectionState,
+  type FetchLike,
+  type HubConnectionOptions,
+  type StateChange,
+  type WebSocketConstructor,
+} from './types';
 import { encodeQuery, normaliseBase } from './url';
 
 function platformWebSocket(): WebSocketConstructor | null {

@@ -1,6 +1,11 @@
 import { HubProxy } from './hubProxy';
 
-const proxy = () => new HubProxy('RealDataNew', () => Promise.resolve(null), () => undefined);
+const proxy = () =>
+  new HubProxy(
+    'RealDataNew',
+    () => Promise.resolve(null),
+    () => undefined,
+  );
 
 describe('HubProxy handlers changing between emits of the same event', () => {
   it('feeds a handler subscribed after the event was emitted, and no longer one unsubscribed after it', () => {
@@ -26,6 +31,9 @@ describe('HubProxy handlers changing between emits of the same event', () => {
     hub.emit('updateLocation', [2]);
     hub.on('updateLocation', (update) => seen.push(['b', update]));
     hub.emit('updateLocation', [3]);
-    expect(seen).toEqual([['a', 1], ['b', 3]]);
+    expect(seen).toEqual([
+      ['a', 1],
+      ['b', 3],
+    ]);
   });
 });

@@ -35,7 +35,10 @@ export class Invocations {
     this.nextId += 1;
     const key = String(id);
     const result = new Promise<unknown>((resolve, reject) => {
-      const timer = setTimeout(() => this.fail(key, new HubError(`No result for invocation ${key} within ${this.timeoutMs} ms.`)), this.timeoutMs);
+      const timer = setTimeout(
+        () => this.fail(key, new HubError(`No result for invocation ${key} within ${this.timeoutMs} ms.`)),
+        this.timeoutMs,
+      );
       this.pending.set(key, { resolve, reject, timer, state });
     });
     return { id, result };

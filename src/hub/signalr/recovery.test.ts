@@ -1,6 +1,7 @@
 // How our client recovers from what goes wrong on the way: silent sockets, server control frames,
 // network outages, a refused start, and wake-up signals.
 import WebSocket from 'ws';
+
 import { locationUpdate } from '../../../server/signalr/testing/fixtureHubs';
 import { waitFor } from '../../../server/signalr/testing/waitFor';
 import { startTestHub, type TestHub } from '../testing/testHub';

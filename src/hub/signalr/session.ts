@@ -3,19 +3,19 @@
 // ends when stopped, when the start fails, when the server refuses the reconnect (it forgot the
 // connection), when reconnecting takes too long, or when the server says so.
 import { parseFrame, type Frame, type HubResult } from './frames';
-import { httpText } from './transports/http';
 import type { HubRegistry } from './hubRegistry';
 import { Invocations } from './invocations';
 import { KeepAliveMonitor } from './keepAliveMonitor';
-import { LongPollingTransport } from './transports/longPollingTransport';
-import { negotiate, type Negotiated } from './transports/negotiate';
 import type { ProtocolLog } from './protocolLog';
 import { Reconnector } from './reconnector';
+import { httpText } from './transports/http';
+import { LongPollingTransport } from './transports/longPollingTransport';
+import { negotiate, type Negotiated } from './transports/negotiate';
 import { connectFirstTransport, pingServer, requestStart, type PingOutcome } from './transports/startHandshake';
 import type { Transport, TransportContext } from './transports/transport';
+import { WebSocketTransport } from './transports/webSocketTransport';
 import type { ConnectionState, FetchLike, HubTimings, TransportName, WebSocketConstructor } from './types';
 import { ProtocolUrls } from './url';
-import { WebSocketTransport } from './transports/webSocketTransport';
 
 export type SessionEndReason = 'stopped' | 'failed' | 'forgotten' | 'timeout' | 'suspended' | 'server';
 
@@ -87,7 +87,8 @@ export class Session {
       await requestStart(fetch, this.urls.action('start', transport.name), timings.requestTimeoutMs, this.stopped.signal);
       this.ensureStarting();
     } catch (error) {
-      const failure = this.failure ?? (this.phase === 'ended' ? new Error('The connection was stopped before it started.') : asError(error));
+      const failure =
+        this.failure ?? (this.phase === 'ended' ? new Error('The connection was stopped before it started.') : asError(error));
       this.end({ reason: 'failed', error: failure }, this.transport !== null);
       throw failure;
     }
@@ -149,7 +150,11 @@ export class Session {
     const context = this.context(negotiated);
     const WebSocketClass = this.settings.WebSocket;
     const forced = this.settings.transport;
-    const names: TransportName[] = forced ? [forced] : WebSocketClass && negotiated.tryWebSockets ? ['webSockets', 'longPolling'] : ['longPolling'];
+    const names: TransportName[] = forced
+      ? [forced]
+      : WebSocketClass && negotiated.tryWebSockets
+        ? ['webSockets', 'longPolling']
+        : ['longPolling'];
     return connectFirstTransport({
       names,
       create: (name) => {
@@ -240,7 +245,11 @@ export class Session {
         this.transport?.abandon();
         this.onLost('keep-alive timed out', false);
       },
-      onSuspended: () => this.end({ reason: 'suspended', error: new Error('The client was inactive for longer than the server keeps a connection.') }, false),
+      onSuspended: () =>
+        this.end(
+          { reason: 'suspended', error: new Error('The client was inactive for longer than the server keeps a connection.') },
+          false,
+        ),
     });
     this.keepAlive.start();
   }
@@ -271,8 +280,9 @@ export class Session {
 
   /** Fire and forget: the server runs its disconnect hooks at once instead of after its time-out. */
   private abort(transport: TransportName): void {
-    httpText(this.settings.fetch, this.urls.action('abort', transport), { method: 'POST', timeoutMs: this.settings.timings.abortTimeoutMs }).catch(
-      (error: unknown) => this.host.log.debug(`abort failed: ${String(error)}`),
-    );
+    httpText(this.settings.fetch, this.urls.action('abort', transport), {
+      method: 'POST',
+      timeoutMs: this.settings.timings.abortTimeoutMs,
+    }).catch((error: unknown) => this.host.log.debug(`abort failed: ${String(error)}`));
   }
 }

@@ -22,17 +22,25 @@ describe('ProtocolUrls', () => {
 
   it('puts the parameters in the protocol order, with the custom query after clientProtocol', () => {
     expect(urls.negotiate()).toBe(`https://hub.example.com/signalr/negotiate?clientProtocol=1.5&key=7&userID=42&${data}`);
-    expect(urls.action('start', 'webSockets')).toBe(`https://hub.example.com/signalr/start?transport=webSockets&clientProtocol=1.5&key=7&userID=42&${token}&${data}`);
-    expect(urls.longPoll('poll')).toBe(`https://hub.example.com/signalr/poll?transport=longPolling&clientProtocol=1.5&key=7&userID=42&${token}&${data}`);
+    expect(urls.action('start', 'webSockets')).toBe(
+      `https://hub.example.com/signalr/start?transport=webSockets&clientProtocol=1.5&key=7&userID=42&${token}&${data}`,
+    );
+    expect(urls.longPoll('poll')).toBe(
+      `https://hub.example.com/signalr/poll?transport=longPolling&clientProtocol=1.5&key=7&userID=42&${token}&${data}`,
+    );
     expect(urls.ping()).toBe('https://hub.example.com/signalr/ping?key=7&userID=42');
   });
 
   it('builds WebSocket addresses on the negotiated path, with cursor and groups on reconnect only for the cursor', () => {
     const resume = { messageId: 'd-1,0|C,1', groupsToken: 'g+1' };
     expect(urls.webSocket('connect', resume)).toMatch(
-      new RegExp(`^wss://hub\\.example\\.com/signalr/connect\\?transport=webSockets&groupsToken=g%2B1&clientProtocol=1\\.5&key=7&userID=42&${token.replace(/[%+]/g, '\\$&')}&${data}&tid=\\d+$`),
+      new RegExp(
+        `^wss://hub\\.example\\.com/signalr/connect\\?transport=webSockets&groupsToken=g%2B1&clientProtocol=1\\.5&key=7&userID=42&${token.replace(/[%+]/g, '\\$&')}&${data}&tid=\\d+$`,
+      ),
     );
-    expect(urls.webSocket('reconnect', resume)).toContain('/signalr/reconnect?transport=webSockets&groupsToken=g%2B1&messageId=d-1%2C0%7CC%2C1&clientProtocol=1.5');
+    expect(urls.webSocket('reconnect', resume)).toContain(
+      '/signalr/reconnect?transport=webSockets&groupsToken=g%2B1&messageId=d-1%2C0%7CC%2C1&clientProtocol=1.5',
+    );
     expect(resumeBody(resume)).toBe('messageId=d-1%2C0%7CC%2C1&groupsToken=g%2B1');
   });
 });

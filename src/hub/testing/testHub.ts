@@ -1,10 +1,10 @@
 // Test support: our hub server on 127.0.0.1 and clients of ours with short timings and a record of
 // their lifecycle notifications. Used by tests and benchmarks only.
 import WebSocket from 'ws';
-import { createHubServer } from '../../../server/signalr';
+
+import { createHubServer, type HubServer, type HubServerOptions } from '../../../server/signalr';
 import { fixtureHubs } from '../../../server/signalr/testing/fixtureHubs';
 import { listenHub, type ListeningHub } from '../../../server/signalr/testing/listen';
-import type { HubServer, HubServerOptions } from '../../../server/signalr';
 import { HubConnection } from '../signalr/hubConnection';
 import type { HubConnectionOptions } from '../signalr/types';
 

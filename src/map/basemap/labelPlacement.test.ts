@@ -4,8 +4,13 @@ import { placeLabels } from './labelPlacement';
 // One pixel a degree: a place's pixel position is its longitude and latitude.
 const project = (place: NamedPlace) => ({ x: place.longitude, y: place.latitude });
 const area = { left: 0, top: 0, right: 400, bottom: 400 };
-const place = (name: string, longitude: number, latitude: number, kind: NamedPlace['kind'] = 'province', zoom = 0): NamedPlace =>
-  ({ name, kind, zoom, longitude, latitude });
+const place = (name: string, longitude: number, latitude: number, kind: NamedPlace['kind'] = 'province', zoom = 0): NamedPlace => ({
+  name,
+  kind,
+  zoom,
+  longitude,
+  latitude,
+});
 
 describe('placeLabels', () => {
   it('keeps the earlier of two overlapping labels and every label clear of the others', () => {

@@ -43,7 +43,8 @@ export function placeLabels(
     if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
     const { width, height } = labelSize(place);
     const box = { left: x - width / 2 - GAP, top: y - height / 2 - GAP, right: x + width / 2 + GAP, bottom: y + height / 2 + GAP };
-    if (taken.some((other) => box.left < other.right && other.left < box.right && box.top < other.bottom && other.top < box.bottom)) continue;
+    if (taken.some((other) => box.left < other.right && other.left < box.right && box.top < other.bottom && other.top < box.bottom))
+      continue;
     taken.push(box);
     placed.push({ place, x, y });
   }

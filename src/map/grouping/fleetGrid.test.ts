@@ -35,7 +35,9 @@ function touching(placement: FleetPlacement, points: [number, number][]): boolea
     ...placement.singles.map((index) => ({ ...worldPixel(points[index][0], points[index][1], ZOOM), side: OVERLAP_PX })),
     ...placement.groups.map((group) => ({ ...worldPixel(group.latitude, group.longitude, ZOOM), side: groupSize(group.count) })),
   ];
-  return boxes.some((a, i) => boxes.some((b, j) => j > i && Math.abs(a.x - b.x) < (a.side + b.side) / 2 - 0.01 && Math.abs(a.y - b.y) < (a.side + b.side) / 2 - 0.01));
+  return boxes.some((a, i) =>
+    boxes.some((b, j) => j > i && Math.abs(a.x - b.x) < (a.side + b.side) / 2 - 0.01 && Math.abs(a.y - b.y) < (a.side + b.side) / 2 - 0.01),
+  );
 }
 
 describe('fleet grid', () => {
@@ -49,7 +51,7 @@ describe('fleet grid', () => {
   });
 
   it('after thousands of moves places exactly as a grid built from the final positions', () => {
-    const points = Array.from({ length: 3000 }, (_, i) => at((i * 37) % 600 - 100, (i * 91) % 1200 - 150));
+    const points = Array.from({ length: 3000 }, (_, i) => at(((i * 37) % 600) - 100, ((i * 91) % 1200) - 150));
     const grid = gridOf(points.map((p) => [...p] as [number, number]));
     grid.place(view);
     for (let step = 0; step < 6000; step += 1) {
@@ -59,7 +61,10 @@ describe('fleet grid', () => {
     }
     const moved = grid.place(view);
     const fresh = gridOf(points).place(view);
-    const byKey = (placement: FleetPlacement) => ({ singles: [...placement.singles].sort((a, b) => a - b), groups: [...placement.groups].sort((a, b) => a.key.localeCompare(b.key)) });
+    const byKey = (placement: FleetPlacement) => ({
+      singles: [...placement.singles].sort((a, b) => a - b),
+      groups: [...placement.groups].sort((a, b) => a.key.localeCompare(b.key)),
+    });
     expect(byKey(moved).singles).toEqual(byKey(fresh).singles);
     const shape = (g: FleetPlacement['groups'][number]) => [g.key, g.count, g.south, g.west, g.north, g.east];
     expect(byKey(moved).groups.map(shape)).toEqual(byKey(fresh).groups.map(shape));
@@ -67,7 +72,12 @@ describe('fleet grid', () => {
     const cell = (value: number) => Math.floor(value / OVERLAP_PX);
     const inArea = points.filter(([lat, lon]) => {
       const p = worldPixel(lat, lon, ZOOM);
-      return cell(p.x) >= cell(view.area.left) && cell(p.x) <= cell(view.area.right) && cell(p.y) >= cell(view.area.top) && cell(p.y) <= cell(view.area.bottom);
+      return (
+        cell(p.x) >= cell(view.area.left) &&
+        cell(p.x) <= cell(view.area.right) &&
+        cell(p.y) >= cell(view.area.top) &&
+        cell(p.y) <= cell(view.area.bottom)
+      );
     });
     expect(inArea.length).toBeLessThan(points.length);
     expect(counted(moved)).toBe(inArea.length);
@@ -103,7 +113,11 @@ describe('fleet grid', () => {
     const x = worldPixel(group.latitude, group.longitude, ZOOM).x;
     expect(x + groupSize(2) / 2).toBeLessThanOrEqual(bar.left);
     // four zoom levels closer the two stand 32 px and more apart
-    const closer = grid.place({ ...view, zoom: ZOOM + 4, area: { left: 0, top: 0, right: 256 * 2 ** (ZOOM + 4), bottom: 256 * 2 ** (ZOOM + 4) } });
+    const closer = grid.place({
+      ...view,
+      zoom: ZOOM + 4,
+      area: { left: 0, top: 0, right: 256 * 2 ** (ZOOM + 4), bottom: 256 * 2 ** (ZOOM + 4) },
+    });
     expect(closer).toEqual({ singles: [0, 1], groups: [] });
   });
 });

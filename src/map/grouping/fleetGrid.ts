@@ -164,7 +164,19 @@ export class FleetGrid {
     const key = cx * ROWS + cy;
     let cell = this.cells.get(key);
     if (!cell) {
-      cell = { key, cx, cy, members: new Set(), sumX: 0, sumY: 0, south: latitude, west: longitude, north: latitude, east: longitude, loose: false };
+      cell = {
+        key,
+        cx,
+        cy,
+        members: new Set(),
+        sumX: 0,
+        sumY: 0,
+        south: latitude,
+        west: longitude,
+        north: latitude,
+        east: longitude,
+        loose: false,
+      };
       this.cells.set(key, cell);
     }
     cell.south = Math.min(cell.south, latitude);

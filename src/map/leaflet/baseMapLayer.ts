@@ -3,6 +3,7 @@
 // loaded on its own (a dynamic import), so the sign-in screen does not wait for it. The shapes are
 // projected again only when a move or zoom ends; the labels are placed anew then, and during a flight.
 import L from 'leaflet';
+
 import { basemapShapes, type BasemapShapes, type BasemapTopology } from '../basemap/basemapData';
 import { placeLabels } from '../basemap/labelPlacement';
 import topology from '../basemap/turkey.topo.json';
@@ -39,7 +40,11 @@ class PlaceLabels {
   private readonly holder: HTMLElement;
   private frame: number | null = null;
 
-  constructor(private readonly map: L.Map, parent: HTMLElement, private readonly data: BasemapShapes) {
+  constructor(
+    private readonly map: L.Map,
+    parent: HTMLElement,
+    private readonly data: BasemapShapes,
+  ) {
     this.holder = L.DomUtil.create('div', 'zv-base-labels leaflet-zoom-hide', parent);
     map.on('moveend zoomend viewreset', this.draw, this);
     map.on('zoom', this.drawSoon, this);
@@ -92,8 +97,12 @@ export function addBaseMap(map: L.Map): BaseMap {
   const renderer = L.svg({ pane: SHAPES_PANE, padding: 0.5 });
   const labelsPane = pane(map, LABELS_PANE, 160);
   const common = { renderer, interactive: false };
-  const land = (className: string, fillColor: string): L.GeoJSONOptions => ({ style: { ...common, className, stroke: false, fillColor, fillOpacity: 1 } });
-  const line = (className: string, color: string, weight: number): L.GeoJSONOptions => ({ style: { ...common, className, fill: false, color, weight } });
+  const land = (className: string, fillColor: string): L.GeoJSONOptions => ({
+    style: { ...common, className, stroke: false, fillColor, fillOpacity: 1 },
+  });
+  const line = (className: string, color: string, weight: number): L.GeoJSONOptions => ({
+    style: { ...common, className, fill: false, color, weight },
+  });
   const layers = L.layerGroup([
     L.geoJSON(data.neighbours, land('zv-base-neighbours', BASE_MAP_COLORS.neighbours)),
     L.geoJSON(data.turkey, land('zv-base-turkey', BASE_MAP_COLORS.turkey)),

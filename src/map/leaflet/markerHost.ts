@@ -3,7 +3,10 @@ import L from 'leaflet';
 function popupContent(title?: string, description?: string): HTMLElement | null {
   if (!title && !description) return null;
   const box = document.createElement('div');
-  for (const [text, weight] of [[title, 'bold'], [description, 'normal']] as const) {
+  for (const [text, weight] of [
+    [title, 'bold'],
+    [description, 'normal'],
+  ] as const) {
     if (!text) continue;
     const line = document.createElement('div');
     line.style.fontWeight = weight;

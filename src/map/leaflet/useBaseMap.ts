@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { useEffect } from 'react';
+
 import { log } from '../../platform/log';
 import { TileWatch } from '../basemap/tileWatch';
 import type { BaseMap } from './baseMapLayer';

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useState } from 'react';
+
 import { settings } from '../../config/settings';
 import type { MapType } from '../types';
 

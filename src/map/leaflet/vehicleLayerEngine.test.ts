@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import L from 'leaflet';
+
 import type { VehicleMarkerLook } from '../types';
 import { LeafletVehicleLayer } from './vehicleLayerEngine';
 
@@ -11,7 +12,13 @@ interface Car {
   longitude: number;
 }
 
-const look = (car: Car): VehicleMarkerLook => ({ key: car.imei, latitude: car.latitude, longitude: car.longitude, angle: 0, color: '#00996D' });
+const look = (car: Car): VehicleMarkerLook => ({
+  key: car.imei,
+  latitude: car.latitude,
+  longitude: car.longitude,
+  angle: 0,
+  color: '#00996D',
+});
 const glyph = { path: 'M0 0h10v10z', viewBoxSize: 10, size: 30 };
 const drawn = () => [...document.querySelectorAll('[data-testid^="vehicle-marker-"]')].map((e) => e.getAttribute('data-testid'));
 

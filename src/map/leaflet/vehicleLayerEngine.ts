@@ -1,4 +1,5 @@
 import L from 'leaflet';
+
 import type { GroupingView, PlacedGroup } from '../grouping/fleetGrid';
 import type { Placed } from '../grouping/groupingProtocol';
 import { groupSize, type PixelRect } from '../placeMarkers';
@@ -99,7 +100,10 @@ export class LeafletVehicleLayer<T extends object> {
   private readonly grouping: GroupingHost;
   private readonly viewChanged = () => this.grouping.post({ type: 'view', view: this.view() });
 
-  constructor(private readonly map: L.Map, private options: VehicleLayerOptions<T>) {
+  constructor(
+    private readonly map: L.Map,
+    private options: VehicleLayerOptions<T>,
+  ) {
     this.grouping = startGrouping((placed) => this.apply(placed));
   }
 
@@ -239,7 +243,10 @@ export class LeafletVehicleLayer<T extends object> {
     // A keyboard marker is a Tab stop with the button role, and Enter clicks it (Leaflet's own handling).
     const marker = L.marker([entry.look.latitude, entry.look.longitude], { icon, keyboard: true });
     marker.on('click', () => this.options.onPress(entry.vehicle));
-    marker.on('keydown', onActivate(() => this.options.onPress(entry.vehicle)));
+    marker.on(
+      'keydown',
+      onActivate(() => this.options.onPress(entry.vehicle)),
+    );
     marker.addTo(this.map);
     const element = marker.getElement() as HTMLElement;
     element.setAttribute('data-testid', `vehicle-marker-${entry.look.key}`);
@@ -279,7 +286,10 @@ export class LeafletVehicleLayer<T extends object> {
     const marker = L.marker(at, { icon, keyboard: true, zIndexOffset: 1000 }).addTo(this.map);
     const drawn: GroupMarker = { marker, count: group.count, side, bounds };
     marker.on('click', () => this.zoomInto(drawn.bounds));
-    marker.on('keydown', onActivate(() => this.zoomInto(drawn.bounds)));
+    marker.on(
+      'keydown',
+      onActivate(() => this.zoomInto(drawn.bounds)),
+    );
     const element = marker.getElement();
     element?.setAttribute('data-testid', 'vehicle-group');
     element?.setAttribute('data-count', count);

@@ -2,6 +2,7 @@ import { memo, useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { Marker as RNMarker } from 'react-native-maps';
 import Svg, { Path } from 'react-native-svg';
+
 import type { VectorGlyph, VehicleMarkerLook } from '../types';
 import type { MoveSignal } from './moveSignal';
 
@@ -42,7 +43,12 @@ function GlyphMarker<T extends object>({ vehicle, look, glyph, signal, onPress }
       accessibilityRole="button"
     >
       <View style={{ transform: [{ rotate: `${shown.angle}deg` }] }}>
-        <Svg width={glyph.size} height={glyph.size} viewBox={`0 0 ${glyph.viewBoxSize} ${glyph.viewBoxSize}`} preserveAspectRatio="xMidYMid">
+        <Svg
+          width={glyph.size}
+          height={glyph.size}
+          viewBox={`0 0 ${glyph.viewBoxSize} ${glyph.viewBoxSize}`}
+          preserveAspectRatio="xMidYMid"
+        >
           <Path d={glyph.path} fill={shown.color} stroke="none" />
         </Svg>
       </View>

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { Region } from '../types';
 
 export interface NativeMapView {

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { COLORS } from '../../theme';
 
 interface Props {
@@ -15,7 +16,14 @@ interface Props {
 /** A header button: one Ionicons glyph in the primary colour. */
 export function HeaderIconButton({ icon, size, onPress, testID, label, style }: Props) {
   return (
-    <Pressable onPress={onPress} testID={testID} hitSlop={6} style={[styles.button, style]} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      hitSlop={6}
+      style={[styles.button, style]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Ionicons name={icon} size={size} color={COLORS.primary} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
+
 import { useWideScreen } from '../../theme/useWideScreen';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -9,5 +10,13 @@ export function MenuButton() {
   const wide = useWideScreen();
   // The header's title then keeps the gap the button would have left.
   if (wide) return <View style={{ width: 12 }} />;
-  return <HeaderIconButton icon="menu-outline" size={32} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="header-menu" label="Menü" />;
+  return (
+    <HeaderIconButton
+      icon="menu-outline"
+      size={32}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      testID="header-menu"
+      label="Menü"
+    />
+  );
 }

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { KeyUpProps } from '../keyboard/keyDown';
+
 import { useLayerFocus } from '../focus/useLayerFocus';
+import type { KeyUpProps } from '../keyboard/keyDown';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -62,8 +63,21 @@ export function AlertHost() {
           </Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
-              <Pressable key={button.text} onPress={() => press(button)} style={styles.button} testID={`alert-button-${button.text}`} role="button" aria-label={button.text}>
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel, button.style === 'destructive' && styles.destructive]}>
+              <Pressable
+                key={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+                testID={`alert-button-${button.text}`}
+                role="button"
+                aria-label={button.text}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancel,
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -77,7 +91,16 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, width: '100%', maxWidth: 320, cursor: 'auto' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 320,
+    cursor: 'auto',
+  },
   title: { fontSize: 17, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
   message: { fontSize: 15, color: '#1E1F20', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

@@ -1,4 +1,5 @@
 import { Alert as NativeAlert } from 'react-native';
+
 import { CLOSE_BUTTON, type AlertStatic } from './types';
 
 export type { AlertButton, AlertOptions } from './types';

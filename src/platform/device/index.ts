@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';

@@ -1,4 +1,5 @@
 import * as Device from 'expo-device';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { DismissWatch } from './types';
 
 // On a phone the back action closes the drop-down before it leaves the screen.

@@ -1,4 +1,5 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
 import type { FocusMoves } from './types';
 
 // TalkBack and VoiceOver are moved onto the opened layer; they return to the opener themselves.

@@ -33,7 +33,9 @@ function current(element: HTMLElement): HTMLElement | null {
 
 function fallback(opener: HTMLElement | null): HTMLElement | undefined {
   const candidates = opener ? [opener, ...openers.toReversed()] : openers.toReversed();
-  return candidates.map(current).find((element): element is HTMLElement => element !== null && element !== document.body && element.checkVisibility());
+  return candidates
+    .map(current)
+    .find((element): element is HTMLElement => element !== null && element !== document.body && element.checkVisibility());
 }
 
 // In the browser the focus is moved by the element itself and handed back to the opener on close.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import type { View } from 'react-native';
+
 import { focusMoves } from '.';
 
 /**

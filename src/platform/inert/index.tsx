@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { InertViewProps } from './types';
 
 /** A layer that TalkBack and VoiceOver skip while it is out of sight. */

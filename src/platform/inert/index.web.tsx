@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
+
 import type { InertViewProps } from './types';
 
 // The browser's `inert` takes a layer out of the tab order and the accessibility tree at once;

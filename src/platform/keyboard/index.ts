@@ -1,4 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
+
 import type { KeyboardService } from './types';
 
 export const keyboard: KeyboardService = {

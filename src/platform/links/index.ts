@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { log } from '../log';
 
 /** Hands an address (store page, "mailto:" link) to the platform; a refusal is only logged. */

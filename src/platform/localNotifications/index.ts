@@ -1,5 +1,6 @@
-import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
+
 import { log } from '../log';
 import type { LocalNotifications } from './types';
 

@@ -8,7 +8,10 @@ export const PERMISSION_DENIED = 1;
 export const POSITION_UNAVAILABLE = 2;
 
 export class LocationError extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
     this.name = 'LocationError';
   }

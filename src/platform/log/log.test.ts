@@ -3,9 +3,15 @@ import { log, redact, redactText } from '.';
 describe('log redaction', () => {
   it.each([
     ['http://h/api/Users/GetUserByIDDeviceMoveAsyncAdress?=abc123', 'http://h/api/Users/GetUserByIDDeviceMoveAsyncAdress?=***'],
-    ['http://h/signalr/connect?transport=webSockets&connectionToken=a%2Bb%3D&x=1', 'http://h/signalr/connect?transport=webSockets&connectionToken=***&x=1'],
+    [
+      'http://h/signalr/connect?transport=webSockets&connectionToken=a%2Bb%3D&x=1',
+      'http://h/signalr/connect?transport=webSockets&connectionToken=***&x=1',
+    ],
     ['http://h/x?token=s3cret', 'http://h/x?token=***'],
-    ['http://h/signalr/negotiate?key=7&userID=2002&sessionToken=s3cr-et_&connectionData=x', 'http://h/signalr/negotiate?key=7&userID=2002&sessionToken=***&connectionData=x'],
+    [
+      'http://h/signalr/negotiate?key=7&userID=2002&sessionToken=s3cr-et_&connectionData=x',
+      'http://h/signalr/negotiate?key=7&userID=2002&sessionToken=***&connectionData=x',
+    ],
     ['ws://h/push?token=dev&SESSIONTOKEN=s3cret', 'ws://h/push?token=***&SESSIONTOKEN=***'],
     ['http://h/Address/GetAdress?lon=29&lat=41', 'http://h/Address/GetAdress?lon=29&lat=41'],
   ])('cuts a token out of %s', (input, expected) => {
@@ -13,7 +19,9 @@ describe('log redaction', () => {
   });
 
   it('masks secret fields at any depth and keeps the rest', () => {
-    const [out] = redact([{ userName: 'demo', password: 'pw', login: { token: 't0k', companyID: 3 }, qs: { key: 7, sessionToken: 't0k' } }]);
+    const [out] = redact([
+      { userName: 'demo', password: 'pw', login: { token: 't0k', companyID: 3 }, qs: { key: 7, sessionToken: 't0k' } },
+    ]);
     expect(out).toEqual({ userName: 'demo', password: '***', login: { token: '***', companyID: 3 }, qs: { key: 7, sessionToken: '***' } });
   });
 

@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+
 import type { ReducedMotion } from './types';
 
 // The phone's reduce-motion setting.

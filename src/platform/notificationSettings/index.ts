@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
+
 import { log } from '../log';
-import type { NotificationSettings } from './types';
 import { statusOfGrant } from './permissionStatus';
+import type { NotificationSettings } from './types';
 
 // The phone's system settings hold the app's own page with its notification switch; coming back
 // from it is a change of the running state, which the screens watch.

@@ -1,7 +1,7 @@
 import { Alert } from '../alert';
 import { log } from '../log';
-import { PERMISSION, type NotificationSettings } from './types';
 import { statusOfBrowserPermission } from './permissionStatus';
+import { PERMISSION, type NotificationSettings } from './types';
 
 // A browser has no settings page of the app: the page may ask for the permission once; after a
 // refusal only the user can allow it again, in the site settings of the browser.

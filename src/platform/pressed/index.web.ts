@@ -1,4 +1,5 @@
 import type { AccessibilityProps } from 'react-native';
+
 import type { PressedState } from './types';
 
 // ARIA has no toggle-button role: a button with `aria-pressed`, which react-native-web passes on.

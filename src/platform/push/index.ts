@@ -1,6 +1,7 @@
-import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
+
 import { log } from '../log';
 import type { PushMessage, PushService } from './types';
 
@@ -56,7 +57,8 @@ export const push: PushService = {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       // Notifications we post ourselves come back through this listener; only remote ones count.
       const trigger = notification.request.trigger;
-      if (active && inForeground() && trigger && 'type' in trigger && trigger.type === 'push') handler(toMessage(notification.request.content));
+      if (active && inForeground() && trigger && 'type' in trigger && trigger.type === 'push')
+        handler(toMessage(notification.request.content));
     });
     return () => subscription.remove();
   },

@@ -1,10 +1,11 @@
 // The native push adapters over expo-notifications: which handler a remote message reaches, and
 // that the system does not show a foreground push next to the copy that start-up posts.
-import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { localNotifications } from '../localNotifications';
+import { AppState } from 'react-native';
+
 import { push, setPushSession } from '.';
+import { localNotifications } from '../localNotifications';
 import type { PushMessage } from './types';
 
 jest.mock('react-native', () => ({ AppState: { currentState: 'active' } }));

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+
 import { ShareUnavailableError, type SharedFile } from './types';
 
 export { ShareUnavailableError, type SharedFile } from './types';

@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+
 import { shareFile } from '.';
 import { ShareUnavailableError } from './types';
 
@@ -23,7 +24,12 @@ jest.mock('expo-file-system', () => ({
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 const sharing = Sharing as jest.Mocked<typeof Sharing>;
 
-const file = { name: 'Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.csv', mimeType: 'text/csv', uti: 'public.comma-separated-values-text', content: '\uFEFFa;b' };
+const file = {
+  name: 'Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.csv',
+  mimeType: 'text/csv',
+  uti: 'public.comma-separated-values-text',
+  content: '\uFEFFa;b',
+};
 
 beforeEach(() => {
   written.length = 0;
@@ -35,7 +41,11 @@ it('writes the file into the cache folder, replacing an older one, and opens the
   sharing.isAvailableAsync.mockResolvedValue(true);
   await shareFile(file);
   expect(written).toEqual([{ uri: `file:///cache/${file.name}`, content: file.content, overwrite: true }]);
-  expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${file.name}`, { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text', dialogTitle: file.name });
+  expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${file.name}`, {
+    mimeType: 'text/csv',
+    UTI: 'public.comma-separated-values-text',
+    dialogTitle: file.name,
+  });
 });
 
 it('writes a file made in pieces as their bytes in order', async () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { SidewaysWheel } from './types';
 
 /** A wheel that counts in lines (some browsers do) moves about this many pixels a line. */

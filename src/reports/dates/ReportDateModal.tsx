@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ReportDateWheel } from './ReportDateWheel';
-import { COLORS } from '../../theme';
-import { RoundCloseButton } from '../../ui/RoundCloseButton';
-import { READABLE_COLUMN } from '../../theme/wideScreen';
+
 import { useLayerFocus } from '../../platform/focus/useLayerFocus';
+import { COLORS } from '../../theme';
+import { READABLE_COLUMN } from '../../theme/wideScreen';
+import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import { ReportDateWheel } from './ReportDateWheel';
 
 interface Props {
   visible: boolean;
@@ -37,13 +38,25 @@ export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, o
             <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
             <Text style={styles.labelText}>Rapor Başlama Tarihi </Text>
           </View>
-          <ReportDateWheel value={startDate ?? now} minimumDate={FIRST_DAY} maximumDate={now} onChange={onStart} testID="report-start-wheel" />
+          <ReportDateWheel
+            value={startDate ?? now}
+            minimumDate={FIRST_DAY}
+            maximumDate={now}
+            onChange={onStart}
+            testID="report-start-wheel"
+          />
           <View style={styles.separator} />
           <View style={styles.label}>
             <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
             <Text style={styles.labelText}>Rapor Bitirme Tarihi </Text>
           </View>
-          <ReportDateWheel value={endDate ?? now} minimumDate={startDate ?? now} maximumDate={now} onChange={onEnd} testID="report-end-wheel" />
+          <ReportDateWheel
+            value={endDate ?? now}
+            minimumDate={startDate ?? now}
+            maximumDate={now}
+            onChange={onEnd}
+            testID="report-end-wheel"
+          />
         </ScrollView>
         <Pressable onPress={onContinue} style={styles.continue} testID="report-date-continue" accessibilityRole="button">
           <Text style={styles.continueText}>Devam Et</Text>
@@ -60,6 +73,14 @@ const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   labelText: { marginLeft: 6, fontSize: 15, color: COLORS.black },
   separator: { height: 1, backgroundColor: COLORS.gray, marginVertical: 16 },
-  continue: { height: 50, marginHorizontal: 16, marginBottom: 12, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primary },
+  continue: {
+    height: 50,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
   continueText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 // Android's community picker is a dialog only: the field shows the day and opens the dialog on a tap.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../../theme/colors';
 import { formatterDateMMY } from '../../theme/formatters';
 import type { ReportDateWheelProps } from './reportDateWheelTypes';

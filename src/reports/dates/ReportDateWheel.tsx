@@ -1,5 +1,6 @@
 // iOS draws the community picker inline; Android has no inline form (see ReportDateWheel.android.tsx).
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+
 import type { ReportDateWheelProps } from './reportDateWheelTypes';
 
 export type { ReportDateWheelProps } from './reportDateWheelTypes';

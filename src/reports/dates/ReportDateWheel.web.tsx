@@ -2,11 +2,12 @@
 // app's: three lists (day, Turkish month name, year) limited to the same days stand in for it.
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
+
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { TURKISH_MONTHS } from '../../theme/formatters';
-import { dayWheelOptions, dayWithin } from './reportDayWheel';
 import type { ReportDateWheelProps } from './reportDateWheelTypes';
+import { dayWheelOptions, dayWithin } from './reportDayWheel';
 
 export type { ReportDateWheelProps } from './reportDateWheelTypes';
 
@@ -33,13 +34,25 @@ export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, tes
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center' }} testID={testID}>
       <select value={d} onChange={take('day')} style={style} aria-label="Gün" data-testid={testID && `${testID}-day`}>
-        {days.map((n) => <option key={n} value={n}>{String(n).padStart(2, '0')}</option>)}
+        {days.map((n) => (
+          <option key={n} value={n}>
+            {String(n).padStart(2, '0')}
+          </option>
+        ))}
       </select>
       <select value={m} onChange={take('month')} style={monthStyle} aria-label="Ay" data-testid={testID && `${testID}-month`}>
-        {months.map((n) => <option key={n} value={n}>{TURKISH_MONTHS[n]}</option>)}
+        {months.map((n) => (
+          <option key={n} value={n}>
+            {TURKISH_MONTHS[n]}
+          </option>
+        ))}
       </select>
       <select value={y} onChange={take('year')} style={style} aria-label="Yıl" data-testid={testID && `${testID}-year`}>
-        {years.map((n) => <option key={n} value={n}>{n}</option>)}
+        {years.map((n) => (
+          <option key={n} value={n}>
+            {n}
+          </option>
+        ))}
       </select>
     </View>
   );

@@ -24,7 +24,11 @@ describe('the day field of a report', () => {
 
   it('offers the end only from the chosen start on', () => {
     const start = day(2026, 11, 20);
-    expect(dayWheelOptions(day(2026, 11, 25), start, NOW)).toEqual({ years: [2026], months: [10, 11], days: [20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30] });
+    expect(dayWheelOptions(day(2026, 11, 25), start, NOW)).toEqual({
+      years: [2026],
+      months: [10, 11],
+      days: [20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30],
+    });
     // No start yet: today alone.
     expect(dayWheelOptions(NOW, NOW, NOW)).toEqual({ years: [2026], months: [11], days: [23] });
   });

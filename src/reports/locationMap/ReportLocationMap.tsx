@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { MapModalButtons } from '../../ui/MapModalButtons';
+
 import { MapView, Marker, type MapType, type Region } from '../../map';
 import { COLORS } from '../../theme';
-import { CarTopPicture } from './CarTopPicture';
-import { useCoverResult } from '../resultCover';
+import { MapModalButtons } from '../../ui/MapModalButtons';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import { useCoverResult } from '../resultCover';
+import { CarTopPicture } from './CarTopPicture';
 
 interface Props {
   mapVisible: boolean;

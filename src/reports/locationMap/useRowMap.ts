@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import type { Region } from '../../map/types';
 import { Alert } from '../../platform/alert';
 import type { AlarmRow } from '../reportRows';

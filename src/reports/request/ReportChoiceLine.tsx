@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../../theme';
 
 interface Props {
@@ -14,7 +15,9 @@ export function ReportChoiceLine({ icon, text, onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} style={styles.line} testID={testID} accessibilityRole="button">
       <Ionicons name={icon} size={22} color={COLORS.primary} />
-      <Text style={styles.text} testID={`${testID}-text`}>{text}</Text>
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 import type { ReportType } from '../reportTypes';
 import { rowBackground } from '../results/rowBackground';
@@ -30,6 +31,14 @@ export function ReportTypeRow({ type, index, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gray },
-  box: { width: 36, height: 36, borderRadius: 6, borderWidth: 1, borderColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginLeft: 14, fontSize: 15, color: COLORS.black },
 });

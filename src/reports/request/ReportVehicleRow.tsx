@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import { COLORS } from '../../theme';
 
@@ -11,7 +12,12 @@ interface Props {
 /** A vehicle of the report screen's picker: its name and a green car. */
 export function ReportVehicleRow({ vehicle, onPress }: Props) {
   return (
-    <Pressable onPress={() => onPress(vehicle)} style={styles.row} testID={`report-vehicle-${vehicle.vehicleID}`} accessibilityRole="button">
+    <Pressable
+      onPress={() => onPress(vehicle)}
+      style={styles.row}
+      testID={`report-vehicle-${vehicle.vehicleID}`}
+      accessibilityRole="button"
+    >
       <Text style={styles.tag}>{vehicle.tag}</Text>
       <Ionicons name="car-outline" size={22} color={COLORS.green} />
     </Pressable>

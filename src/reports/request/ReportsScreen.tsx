@@ -1,22 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { ApiResponse } from '../../api/types';
-import type { VehicleRecord } from '../../common/vehicleRecord';
 import { VehiclePicker } from '../../common/VehiclePicker';
+import type { VehicleRecord } from '../../common/vehicleRecord';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
+import { READABLE_WIDTH } from '../../theme/wideScreen';
+import { ReportDateModal } from '../dates/ReportDateModal';
+import { REPORT_TYPES, type ReportType } from '../reportTypes';
+import { ReportResultModal } from '../results/ReportResultModal';
 import { buildReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
 import { reportCheck, TODAY_ALERT } from './reportCheck';
 import { ReportChoiceLine } from './ReportChoiceLine';
-import { ReportDateModal } from '../dates/ReportDateModal';
-import { ReportResultModal } from '../results/ReportResultModal';
 import { dayText, isTodayOnly } from './reportStamp';
 import { ReportTypeRow } from './ReportTypeRow';
-import { REPORT_TYPES, type ReportType } from '../reportTypes';
 import { ReportVehicleRow } from './ReportVehicleRow';
-import { READABLE_WIDTH } from '../../theme/wideScreen';
 
 /** Reports of one vehicle over whole past days: the period, the vehicle and a report type to tap. */
 export function ReportsScreen() {
@@ -99,7 +100,12 @@ export function ReportsScreen() {
   return (
     <View style={styles.fill} testID="reports-screen">
       <ScrollView contentContainerStyle={styles.column}>
-        <ReportChoiceLine icon="calendar-outline" text={period} onPress={() => setDateModalVisible(!dateModalVisible)} testID="report-date-line" />
+        <ReportChoiceLine
+          icon="calendar-outline"
+          text={period}
+          onPress={() => setDateModalVisible(!dateModalVisible)}
+          testID="report-date-line"
+        />
         <ReportChoiceLine
           icon="car-outline"
           text={` ${selectedVehicle ? selectedVehicle.tag : 'Araç Seçiniz..'} `}

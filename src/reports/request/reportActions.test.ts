@@ -21,7 +21,10 @@ function run(reportId: number): Run {
     plain.push(action as Action);
     return action;
   }) as AppDispatch;
-  void buildReportRequest(reportId, new Date(2017, 2, 5, 15, 20), new Date(2017, 2, 7), { vehicleID: 4711 })(dispatch, (() => ({})) as GetState);
+  void buildReportRequest(reportId, new Date(2017, 2, 5, 15, 20), new Date(2017, 2, 7), { vehicleID: 4711 })(
+    dispatch,
+    (() => ({})) as GetState,
+  );
   if (!request) throw new Error('no request dispatched');
   return { request, plain };
 }

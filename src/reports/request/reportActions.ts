@@ -1,8 +1,8 @@
-import { envelopeRequest, type EnvelopeResponse } from '../../store/envelopeRequest';
 import { getVehicleUserRelation } from '../../common/vehicleRelationRequests';
+import { envelopeRequest, type EnvelopeResponse } from '../../store/envelopeRequest';
 import type { ActionFunction } from '../../store/types';
-import { toReportStamp } from './reportStamp';
 import { reportNameOf } from '../reportTypes';
+import { toReportStamp } from './reportStamp';
 import { GET_CLEAR_REPORT_HISTORY, GET_VEHICLE_REPORT } from './vehicleReportsSlice';
 
 /** The body of every report request. */
@@ -42,7 +42,12 @@ const ACTION_OF = {
 } as const;
 
 /** The request of a report type for the chosen days and vehicle; an id outside the table asks for the general report. */
-export function buildReportRequest(reportId: number, startDate: Date, endDate: Date, vehicle: { vehicleID: number }): ActionFunction<Promise<ReportResponse>> {
+export function buildReportRequest(
+  reportId: number,
+  startDate: Date,
+  endDate: Date,
+  vehicle: { vehicleID: number },
+): ActionFunction<Promise<ReportResponse>> {
   return ACTION_OF[reportNameOf(reportId)](toReportStamp(startDate, 'start'), toReportStamp(endDate, 'end'), [vehicle.vehicleID], reportId);
 }
 

@@ -25,7 +25,14 @@ describe('the report check', () => {
     ['the start missing', null, at(14), vehicle, 'Tarih Seçmediniz!', 'Başlangıç Tarihi seçiniz!'],
     ['the end missing', at(14), null, null, 'Tarih Seçmediniz!', 'Bitiş Tarihi seçiniz!'],
     ['dates but no vehicle, the period today', at(15), at(15), null, 'Araç Seçmediniz!', 'Araç Seçtikten sonra tekrar deneyin...'],
-    ['a period of today alone', at(15, 0, 0), at(15), vehicle, 'Bugünkü Rapor henüz oluşmadı!', 'Geçmişe yönelik olarak en yakın dünkü raporu görüntüleyebilirsiniz.'],
+    [
+      'a period of today alone',
+      at(15, 0, 0),
+      at(15),
+      vehicle,
+      'Bugünkü Rapor henüz oluşmadı!',
+      'Geçmişe yönelik olarak en yakın dünkü raporu görüntüleyebilirsiniz.',
+    ],
   ])('%s', (_, start, end, chosen, title, body) => {
     expect(reportCheck(start, end, chosen, NOW)).toEqual({ title, body });
   });

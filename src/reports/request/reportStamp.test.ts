@@ -25,7 +25,9 @@ function runIn(zone: string): { start: string[]; end: string[]; text: string[]; 
       text: dates.map(dayText),
       key: dates.map(dayKey),
     }));`;
-  return JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, env: { ...process.env, TZ: zone } }).toString());
+  return JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, env: { ...process.env, TZ: zone } }).toString(),
+  );
 }
 
 const days = ['2017-03-05', '2017-03-05', '2017-03-12', '2017-03-26', '2017-10-29', '2017-04-02', '2020-02-29'];

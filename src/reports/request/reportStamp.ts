@@ -5,7 +5,11 @@ import { formatterDateMMY } from '../../theme/formatters';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-const fields = (date: Date): [string, string, string] => [String(date.getFullYear()).padStart(4, '0'), two(date.getMonth() + 1), two(date.getDate())];
+const fields = (date: Date): [string, string, string] => [
+  String(date.getFullYear()).padStart(4, '0'),
+  two(date.getMonth() + 1),
+  two(date.getDate()),
+];
 
 export type StampEdge = 'start' | 'end';
 

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { everyRowWindow } from './listWindow';
-import { EmptyReport } from './EmptyReport';
-import { ALARM_ROW_HEIGHT, AlarmEventRow } from './AlarmEventRow';
-import { REPORT_HEADER_HEIGHT, ReportHeader, type IoniconName } from './ReportHeader';
+
 import { ReportLocationMap } from '../locationMap/ReportLocationMap';
-import { reportRecords, type AlarmRow, type ResultListProps } from '../reportRows';
-import { LONG_LIST_WINDOW } from './longListWindow';
 import { useRowMap } from '../locationMap/useRowMap';
+import { reportRecords, type AlarmRow, type ResultListProps } from '../reportRows';
+import { ALARM_ROW_HEIGHT, AlarmEventRow } from './AlarmEventRow';
+import { EmptyReport } from './EmptyReport';
+import { everyRowWindow } from './listWindow';
+import { LONG_LIST_WINDOW } from './longListWindow';
+import { REPORT_HEADER_HEIGHT, ReportHeader, type IoniconName } from './ReportHeader';
 
 interface Props extends ResultListProps {
   header: readonly (readonly [string, IoniconName])[];
@@ -15,7 +16,11 @@ interface Props extends ResultListProps {
   cells: (row: AlarmRow) => readonly string[];
 }
 
-const layout = (_: unknown, index: number) => ({ length: ALARM_ROW_HEIGHT, offset: REPORT_HEADER_HEIGHT + ALARM_ROW_HEIGHT * index, index });
+const layout = (_: unknown, index: number) => ({
+  length: ALARM_ROW_HEIGHT,
+  offset: REPORT_HEADER_HEIGHT + ALARM_ROW_HEIGHT * index,
+  index,
+});
 const key = (_: AlarmRow, index: number) => String(index);
 
 /** An event list with a glyph header: a line of values and a line with the address; a tap shows the place. */

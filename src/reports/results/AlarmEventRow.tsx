@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 import { shown, type AlarmRow } from '../reportRows';
 import { rowBackground } from './rowBackground';
@@ -17,15 +18,25 @@ interface Props {
 /** One event: the values of the list's header on a line, the address below; a tap shows the place. */
 export const AlarmEventRow = memo(function AlarmEventRow({ row, index, cells, onOpen }: Props) {
   return (
-    <Pressable onPress={() => onOpen(row)} style={index % 2 === 0 ? styles.even : styles.odd} testID="report-row" accessibilityRole="button" accessibilityHint="Konumu haritada gösterir">
+    <Pressable
+      onPress={() => onOpen(row)}
+      style={index % 2 === 0 ? styles.even : styles.odd}
+      testID="report-row"
+      accessibilityRole="button"
+      accessibilityHint="Konumu haritada gösterir"
+    >
       <View style={styles.line}>
         {cells(row).map((text, k) => (
-          <Text key={k} style={styles.cell} numberOfLines={2}>{text}</Text>
+          <Text key={k} style={styles.cell} numberOfLines={2}>
+            {text}
+          </Text>
         ))}
       </View>
       <View style={styles.line}>
         <Ionicons name="location-outline" size={14} color={COLORS.primary} />
-        <Text style={styles.address} numberOfLines={1}>{shown(row.address)}</Text>
+        <Text style={styles.address} numberOfLines={1}>
+          {shown(row.address)}
+        </Text>
       </View>
     </Pressable>
   );

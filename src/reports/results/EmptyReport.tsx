@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
 

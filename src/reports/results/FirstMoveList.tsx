@@ -1,5 +1,5 @@
-import { MoveEventTable } from './MoveEventTable';
 import type { ResultListProps } from '../reportRows';
+import { MoveEventTable } from './MoveEventTable';
 
 /** The first move of each day. */
 export function FirstMoveList(props: ResultListProps) {

@@ -1,10 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { everyRowWindow } from './listWindow';
+
 import { COLORS } from '../../theme';
 import { cutDateTime } from '../../theme/dateTimeCut';
-import { EmptyReport } from './EmptyReport';
-import { REPORT_HEADER_HEIGHT, ReportHeader } from './ReportHeader';
 import { reportRecords, shown, type DailyKmRow, type ResultListProps } from '../reportRows';
+import { EmptyReport } from './EmptyReport';
+import { everyRowWindow } from './listWindow';
+import { REPORT_HEADER_HEIGHT, ReportHeader } from './ReportHeader';
 import { rowBackground } from './rowBackground';
 
 const ROW_HEIGHT = 44;

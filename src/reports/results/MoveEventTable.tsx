@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
-import { everyRowWindow } from './listWindow';
+
 import { COLORS } from '../../theme';
 import { cutDateTime } from '../../theme/dateTimeCut';
 import { ReportLocationMap } from '../locationMap/ReportLocationMap';
-import { reportRecords, type AlarmRow, type ResultListProps } from '../reportRows';
-import { rowBackground } from './rowBackground';
 import { useRowMap } from '../locationMap/useRowMap';
+import { reportRecords, type AlarmRow, type ResultListProps } from '../reportRows';
+import { everyRowWindow } from './listWindow';
+import { rowBackground } from './rowBackground';
 
 const ROW_HEIGHT = 64;
 
@@ -41,14 +42,22 @@ export function MoveEventTable({ result }: ResultListProps) {
           renderItem={({ item, index }) => {
             const { date, shortTime } = cutDateTime(item.sendDateTime);
             return (
-              <Pressable onPress={() => map.openRow(item)} style={[styles.row, { backgroundColor: rowBackground(index) }]} testID="report-row" accessibilityRole="button" accessibilityHint="Konumu haritada gösterir">
+              <Pressable
+                onPress={() => map.openRow(item)}
+                style={[styles.row, { backgroundColor: rowBackground(index) }]}
+                testID="report-row"
+                accessibilityRole="button"
+                accessibilityHint="Konumu haritada gösterir"
+              >
                 <View style={styles.line}>
                   <Text style={styles.cell}>{date}</Text>
                   <Text style={styles.cell}>{shortTime}</Text>
                 </View>
                 <View style={styles.line}>
                   <Ionicons name="location-outline" size={14} color={COLORS.primary} />
-                  <Text style={styles.address} numberOfLines={1}>{item.address ?? '-'}</Text>
+                  <Text style={styles.address} numberOfLines={1}>
+                    {item.address ?? '-'}
+                  </Text>
                 </View>
               </Pressable>
             );

@@ -1,5 +1,5 @@
-import { MoveEventTable } from './MoveEventTable';
 import type { ResultListProps } from '../reportRows';
+import { MoveEventTable } from './MoveEventTable';
 
 /** Each crossing into another province. */
 export function ProvinceChangeList(props: ResultListProps) {

@@ -1,6 +1,6 @@
-import { AlarmEventList } from './AlarmEventList';
 import { cutDateTime } from '../../theme/dateTimeCut';
 import { shown, type AlarmRow, type ResultListProps } from '../reportRows';
+import { AlarmEventList } from './AlarmEventList';
 
 const HEADER = [
   ['Tarih', 'calendar-outline'],

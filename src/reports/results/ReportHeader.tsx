@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -18,7 +19,9 @@ export function ReportHeader({ items }: Props) {
       {items.map(([label, icon]) => (
         <View key={label} style={styles.item}>
           <Ionicons name={icon} size={14} color={COLORS.secondary} />
-          <Text style={styles.label} numberOfLines={2}>{label}</Text>
+          <Text style={styles.label} numberOfLines={2}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -26,7 +29,14 @@ export function ReportHeader({ items }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: REPORT_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: COLORS.gray },
+  line: {
+    height: REPORT_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.gray,
+  },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 3, fontSize: 11, color: COLORS.secondary, flexShrink: 1 },
 });

@@ -1,10 +1,10 @@
+import type { ResultListProps } from '../reportRows';
+import { reportNameOf } from '../reportTypes';
 import { FirstMoveList } from './FirstMoveList';
 import { GeneralReportList } from './GeneralReportList';
 import { HighSpeedList } from './HighSpeedList';
 import { ProvinceChangeList } from './ProvinceChangeList';
 import { RegionInOutList } from './RegionInOutList';
-import type { ResultListProps } from '../reportRows';
-import { reportNameOf } from '../reportTypes';
 import { TripAnalysisList } from './TripAnalysisList';
 
 const LISTS = {

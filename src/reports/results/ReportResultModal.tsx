@@ -2,18 +2,19 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { ApiResponse } from '../../api/types';
-import { COLORS } from '../../theme';
-import type { ReportScope } from '../share/reportExport';
-import { ReportResultList } from './ReportResultList';
-import { reportRecords } from '../reportRows';
-import { ReportShareButton } from '../share/ReportShareButton';
-import type { ReportType } from '../reportTypes';
-import { RoundCloseButton } from '../../ui/RoundCloseButton';
-import { READABLE_COLUMN } from '../../theme/wideScreen';
-import { ResultCover } from '../resultCover';
 import { useLayerFocus } from '../../platform/focus/useLayerFocus';
+import { COLORS } from '../../theme';
+import { READABLE_COLUMN } from '../../theme/wideScreen';
+import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import { reportRecords } from '../reportRows';
+import type { ReportType } from '../reportTypes';
+import { ResultCover } from '../resultCover';
+import type { ReportScope } from '../share/reportExport';
+import { ReportShareButton } from '../share/ReportShareButton';
+import { ReportResultList } from './ReportResultList';
 
 interface Props {
   visible: boolean;
@@ -47,7 +48,9 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
             <View style={styles.badge}>
               <Ionicons name="newspaper-outline" size={22} color={COLORS.white} />
             </View>
-            <Text style={styles.title} testID="report-result-title">{report?.title ?? ''}</Text>
+            <Text style={styles.title} testID="report-result-title">
+              {report?.title ?? ''}
+            </Text>
             {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
           </View>
           {result && <ReportResultList result={result} reportStatus={reportId} />}
@@ -61,7 +64,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
   // Where the window is too narrow for badge, title and "Paylaş" on one line (a large text zoom),
   // the button goes under them, at the right.
-  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, paddingHorizontal: 16, paddingBottom: 12, zIndex: 10 },
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    zIndex: 10,
+  },
   badge: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.secondary },
   title: { flexGrow: 1, flexShrink: 1, marginLeft: 12, marginRight: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.black },
 });

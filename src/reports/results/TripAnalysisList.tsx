@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { FlatList } from 'react-native';
-import { EmptyReport } from './EmptyReport';
+
 import { reportRecords, type ResultListProps, type TripDay } from '../reportRows';
+import { EmptyReport } from './EmptyReport';
 import { TripDaySection } from './TripDaySection';
 
 /** The trips of each day; every day starts closed and opens on its own. */

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS } from '../../theme';
 import { cutDateTime } from '../../theme/dateTimeCut';
 import { shown, type TripDay } from '../reportRows';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { strFromU8, unzipSync } from 'fflate';
+
 import { Alert } from '../../platform/alert';
 import { shareFile } from '../../platform/shareFile';
 import { ShareUnavailableError, type SharedFile } from '../../platform/shareFile/types';
-import { ReportResultModal } from '../results/ReportResultModal';
 import { REPORT_TYPES } from '../reportTypes';
+import { ReportResultModal } from '../results/ReportResultModal';
 
 // The share button of a result list on a phone: its menu, the file each kind hands to the share
 // sheet (the workbook made by the real library), the busy state and the failure alerts.
@@ -55,21 +56,31 @@ it('hands the share sheet a CSV file named after the report, the plate and the d
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'CSV' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-  expect(shared()).toMatchObject({ name: 'Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.csv', mimeType: 'text/csv', uti: 'public.comma-separated-values-text' });
+  expect(shared()).toMatchObject({
+    name: 'Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.csv',
+    mimeType: 'text/csv',
+    uti: 'public.comma-separated-values-text',
+  });
   expect(String(shared().content).split('\r\n')[2]).toBe('05.12.2026 08:07:06;Hız Limiti Aşımı;132;Köşe Sk. & <Şişli>;41,01;29,1');
   expect(screen.queryByRole('menuitem')).toBeNull();
 });
 
 it('makes the workbook with the library and stays busy until the sheet closes', async () => {
   let closeSheet: () => void = () => undefined;
-  share.mockImplementation(() => new Promise<void>((resolve) => {
-    closeSheet = resolve;
-  }));
+  share.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        closeSheet = resolve;
+      }),
+  );
   await draw();
   fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Excel (.xlsx)' }));
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-  expect(screen.getByRole('button', { name: 'Paylaş' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true, disabled: true }));
+  expect(screen.getByRole('button', { name: 'Paylaş' })).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ busy: true, disabled: true }),
+  );
   const file = shared();
   expect(file.name).toBe('Hiz_Raporu_34ABC12_2026-12-01_2026-12-07.xlsx');
   expect(file.mimeType).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
@@ -82,7 +93,12 @@ it('makes the workbook with the library and stays busy until the sheet closes', 
 
 it.each([
   ['the phone offers no share sheet', new ShareUnavailableError(), 'Paylaşım kullanılamıyor', 'Bu cihaz dosya paylaşımını desteklemiyor.'],
-  ['the file cannot be written', new Error('disk full'), 'Dosya hazırlanamadı', 'Dosya oluşturulurken bir sorun oluştu. Lütfen tekrar deneyin.'],
+  [
+    'the file cannot be written',
+    new Error('disk full'),
+    'Dosya hazırlanamadı',
+    'Dosya oluşturulurken bir sorun oluştu. Lütfen tekrar deneyin.',
+  ],
 ])('tells the user when %s', async (_, failure, title, body) => {
   share.mockRejectedValue(failure);
   await draw();

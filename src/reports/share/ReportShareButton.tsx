@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import type { ApiResponse } from '../../api/types';
 import { shareTable, type TableFormat } from '../../export/shareExport';
 import { ShareMenu, type ShareOption } from '../../export/ShareMenu';

@@ -1,6 +1,7 @@
+import * as library from 'excel-builder-vanilla';
 import ExcelJS from 'exceljs';
 import Papa from 'papaparse';
-import * as library from 'excel-builder-vanilla';
+
 import { csvText } from '../../export/csvFile';
 import { xlsxBytes } from '../../export/xlsxFile';
 import { reportFileName, reportTable, type ReportScope } from './reportExport';
@@ -16,46 +17,108 @@ const general = [
   { dateTimeToday: '2026-12-02T00:00:00', atWorkTimeKm: '3.5', outOfWorkKm: 1.25, dayTotalKm: 4.75 },
 ];
 const trips = [
-  { groupTime: '2026-12-01T00:00:00', dayExpenditionDtos: [
-    { expenditionStartTime: '2026-12-01T08:07:06.1234567', expenditionEndTime: '2026-12-01T09:10:11', expenditionTotalTime: '01:03:05', expenditionKm: 41.37 },
-    { expenditionStartTime: '2026-12-01T17:00:00', expenditionEndTime: '2026-12-01T17:45:30', expenditionTotalTime: '00:45:30', expenditionKm: 9.5 },
-  ] },
+  {
+    groupTime: '2026-12-01T00:00:00',
+    dayExpenditionDtos: [
+      {
+        expenditionStartTime: '2026-12-01T08:07:06.1234567',
+        expenditionEndTime: '2026-12-01T09:10:11',
+        expenditionTotalTime: '01:03:05',
+        expenditionKm: 41.37,
+      },
+      {
+        expenditionStartTime: '2026-12-01T17:00:00',
+        expenditionEndTime: '2026-12-01T17:45:30',
+        expenditionTotalTime: '00:45:30',
+        expenditionKm: 9.5,
+      },
+    ],
+  },
   { groupTime: '2026-12-03T00:00:00', dayExpenditionDtos: null },
-  { groupTime: '2026-12-04T00:00:00', dayExpenditionDtos: [
-    { expenditionStartTime: '2026-12-04T23:59:59', expenditionEndTime: '2026-12-05T00:20:00', expenditionTotalTime: '00:20:01', expenditionKm: 12 },
-  ] },
+  {
+    groupTime: '2026-12-04T00:00:00',
+    dayExpenditionDtos: [
+      {
+        expenditionStartTime: '2026-12-04T23:59:59',
+        expenditionEndTime: '2026-12-05T00:20:00',
+        expenditionTotalTime: '00:20:01',
+        expenditionKm: 12,
+      },
+    ],
+  },
 ];
 const alarms = [
-  { sendDateTime: '2026-12-05T08:07:06', alarmType: 'İl Değişimi: İstanbul - Kocaeli', speed: 132, address: TRICKY, lat: 41.0123, lon: 29.1 },
-  { sendDateTime: '2026-12-06T23:00:59.5', alarmType: 'Bölgeden Çıkış - Şantiye', speed: 97, address: null, lat: '40.7654', lon: '29.9301' },
+  {
+    sendDateTime: '2026-12-05T08:07:06',
+    alarmType: 'İl Değişimi: İstanbul - Kocaeli',
+    speed: 132,
+    address: TRICKY,
+    lat: 41.0123,
+    lon: 29.1,
+  },
+  {
+    sendDateTime: '2026-12-06T23:00:59.5',
+    alarmType: 'Bölgeden Çıkış - Şantiye',
+    speed: 97,
+    address: null,
+    lat: '40.7654',
+    lon: '29.9301',
+  },
 ];
 
-const at = (t: string) => new Date(Date.UTC(+t.slice(0, 4), +t.slice(5, 7) - 1, +t.slice(8, 10), +t.slice(11, 13) || 0, +t.slice(14, 16) || 0, +t.slice(17, 19) || 0));
+const at = (t: string) =>
+  new Date(
+    Date.UTC(+t.slice(0, 4), +t.slice(5, 7) - 1, +t.slice(8, 10), +t.slice(11, 13) || 0, +t.slice(14, 16) || 0, +t.slice(17, 19) || 0),
+  );
 const day = (t: string) => at(t.slice(0, 10));
 
 const CASES = [
-  { id: 100, data: general, sheet: 'Genel Rapor',
+  {
+    id: 100,
+    data: general,
+    sheet: 'Genel Rapor',
     header: ['Tarih', 'Mesai Içi km', 'Mesai Dışı km', 'Günlük Top. km'],
-    rows: general.map((r) => [day(r.dateTimeToday), Number(r.atWorkTimeKm), r.outOfWorkKm, r.dayTotalKm]) },
-  { id: 101, data: trips, sheet: 'Sefer Analizi Raporu',
+    rows: general.map((r) => [day(r.dateTimeToday), Number(r.atWorkTimeKm), r.outOfWorkKm, r.dayTotalKm]),
+  },
+  {
+    id: 101,
+    data: trips,
+    sheet: 'Sefer Analizi Raporu',
     header: ['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s'],
     rows: [
       [day('2026-12-01'), at('2026-12-01T08:07:06'), at('2026-12-01T09:10:11'), '01:03:05', 41.37],
       [day('2026-12-01'), at('2026-12-01T17:00:00'), at('2026-12-01T17:45:30'), '00:45:30', 9.5],
       [day('2026-12-04'), at('2026-12-04T23:59:59'), at('2026-12-05T00:20:00'), '00:20:01', 12],
-    ] },
-  { id: 200, data: alarms, sheet: 'Hız Raporu',
+    ],
+  },
+  {
+    id: 200,
+    data: alarms,
+    sheet: 'Hız Raporu',
     header: ['Tarih / Saat', 'Rapor Tipi', 'Hız', 'Adres', 'Enlem', 'Boylam'],
-    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.speed, r.address, Number(r.lat), Number(r.lon)]) },
-  { id: 201, data: alarms, sheet: 'Bölge Giriş-Çıkış Raporu',
+    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.speed, r.address, Number(r.lat), Number(r.lon)]),
+  },
+  {
+    id: 201,
+    data: alarms,
+    sheet: 'Bölge Giriş-Çıkış Raporu',
     header: ['Tarih / Saat', 'Giriş-Çıkış Tipi', 'Adres', 'Enlem', 'Boylam'],
-    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.address, Number(r.lat), Number(r.lon)]) },
-  { id: 203, data: alarms, sheet: 'İlk Hareket Raporu',
+    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.address, Number(r.lat), Number(r.lon)]),
+  },
+  {
+    id: 203,
+    data: alarms,
+    sheet: 'İlk Hareket Raporu',
     header: ['Tarih / Saat', 'Adres', 'Enlem', 'Boylam'],
-    rows: alarms.map((r) => [at(r.sendDateTime), r.address, Number(r.lat), Number(r.lon)]) },
-  { id: 206, data: alarms, sheet: 'İl Değiştirme Raporu',
+    rows: alarms.map((r) => [at(r.sendDateTime), r.address, Number(r.lat), Number(r.lon)]),
+  },
+  {
+    id: 206,
+    data: alarms,
+    sheet: 'İl Değiştirme Raporu',
     header: ['Tarih / Saat', 'İl Değişimi', 'Adres', 'Enlem', 'Boylam'],
-    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.address, Number(r.lat), Number(r.lon)]) },
+    rows: alarms.map((r) => [at(r.sendDateTime), r.alarmType, r.address, Number(r.lat), Number(r.lon)]),
+  },
 ];
 
 const envelope = (data: unknown[]) => ({ resultStatus: 0, message: null, exception: null, data });
@@ -69,22 +132,26 @@ async function readWorkbook(bytes: Uint8Array): Promise<ExcelJS.Worksheet> {
 }
 
 describe('report workbook', () => {
-  it.each(CASES)('type $id: sheet, title row, column titles and every cell read back as written', async ({ id, data, sheet, header, rows }) => {
-    const ws = await readWorkbook(await xlsxBytes(reportTable(envelope(data), id, scope), library));
-    expect(ws.name).toBe(sheet);
-    expect(ws.getCell('A1').value).toBe(`${sheet} — 34 ABC 12 — 01.12.2026 - 07.12.2026`);
-    expect(ws.getCell('A1').isMerged).toBe(header.length > 1);
-    expect(ws.getRow(2).values).toEqual([undefined, ...header]);
-    expect(ws.getRow(2).getCell(1).font?.bold).toBe(true);
-    expect(ws.rowCount).toBe(2 + rows.length);
-    rows.forEach((expected, r) => {
-      expected.forEach((want, c) => {
-        const got = ws.getRow(3 + r).getCell(c + 1);
-        expect(got.value).toEqual(want ?? '');
-        if (want instanceof Date) expect(got.numFmt).toBe(header[c] === 'Tarih' || header[c] === 'Gün' ? 'dd.mm.yyyy' : 'dd.mm.yyyy hh:mm:ss');
+  it.each(CASES)(
+    'type $id: sheet, title row, column titles and every cell read back as written',
+    async ({ id, data, sheet, header, rows }) => {
+      const ws = await readWorkbook(await xlsxBytes(reportTable(envelope(data), id, scope), library));
+      expect(ws.name).toBe(sheet);
+      expect(ws.getCell('A1').value).toBe(`${sheet} — 34 ABC 12 — 01.12.2026 - 07.12.2026`);
+      expect(ws.getCell('A1').isMerged).toBe(header.length > 1);
+      expect(ws.getRow(2).values).toEqual([undefined, ...header]);
+      expect(ws.getRow(2).getCell(1).font?.bold).toBe(true);
+      expect(ws.rowCount).toBe(2 + rows.length);
+      rows.forEach((expected, r) => {
+        expected.forEach((want, c) => {
+          const got = ws.getRow(3 + r).getCell(c + 1);
+          expect(got.value).toEqual(want ?? '');
+          if (want instanceof Date)
+            expect(got.numFmt).toBe(header[c] === 'Tarih' || header[c] === 'Gün' ? 'dd.mm.yyyy' : 'dd.mm.yyyy hh:mm:ss');
+        });
       });
-    });
-  });
+    },
+  );
 
   it('writes speeds without decimals, kilometres as they are, and widths that fit the longest cell', async () => {
     const ws = await readWorkbook(await xlsxBytes(reportTable(envelope(alarms), 200, scope), library));
@@ -109,7 +176,8 @@ describe('report workbook', () => {
 });
 
 describe('report CSV', () => {
-  const parse = (text: string) => Papa.parse<string[]>(text.slice(1), { delimiter: ';' }).data.filter((line) => line.length > 1 || line[0] !== '');
+  const parse = (text: string) =>
+    Papa.parse<string[]>(text.slice(1), { delimiter: ';' }).data.filter((line) => line.length > 1 || line[0] !== '');
 
   it('starts with the UTF-8 mark and reads back to the shown cells, with ";" and quotes inside a field', () => {
     const csv = csvText(reportTable(envelope(alarms), 200, scope));

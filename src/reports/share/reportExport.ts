@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../api/types';
-import type { ExportColumn, ExportTable, CellValue } from '../../export/exportTable';
+import type { CellValue, ExportColumn, ExportTable } from '../../export/exportTable';
 import { exportFileName } from '../../export/fileName';
 import { isoDayText, localFields, turkishDateText } from '../../export/localDateTime';
 import type { EnvelopeState } from '../../store/envelope';
@@ -38,14 +38,32 @@ interface Layout<T> {
 /** The list's columns with their titles; an event's date and time are one date-time cell. */
 const LAYOUTS: { [N in ReportName]: Layout<N extends 'General' ? DailyKmRow : N extends 'TripAnalysis' ? TripDay : AlarmRow> } = {
   General: {
-    columns: [{ title: 'Tarih', kind: 'date' }, { title: 'Mesai Içi km', kind: 'number' }, { title: 'Mesai Dışı km', kind: 'number' }, { title: 'Günlük Top. km', kind: 'number' }],
+    columns: [
+      { title: 'Tarih', kind: 'date' },
+      { title: 'Mesai Içi km', kind: 'number' },
+      { title: 'Mesai Dışı km', kind: 'number' },
+      { title: 'Günlük Top. km', kind: 'number' },
+    ],
     rows: (records) => records.map((r) => [value(r.dateTimeToday), value(r.atWorkTimeKm), value(r.outOfWorkKm), value(r.dayTotalKm)]),
   },
   TripAnalysis: {
-    columns: [{ title: 'Gün', kind: 'date' }, { title: 'Baş. Zamanı', kind: 'dateTime' }, { title: 'Bit. Zamanı', kind: 'dateTime' }, text('Top. Süre'), { title: 'Sefer Km/s', kind: 'number' }],
-    rows: (days) => days.flatMap((day) => (day.dayExpenditionDtos ?? []).map((trip) => [
-      value(day.groupTime), value(trip.expenditionStartTime), value(trip.expenditionEndTime), value(trip.expenditionTotalTime), value(trip.expenditionKm),
-    ])),
+    columns: [
+      { title: 'Gün', kind: 'date' },
+      { title: 'Baş. Zamanı', kind: 'dateTime' },
+      { title: 'Bit. Zamanı', kind: 'dateTime' },
+      text('Top. Süre'),
+      { title: 'Sefer Km/s', kind: 'number' },
+    ],
+    rows: (days) =>
+      days.flatMap((day) =>
+        (day.dayExpenditionDtos ?? []).map((trip) => [
+          value(day.groupTime),
+          value(trip.expenditionStartTime),
+          value(trip.expenditionEndTime),
+          value(trip.expenditionTotalTime),
+          value(trip.expenditionKm),
+        ]),
+      ),
   },
   HighSpeed: {
     columns: [WHEN, text('Rapor Tipi'), { title: 'Hız', kind: 'integer' }, ...PLACE],
@@ -66,7 +84,8 @@ const LAYOUTS: { [N in ReportName]: Layout<N extends 'General' ? DailyKmRow : N 
 };
 
 /** The period as the title shows it: 01.12.2026 - 07.12.2026. */
-const periodText = (scope: ReportScope) => `${turkishDateText(localFields(scope.startDate), false)} - ${turkishDateText(localFields(scope.endDate), false)}`;
+const periodText = (scope: ReportScope) =>
+  `${turkishDateText(localFields(scope.startDate), false)} - ${turkishDateText(localFields(scope.endDate), false)}`;
 
 /** The records of a report answer as a table, in the order of the list; the trip days become a column. */
 export function reportTable(result: ApiResponse | EnvelopeState, reportId: number | null, scope: ReportScope): ExportTable {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS, SIZES } from '../../theme';
 import { companyRowColorKey, type Company } from './companySearch';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigationRef } from '../../ui/navigationRef';
-import { renderShell } from '../../application/testing/renderShell';
-import { LOGIN_SUCCESS } from '../login/loginSlice';
-import { envelope, startTestApi, type Answer, type SeenRequest } from '../../api/testing/testApi';
-import { stopLiveConnection } from '../../hub/liveConnection';
-import { sampleCompanies } from '../testing/companies';
-import { openDrawer } from '../../application/testing/openDrawer';
 
+import { envelope, startTestApi, type Answer, type SeenRequest } from '../../api/testing/testApi';
+import { openDrawer } from '../../application/testing/openDrawer';
+import { renderShell } from '../../application/testing/renderShell';
+import { stopLiveConnection } from '../../hub/liveConnection';
+import { navigationRef } from '../../ui/navigationRef';
+import { LOGIN_SUCCESS } from '../login/loginSlice';
+import { sampleCompanies } from '../testing/companies';
 
 const companies = sampleCompanies;
 
@@ -80,11 +80,11 @@ describe('account list', () => {
     expect(listRequests()).toBe(2);
   });
 
-  it('tells the user when the list cannot be fetched, after the client\'s own alert', async () => {
+  it("tells the user when the list cannot be fetched, after the client's own alert", async () => {
     answer = (request) => ({ body: request.url.includes('AccountChange') ? envelope(true) : envelope(null, 1, 'Yetkiniz yok') });
     const { alerts } = await renderShell(api.url, [operator]);
     await openDrawer();
-  fireEvent.press(screen.getByRole('button', { name: 'Hesaplar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hesaplar' }));
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([
       ['', 'Yetkiniz yok'],

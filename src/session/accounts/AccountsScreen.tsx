@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../../ui/navigationRef';
-import { noticeBoard, switchedText } from '../../ui/noticeBoard';
+
 import { Alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
-import { AccountRow } from './AccountRow';
+import { READABLE_WIDTH } from '../../theme/wideScreen';
+import { navigate } from '../../ui/navigationRef';
+import { noticeBoard, switchedText } from '../../ui/noticeBoard';
 import { getAccountChange, getCompaniesAsnyc } from './accountRequests';
+import { AccountRow } from './AccountRow';
 import { AccountsSearchRow } from './AccountsSearchRow';
 import { filterCompanies, type Company } from './companySearch';
-import { READABLE_WIDTH } from '../../theme/wideScreen';
 
 /** All companies, searchable; tapping one moves the operator into its account. Lists live only while focused. */
 export function AccountsScreen() {

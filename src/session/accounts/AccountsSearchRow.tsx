@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { COLORS, SIZES } from '../../theme';
 import { useWideScreen } from '../../theme/useWideScreen';
 
@@ -11,7 +12,13 @@ export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChan
   return (
     <View style={styles.row}>
       {wide ? null : (
-        <Pressable onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="accounts-menu" hitSlop={6} accessibilityRole="button" accessibilityLabel="Menü">
+        <Pressable
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          testID="accounts-menu"
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+        >
           <Ionicons name="menu-outline" size={32} color={COLORS.primary} />
         </Pressable>
       )}

@@ -1,5 +1,5 @@
-import { envelopeInitial, type EnvelopeState } from '../../store/envelope';
 import type { Action } from '../../store/action';
+import { envelopeInitial, type EnvelopeState } from '../../store/envelope';
 
 export interface AccountsState extends EnvelopeState {
   companyID: number | null;

@@ -1,5 +1,5 @@
-import { companyRowColorKey, filterCompanies, type Company } from './companySearch';
 import { sampleCompanies } from '../testing/companies';
+import { companyRowColorKey, filterCompanies, type Company } from './companySearch';
 
 const companies: Company[] = [...sampleCompanies, { companyID: 5, name: 'Istanbul Tur' }];
 const ids = (list: Company[]) => list.map((company) => company.companyID);

@@ -1,15 +1,24 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { COLORS, SIZES } from '../../theme';
-import { FOCUS_RING, NO_OUTLINE } from '../../theme/focusRing';
-import { ERROR_RED } from '../../theme/errorRed';
 
-interface Props
-  extends Pick<
-    TextInputProps,
-    'value' | 'onChangeText' | 'onFocus' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'testID' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
-  > {
+import { COLORS, SIZES } from '../../theme';
+import { ERROR_RED } from '../../theme/errorRed';
+import { FOCUS_RING, NO_OUTLINE } from '../../theme/focusRing';
+
+interface Props extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'placeholder'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'testID'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+> {
   icon: 'user' | 'lock';
   message: string;
   right?: ReactNode;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { getPushToken, requestPushPermission } from '../../platform/push';
-import { fleetAnswered, renderShell } from '../../application/testing/renderShell';
+
 import { envelope, startTestApi, type Answer } from '../../api/testing/testApi';
+import { fleetAnswered, renderShell } from '../../application/testing/renderShell';
 import { stopLiveConnection } from '../../hub/liveConnection';
+import { getPushToken, requestPushPermission } from '../../platform/push';
 
 jest.mock('../../platform/push', () => ({ requestPushPermission: jest.fn(), getPushToken: jest.fn() }));
 jest.mock('expo-device', () => ({ brand: 'Apple', modelName: 'iPhone 15', osVersion: '17.4' }));

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+
 import { Background } from '../../assets/images/app/Background';
 import { LoginPicture } from '../../assets/images/app/LoginPicture';
 import { Logo } from '../../assets/images/app/Logo';

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS, SIZES } from '../../theme';
 
 /** Stays pressable while a sign-in is under way; it then shows a spinner instead of its text. */

@@ -1,5 +1,5 @@
 import type { ActionFunction } from '../../store/types';
-import { LOGIN_REMEMBER_ME, LOG_OUT } from './loginSlice';
+import { LOG_OUT, LOGIN_REMEMBER_ME } from './loginSlice';
 
 export const logout = (): ActionFunction<void> => (dispatch) => {
   dispatch({ type: LOG_OUT, payload: null });

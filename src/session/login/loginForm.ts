@@ -30,10 +30,7 @@ export function pickPictureNumber(random: () => number = Math.random): PictureNu
 }
 
 /** The sign-in's `deviceID`: the push token, or the refusal text when notifications are not allowed. */
-export async function resolvePushToken(
-  requestPermission: () => Promise<boolean>,
-  getToken: () => Promise<string | null>,
-): Promise<string> {
+export async function resolvePushToken(requestPermission: () => Promise<boolean>, getToken: () => Promise<string | null>): Promise<string> {
   if (!(await requestPermission())) return PUSH_REFUSED;
   return (await getToken()) ?? '';
 }

@@ -9,7 +9,11 @@ const totalHeight = (width: number, height: number) => {
 
 describe('loginLayout', () => {
   it('keeps the upright phone as it was: fractions of the window', () => {
-    expect(loginLayout(390, 844)).toEqual({ formWidth: 390 * 0.85, logo: { width: 390 * 0.6, height: 844 * 0.2 }, pictureWidth: 390 * 0.8 });
+    expect(loginLayout(390, 844)).toEqual({
+      formWidth: 390 * 0.85,
+      logo: { width: 390 * 0.6, height: 844 * 0.2 },
+      pictureWidth: 390 * 0.8,
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { createApiClient } from '../../api/apiClient';
 import { requestAction } from '../../api/requestAction';
 import type { RequestAction } from '../../api/types';
@@ -68,8 +69,15 @@ describe('fleet and address requests over HTTP', () => {
     const getState = () => ({}) as RootState;
     const dispatch = ((action: unknown) => {
       if (typeof action === 'function') return action(dispatch, getState);
-      if (typeof action === 'object' && action !== null && 'payload' in action && typeof action.payload === 'object'
-        && action.payload !== null && 'request' in action.payload) return send(action as RequestAction);
+      if (
+        typeof action === 'object' &&
+        action !== null &&
+        'payload' in action &&
+        typeof action.payload === 'object' &&
+        action.payload !== null &&
+        'request' in action.payload
+      )
+        return send(action as RequestAction);
       actions.push(action as Action);
       return action;
     }) as AppDispatch;

@@ -14,6 +14,7 @@ export function markerName(record: Pick<DeviceMove, 'tag' | 'speed' | 'ignition'
   const parts = [typeof record.tag === 'string' && record.tag !== '' ? record.tag : 'Araç'];
   const state = stateWord(record);
   if (state) parts.push(state);
-  if (typeof record.speed === 'number' && Number.isFinite(record.speed) && record.speed >= 0) parts.push(`${Math.round(record.speed)} km/sa`);
+  if (typeof record.speed === 'number' && Number.isFinite(record.speed) && record.speed >= 0)
+    parts.push(`${Math.round(record.speed)} km/sa`);
   return parts.join(', ');
 }

@@ -4,12 +4,28 @@ import { recordsOfState } from './stateFilter';
 
 const record = (imei: string | number, speed: number, ignition = true): DeviceMove =>
   ({
-    imei, tag: `34 T ${imei}`, speed, ignition, latitude: 40, longitude: 30, angle: 0,
-    deviceDateTime: '2024-01-01T10:00:00', vehicleActive: true, groupName: 'A', id: String(imei), vehicleID: 1,
+    imei,
+    tag: `34 T ${imei}`,
+    speed,
+    ignition,
+    latitude: 40,
+    longitude: 30,
+    angle: 0,
+    deviceDateTime: '2024-01-01T10:00:00',
+    vehicleActive: true,
+    groupName: 'A',
+    id: String(imei),
+    vehicleID: 1,
   }) as DeviceMove;
 
 const update = (R2: string | number, over: Partial<HubLocationUpdate> = {}): HubLocationUpdate => ({
-  R2, R11: '2024-01-01T10:05:00', R13: 42, R14: 41.1, R15: 29.2, R16: 90, ...over,
+  R2,
+  R11: '2024-01-01T10:05:00',
+  R13: 42,
+  R14: 41.1,
+  R15: 29.2,
+  R16: 90,
+  ...over,
 });
 
 describe('merging hub updates into the shown list', () => {
@@ -20,8 +36,14 @@ describe('merging hub updates into the shown list', () => {
     const merged = shown.merge(update('111', { R99: 'ignored' }));
     expect(merged).toBe(fleet[0]);
     expect(fleet[0]).toMatchObject({
-      latitude: 41.1, longitude: 29.2, angle: 90, speed: 42, deviceDateTime: '2024-01-01T10:05:00',
-      ignition: false, tag: '34 T 111', id: '111',
+      latitude: 41.1,
+      longitude: 29.2,
+      angle: 90,
+      speed: 42,
+      deviceDateTime: '2024-01-01T10:05:00',
+      ignition: false,
+      tag: '34 T 111',
+      id: '111',
     });
     expect(fleet[0]).not.toHaveProperty('R99');
   });

@@ -1,12 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+
 import { accountSettled } from '../../api/accountReady';
 import * as live from '../../hub/liveConnection';
 import type { MapViewHandle, VehicleLayerHandle } from '../../map/types';
 import { log } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DeviceMove, HubLocationUpdate } from '../../wire/deviceMove';
-import { getDevıceMove } from './fleetRequests';
 import { FleetLoader } from './fleetLoader';
+import { getDevıceMove } from './fleetRequests';
 import { openMarkerCard } from './homeActions';
 import { ShownList } from './shownList';
 import type { StateFilter } from './stateFilter';

@@ -1,5 +1,5 @@
-import type { DeviceMove } from '../../wire/deviceMove';
 import { turkishLower } from '../../theme/turkishText';
+import type { DeviceMove } from '../../wire/deviceMove';
 import { groupVehicles, searchVehicles, togglePick } from './vehicleGroups';
 
 const car = (id: number, tag: string, groupName: string | null = 'A'): DeviceMove =>
@@ -10,23 +10,42 @@ const shape = (records: DeviceMove[]) => groupVehicles(records).map((g) => [g.na
 describe('grouping', () => {
   it('lists whole-number names first in rising order, the rest by first appearance', () => {
     const records = [
-      car(1, 'a', 'Merkez'), car(2, 'b', '12'), car(3, 'c', 'Depo'), car(4, 'd', '9'),
-      car(5, 'e', '012'), car(6, 'f', '12'), car(7, 'g', 'Merkez'), car(8, 'h', '100'), car(9, 'i', '1.5'), car(10, 'j', '0'),
+      car(1, 'a', 'Merkez'),
+      car(2, 'b', '12'),
+      car(3, 'c', 'Depo'),
+      car(4, 'd', '9'),
+      car(5, 'e', '012'),
+      car(6, 'f', '12'),
+      car(7, 'g', 'Merkez'),
+      car(8, 'h', '100'),
+      car(9, 'i', '1.5'),
+      car(10, 'j', '0'),
     ];
     expect(shape(records)).toEqual([
-      ['0', [10]], ['9', [4]], ['12', [2, 6]], ['100', [8]],
-      ['Merkez', [1, 7]], ['Depo', [3]], ['012', [5]], ['1.5', [9]],
+      ['0', [10]],
+      ['9', [4]],
+      ['12', [2, 6]],
+      ['100', [8]],
+      ['Merkez', [1, 7]],
+      ['Depo', [3]],
+      ['012', [5]],
+      ['1.5', [9]],
     ]);
   });
 
   it('compares long numeric names exactly', () => {
-    expect(shape([car(1, 'a', '90071992547409930'), car(2, 'b', '90071992547409929')]).map(([name]) => name))
-      .toEqual(['90071992547409929', '90071992547409930']);
+    expect(shape([car(1, 'a', '90071992547409930'), car(2, 'b', '90071992547409929')]).map(([name]) => name)).toEqual([
+      '90071992547409929',
+      '90071992547409930',
+    ]);
   });
 
   it('puts records without a group into a section of their own', () => {
     const records = [car(1, 'a', null), car(2, 'b', 'A'), { id: 3, tag: 'c' } as DeviceMove];
-    expect(shape(records)).toEqual([[null, [1, 3]], ['A', [2]]]);
+    expect(shape(records)).toEqual([
+      [null, [1, 3]],
+      ['A', [2]],
+    ]);
   });
 });
 

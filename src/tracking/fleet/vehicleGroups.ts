@@ -1,5 +1,5 @@
-import type { DeviceMove } from '../../wire/deviceMove';
 import { turkishIncludes } from '../../theme/turkishText';
+import type { DeviceMove } from '../../wire/deviceMove';
 
 export interface VehicleGroup {
   /** The group's name; null for the records that carry none. */

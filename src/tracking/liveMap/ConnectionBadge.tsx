@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { isLiveConnected, onLiveStatus } from '../../hub/liveConnection';
 import { COLORS } from '../../theme';
 import { watchOffline } from './offlineWatch';

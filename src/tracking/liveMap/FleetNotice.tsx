@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { COLORS, SIZES } from '../../theme';
 import { fleetNotice, type FleetStatus } from '../fleet/fleetStatus';
 

@@ -1,27 +1,28 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { MapView } from '../../map/MapView';
 import type { MapType, MapViewHandle, Region, VehicleLayerHandle } from '../../map/types';
 import { VehicleLayer } from '../../map/VehicleLayer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
-import { CAR_GLYPH } from '../carGlyph';
-import { ConnectionBadge } from './ConnectionBadge';
+import { BACKDROP } from '../../ui/backdrop';
+import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import type { DeviceMove } from '../../wire/deviceMove';
+import { CAR_GLYPH } from '../carGlyph';
+import { openMarkerCard, taggleSearch } from '../fleet/homeActions';
+import { useLiveFleet } from '../fleet/useLiveFleet';
+import { vehicleLook } from '../fleet/vehicleLook';
+import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
+import { ConnectionBadge } from './ConnectionBadge';
 import { FleetNotice } from './FleetNotice';
 import { LIVE_MAP_OVERLAYS } from './mapOverlays';
-import { openMarkerCard, taggleSearch } from '../fleet/homeActions';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
 import { StateFilterBar } from './StateFilterBar';
-import { useLiveFleet } from '../fleet/useLiveFleet';
 import { useLocateButton } from './useLocateButton';
 import { useMarkerCard } from './useMarkerCard';
-import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
-import { vehicleLook } from '../fleet/vehicleLook';
-import { BACKDROP } from '../../ui/backdrop';
-import { useSlideAnimation } from '../../ui/useSlideAnimation';
 
 /** The first view: the whole of Turkey. */
 const TURKEY: Region = { latitude: 38.79909525021856, longitude: 33.69097682844826, latitudeDelta: 15, longitudeDelta: 15 };
@@ -47,14 +48,7 @@ export function LiveMapScreen() {
   return (
     <View style={styles.screen} testID="live-map-screen">
       <MapView ref={map} initialRegion={TURKEY} mapType={mapType} showsUserLocation={showsOwnPosition} testID="live-map">
-        <VehicleLayer
-          ref={layer}
-          vehicles={shown}
-          look={vehicleLook}
-          glyph={CAR_GLYPH}
-          onPress={tapMarker}
-          keepClear={LIVE_MAP_OVERLAYS}
-        />
+        <VehicleLayer ref={layer} vehicles={shown} look={vehicleLook} glyph={CAR_GLYPH} onPress={tapMarker} keepClear={LIVE_MAP_OVERLAYS} />
       </MapView>
       <MapRoundButton
         onPress={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
@@ -74,7 +68,13 @@ export function LiveMapScreen() {
         <Pressable style={StyleSheet.absoluteFill} onPress={card.close} testID="marker-card-backdrop" {...BACKDROP} />
         <MarkerCard />
       </Modal>
-      <Modal transparent animationType={slide} visible={isOpensearch} onRequestClose={() => dispatch(taggleSearch())} accessibilityLabel="Araç ara">
+      <Modal
+        transparent
+        animationType={slide}
+        visible={isOpensearch}
+        onRequestClose={() => dispatch(taggleSearch())}
+        accessibilityLabel="Araç ara"
+      >
         {isOpensearch && <VehicleSearchModal records={lastMove} state={highlighted} />}
       </Modal>
     </View>

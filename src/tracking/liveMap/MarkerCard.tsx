@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
-import { deviceDateText } from '../fleet/deviceDateText';
-import type { DeviceMove } from '../../wire/deviceMove';
-import { getAdress } from '../fleet/fleetRequests';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
+import type { DeviceMove } from '../../wire/deviceMove';
+import { deviceDateText } from '../fleet/deviceDateText';
+import { getAdress } from '../fleet/fleetRequests';
 
 type Snapshot = Partial<DeviceMove>;
 
@@ -40,12 +41,18 @@ export function MarkerCard() {
           testID="marker-card-active"
           style={[styles.square, { backgroundColor: card.vehicleActive === true ? COLORS.green : COLORS.black }]}
         />
-        <Text style={styles.address} testID="marker-card-address">{address}</Text>
+        <Text style={styles.address} testID="marker-card-address">
+          {address}
+        </Text>
       </View>
       {rows.map(([header, value, testID], index) => (
         <View key={header} style={[styles.row, { backgroundColor: ROW_SHADES[index] }]}>
-          <Text style={styles.header} numberOfLines={1}>{header}</Text>
-          <Text style={styles.value} testID={testID}>{value}</Text>
+          <Text style={styles.header} numberOfLines={1}>
+            {header}
+          </Text>
+          <Text style={styles.value} testID={testID}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { pressedState } from '../../platform/pressed';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
-import { STATE_BAR } from './mapOverlays';
 import { STATE_FILTERS, stateCounts, type StateFilter } from '../fleet/stateFilter';
+import { STATE_BAR } from './mapOverlays';
 
 interface Props {
   selected: number;
@@ -63,7 +64,12 @@ export function StateFilterBar({ selected, onChange }: Props) {
               style={[styles.button, { height: button }, on && styles.selected]}
             >
               <View style={[styles.turned, turned]} pointerEvents="none">
-                <Text testID={`state-filter-label-${state}`} numberOfLines={2} maxFontSizeMultiplier={1} style={[styles.label, text, on && styles.selectedLabel]}>
+                <Text
+                  testID={`state-filter-label-${state}`}
+                  numberOfLines={2}
+                  maxFontSizeMultiplier={1}
+                  style={[styles.label, text, on && styles.selectedLabel]}
+                >
                   {`${NAMES[state]} (${counts[state]})`}
                 </Text>
               </View>

@@ -1,4 +1,5 @@
 import { useState, type RefObject } from 'react';
+
 import type { MapViewHandle } from '../../map/types';
 import { Alert } from '../../platform/alert';
 import { getCurrentPosition, LocationError, POSITION_UNAVAILABLE } from '../../platform/location';

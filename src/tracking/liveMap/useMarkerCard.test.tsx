@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { CARD_MS, useMarkerCard } from './useMarkerCard';
 
 beforeEach(() => jest.useFakeTimers());

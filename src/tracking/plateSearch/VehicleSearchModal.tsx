@@ -1,17 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SearchField } from '../../ui/SearchField';
+
 import { keyboard } from '../../platform/keyboard';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
+import { READABLE_COLUMN } from '../../theme/wideScreen';
+import { SearchField } from '../../ui/SearchField';
 import type { DeviceMove } from '../../wire/deviceMove';
 import { filterVehicle, taggleSearch } from '../fleet/homeActions';
-import { sectionLayouts } from './searchListLayout';
 import { recordsOfState, type StateFilter } from '../fleet/stateFilter';
 import { groupVehicles, searchVehicles, togglePick } from '../fleet/vehicleGroups';
+import { sectionLayouts } from './searchListLayout';
 import { VehicleSearchSection } from './VehicleSearchSection';
-import { READABLE_COLUMN } from '../../theme/wideScreen';
 
 interface Props {
   records: readonly DeviceMove[];
@@ -50,7 +51,11 @@ export function VehicleSearchModal({ records, state }: Props) {
   };
 
   const layouts = useMemo(
-    () => sectionLayouts(groups.map((group) => group.records.length), groups.map((group) => open.has(groupTitle(group.name)))),
+    () =>
+      sectionLayouts(
+        groups.map((group) => group.records.length),
+        groups.map((group) => open.has(groupTitle(group.name))),
+      ),
     [groups, open],
   );
 
@@ -64,13 +69,7 @@ export function VehicleSearchModal({ records, state }: Props) {
     <KeyboardAvoidingView behavior={keyboard.avoidBehavior} style={styles.fill}>
       <View style={styles.spacer} pointerEvents="none" />
       <View style={styles.sheet} testID="search-modal">
-        <Pressable
-          onPress={close}
-          testID="search-close"
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          style={styles.closeReach}
-        >
+        <Pressable onPress={close} testID="search-close" accessibilityRole="button" accessibilityLabel="Kapat" style={styles.closeReach}>
           <View style={styles.close}>
             <Ionicons name="close-outline" size={24} color={COLORS.white} />
           </View>

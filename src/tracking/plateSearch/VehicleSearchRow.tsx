@@ -1,5 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { COLORS } from '../../theme';
 import type { DeviceMove } from '../../wire/deviceMove';
 import { searchGlyphColor } from '../fleet/markerColor';
@@ -22,7 +23,9 @@ export function VehicleSearchRow({ record, ticked, onToggle }: Props) {
       aria-checked={ticked}
     >
       <Ionicons name="car-outline" size={25} color={searchGlyphColor(record.speed)} />
-      <Text style={styles.tag} numberOfLines={1}>{record.tag}</Text>
+      <Text style={styles.tag} numberOfLines={1}>
+        {record.tag}
+      </Text>
       <MaterialCommunityIcons
         name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}

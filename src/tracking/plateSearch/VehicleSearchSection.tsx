@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { NO_GROUP_TITLE } from '../../common/vehicleSections';
 import { COLORS } from '../../theme';
 import type { DeviceMove } from '../../wire/deviceMove';
-import { SECTION_HEADER_HEIGHT } from './searchListLayout';
 import type { VehicleGroup } from '../fleet/vehicleGroups';
+import { SECTION_HEADER_HEIGHT } from './searchListLayout';
 import { VehicleSearchRow } from './VehicleSearchRow';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import { COLORS } from '../../theme';
 import { EngineMenu } from './engine/EngineMenu';
@@ -33,7 +34,12 @@ function Line({ icon, name, text, bold, keep, alone }: LineProps) {
   return (
     <View style={[styles.part, keep && styles.keep, alone && styles.alone]}>
       <Ionicons name={icon} size={20} color={COLORS.primary} />
-      <Text style={[styles.text, bold && styles.bold]} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE_CAP} testID={`vehicle-row-text-${name}`}>
+      <Text
+        style={[styles.text, bold && styles.bold]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={ROW_FONT_SCALE_CAP}
+        testID={`vehicle-row-text-${name}`}
+      >
         {text}
       </Text>
     </View>
@@ -60,7 +66,10 @@ export const VehicleListRow = memo(function VehicleListRow({ record, layout, ind
         address,
       ]
     : [
-        <>{plate}{speed}</>,
+        <>
+          {plate}
+          {speed}
+        </>,
         <>
           <Line icon="calendar-outline" name="time" text={`${date} ${time}`} keep />
           {tag}
@@ -72,7 +81,10 @@ export const VehicleListRow = memo(function VehicleListRow({ record, layout, ind
       style={[styles.row, { height: layout.height - VEHICLE_ROW_GAP, backgroundColor: index % 2 === 0 ? COLORS.lightGray : COLORS.white }]}
       testID={`vehicle-row-${id}`}
     >
-      <View style={[styles.strip, stacked && styles.narrowStrip, { backgroundColor: speedStripColor(record.speed) }]} testID={`vehicle-row-strip-${id}`} />
+      <View
+        style={[styles.strip, stacked && styles.narrowStrip, { backgroundColor: speedStripColor(record.speed) }]}
+        testID={`vehicle-row-strip-${id}`}
+      />
       <Pressable
         style={({ pressed }) => [styles.body, stacked && styles.narrowBody, { opacity: pressed ? 0.65 : 1 }]}
         onPress={() => onOpen(record)}
@@ -80,7 +92,9 @@ export const VehicleListRow = memo(function VehicleListRow({ record, layout, ind
         accessibilityRole="button"
       >
         {lines.map((line, at) => (
-          <View key={at} style={styles.line}>{line}</View>
+          <View key={at} style={styles.line}>
+            {line}
+          </View>
         ))}
       </Pressable>
       {record.stopRunCommand === true && <EngineMenu vehicleID={id} onCommand={(release) => onCommand(record, release)} />}

@@ -3,13 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Alert } from '../../platform/alert';
-import { LOGIN_SUCCESS } from '../../session/login/loginSlice';
+
 import { envelope, startTestApi, type Answer, type SeenRequest } from '../../api/testing/testApi';
 import { createTestStore } from '../../application/testing/testStore';
+import { Alert } from '../../platform/alert';
+import { LOGIN_SUCCESS } from '../../session/login/loginSlice';
 import { COLORS } from '../../theme/colors';
-import { VehicleListScreen } from './VehicleListScreen';
 import { getVehicleLastPoint } from './vehicleListRequests';
+import { VehicleListScreen } from './VehicleListScreen';
 
 const vehicle = (vehicleID: number, speed: number, extra: Record<string, unknown> = {}) => ({
   vehicleID,
@@ -58,7 +59,8 @@ afterEach(() => {
 });
 
 const lastPointRequests = () => api.seen.filter((request) => request.url === '/api/Users/GetUserByIDDeviceMoveAsyncAdress?=tok').length;
-const commands = () => api.seen.filter((request) => request.url.startsWith('/api/Vehicles/SendStopRunCommand')).map((request) => [request.method, request.url]);
+const commands = () =>
+  api.seen.filter((request) => request.url.startsWith('/api/Vehicles/SendStopRunCommand')).map((request) => [request.method, request.url]);
 const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 const Tabs = createBottomTabNavigator();
@@ -71,12 +73,12 @@ async function openVehicleList() {
   // The list tab beside another one, so that it can gain and lose the focus.
   render(
     <Provider store={store.redux}>
-        <NavigationContainer>
-          <Tabs.Navigator>
-            <Tabs.Screen name="VehicleList" component={VehicleListScreen} options={{ tabBarButtonTestID: 'tab-VehicleList' }} />
-            <Tabs.Screen name="Home" component={Other} options={{ tabBarButtonTestID: 'tab-Home' }} />
-          </Tabs.Navigator>
-        </NavigationContainer>
+      <NavigationContainer>
+        <Tabs.Navigator>
+          <Tabs.Screen name="VehicleList" component={VehicleListScreen} options={{ tabBarButtonTestID: 'tab-VehicleList' }} />
+          <Tabs.Screen name="Home" component={Other} options={{ tabBarButtonTestID: 'tab-Home' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   fireEvent.press(await screen.findByTestId('vehicle-picker-section-Merkez'));
@@ -88,12 +90,30 @@ describe('vehicle list tab', () => {
   it('draws the rows: strip by speed, the three lines, "boş" for a missing time, the menu only where commands are taken', async () => {
     await openVehicleList();
     expect([57, 58, 59, 60, 61].map((id) => colour(`vehicle-row-strip-${id}`))).toEqual([
-      COLORS.primary, COLORS.green, COLORS.green, COLORS.black, COLORS.black,
+      COLORS.primary,
+      COLORS.green,
+      COLORS.green,
+      COLORS.black,
+      COLORS.black,
     ]);
     // The glyphs are drawn as text too; the lines are read one by one.
-    const lines = (id: number) => within(screen.getByTestId(`vehicle-row-body-${id}`)).getAllByText(/./).map((text) => text.props.children);
-    expect(lines(57).filter((text) => /[a-z0-9]/i.test(text))).toEqual(['34 AB 57', '121 km/h', '23 12 2026 09:05:07', '34 AB 57', 'Bağdat Caddesi No:5, Kadıköy/İstanbul']);
-    expect(lines(59).filter((text) => /[a-z0-9ş]/i.test(text))).toEqual(['1 km/h', 'boş boş', '34 AB 59', 'Bağdat Caddesi No:5, Kadıköy/İstanbul']);
+    const lines = (id: number) =>
+      within(screen.getByTestId(`vehicle-row-body-${id}`))
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+    expect(lines(57).filter((text) => /[a-z0-9]/i.test(text))).toEqual([
+      '34 AB 57',
+      '121 km/h',
+      '23 12 2026 09:05:07',
+      '34 AB 57',
+      'Bağdat Caddesi No:5, Kadıköy/İstanbul',
+    ]);
+    expect(lines(59).filter((text) => /[a-z0-9ş]/i.test(text))).toEqual([
+      '1 km/h',
+      'boş boş',
+      '34 AB 59',
+      'Bağdat Caddesi No:5, Kadıköy/İstanbul',
+    ]);
     expect(screen.queryAllByTestId(/^vehicle-row-menu-/).map((button) => button.props.testID)).toEqual(['vehicle-row-menu-57']);
     expect([colour('vehicle-row-57'), colour('vehicle-row-58')]).toEqual([COLORS.lightGray, COLORS.white]);
   });
@@ -108,9 +128,12 @@ describe('vehicle list tab', () => {
     screen.unmount();
     // A request of the screen going away would have been sent before this one, answered here.
     await store.dispatch(getVehicleLastPoint('later'));
-    expect(api.seen.map((request) => request.url).filter((url) => url.startsWith('/api/Users/GetUserByIDDeviceMoveAsyncAdress')).slice(3)).toEqual([
-      '/api/Users/GetUserByIDDeviceMoveAsyncAdress?=later',
-    ]);
+    expect(
+      api.seen
+        .map((request) => request.url)
+        .filter((url) => url.startsWith('/api/Users/GetUserByIDDeviceMoveAsyncAdress'))
+        .slice(3),
+    ).toEqual(['/api/Users/GetUserByIDDeviceMoveAsyncAdress?=later']);
   });
 
   it('opens the trail map from a row, and asks for the last points once it closes', async () => {

@@ -1,22 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { VehicleRecord } from '../../common/vehicleRecord';
-import { VehiclePicker } from '../../common/VehiclePicker';
-import { Alert } from '../../platform/alert';
 import { useStore } from 'react-redux';
+
+import { VehiclePicker } from '../../common/VehiclePicker';
+import type { VehicleRecord } from '../../common/vehicleRecord';
+import { Alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { COLORS } from '../../theme';
+import { ReadableColumn } from '../../theme/ReadableColumn';
 import { CommandNotice } from './engine/CommandNotice';
 import { currentSpeed, lockQuestion, noticeSubject } from './engine/engineCommand';
-import { TrailMapModal } from './trail/TrailMapModal';
 import { useCommandNotice } from './engine/useCommandNotice';
+import { TrailMapModal } from './trail/TrailMapModal';
 import { useVehicleTrail } from './trail/useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
 import { VehicleListRow } from './VehicleListRow';
 import { vehicleRowLayout } from './vehicleRowSize';
-import { ReadableColumn } from '../../theme/ReadableColumn';
 
 /** The "Araç Listesi" tab: the grouped vehicle list with the engine command and each vehicle's trail map. */
 export function VehicleListScreen() {
@@ -97,7 +98,9 @@ export function VehicleListScreen() {
   const { width, fontScale } = useWindowDimensions();
   const layout = useMemo(() => vehicleRowLayout(width, fontScale), [width, fontScale]);
   const row = useCallback(
-    (record: VehicleRecord, index: number) => <VehicleListRow record={record} layout={layout} index={index} onOpen={openTrail} onCommand={command} />,
+    (record: VehicleRecord, index: number) => (
+      <VehicleListRow record={record} layout={layout} index={index} onOpen={openTrail} onCommand={command} />
+    ),
     [layout, openTrail, command],
   );
 

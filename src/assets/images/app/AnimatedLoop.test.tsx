@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
+
 import { AnimatedLoop } from './AnimatedLoop';
 
 // An endless loop draws a frame at every turn of the event loop; under fake timers it draws only

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
 import { useReducedMotion } from '../../../ui/useReducedMotion';
 
 type Range = readonly [number, number];
@@ -49,7 +50,5 @@ export function AnimatedLoop({ motion, durationMs, swing = false, delayMs = 0, l
     ...(motion.translateY ? [{ translateY: along(motion.translateY) }] : []),
     ...(motion.scale ? [{ scale: along(motion.scale) }] : []),
   ];
-  return (
-    <Animated.View style={[style, { transform, opacity: motion.opacity ? along(motion.opacity) : 1 }]}>{children}</Animated.View>
-  );
+  return <Animated.View style={[style, { transform, opacity: motion.opacity ? along(motion.opacity) : 1 }]}>{children}</Animated.View>;
 }

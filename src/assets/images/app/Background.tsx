@@ -1,11 +1,19 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import { COLORS } from '../../../theme';
 
 /** A quiet map of roads on a light gradient, filling (and cropped to) whatever it is laid over. */
 export function Background() {
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" pointerEvents="none">
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      viewBox="0 0 390 844"
+      preserveAspectRatio="xMidYMid slice"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id="zelvo-bg" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={COLORS.white} />

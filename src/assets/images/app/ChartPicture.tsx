@@ -1,4 +1,5 @@
 import Svg, { Line, Rect } from 'react-native-svg';
+
 import { COLORS } from '../../../theme';
 
 interface Props {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+
 import { COLORS } from '../../../theme';
 import { AnimatedLoop } from './AnimatedLoop';
 import { layerBox, pictureHeight } from './pictureFrame';
@@ -32,7 +33,10 @@ export function LoginPictureMap({ width }: { width: number }) {
       </AnimatedLoop>
       <AnimatedLoop motion={{ translateY: [0, -14 * k] }} durationMs={650} swing style={StyleSheet.absoluteFill}>
         <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} viewBox="0 0 300 170">
-          <Path d="M222 96 C 222 96 205 78 205 66 C 205 56 213 49 222 49 C 231 49 239 56 239 66 C 239 78 222 96 222 96 Z" fill={COLORS.primary} />
+          <Path
+            d="M222 96 C 222 96 205 78 205 66 C 205 56 213 49 222 49 C 231 49 239 56 239 66 C 239 78 222 96 222 96 Z"
+            fill={COLORS.primary}
+          />
           <Circle cx={222} cy={66} r={6.5} fill={COLORS.white} />
         </Svg>
       </AnimatedLoop>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
 import { COLORS } from '../../../theme';
 import { AnimatedLoop } from './AnimatedLoop';
 import { layerBox, pictureHeight } from './pictureFrame';

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Text } from 'react-native-svg';
+
 import { COLORS, FONTS } from '../../../theme';
 
 interface Props {
@@ -12,7 +13,14 @@ export function Logo({ width, height }: Props) {
     <Svg width={width} height={height} viewBox="0 0 240 200" preserveAspectRatio="xMidYMid meet" testID="app-logo">
       <Path d="M120 6 C96 6 78 24 78 47 C78 77 120 116 120 116 C120 116 162 77 162 47 C162 24 144 6 120 6 Z" fill={COLORS.primary} />
       <Circle cx={120} cy={47} r={24} fill={COLORS.white} />
-      <Path d="M109 36 H131 L109 58 H131" stroke={COLORS.primary} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M109 36 H131 L109 58 H131"
+        stroke={COLORS.primary}
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Text x={120} y={162} fontSize={50} fontFamily={FONTS.h1.fontFamily} fill={COLORS.black} letterSpacing={2} textAnchor="middle">
         ZELVO
       </Text>

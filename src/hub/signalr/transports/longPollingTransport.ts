@@ -2,9 +2,9 @@
 // held by the server. A failed poll is a lost link; /reconnect counts as back when it answers, or
 // after (2^n − 1) units while it stays open. `T` in an answer also means: reconnect.
 import { parseFrame, type Frame } from '../frames';
+import { resumeBody } from '../url';
 import { HttpError, httpText } from './http';
 import { TransportError, type Transport, type TransportContext } from './transport';
-import { resumeBody } from '../url';
 
 const POLL_SLACK_MS = 10_000;
 

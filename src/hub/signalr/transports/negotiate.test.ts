@@ -36,9 +36,21 @@ describe('readNegotiateAnswer', () => {
   });
 
   it.each([
-    ['an old protocol', JSON.stringify({ ...answer, ProtocolVersion: '1.4' }), "You are using a version of the client that isn't compatible with the server. Client version 1.5, server version 1.4."],
-    ['no protocol', JSON.stringify({ ...answer, ProtocolVersion: undefined }), "You are using a version of the client that isn't compatible with the server. Client version 1.5, server version ."],
-    ['an ASP.NET Core answer', JSON.stringify({ connectionId: 'x', availableTransports: [] }), 'Detected a connection attempt to an ASP.NET Core SignalR Server'],
+    [
+      'an old protocol',
+      JSON.stringify({ ...answer, ProtocolVersion: '1.4' }),
+      "You are using a version of the client that isn't compatible with the server. Client version 1.5, server version 1.4.",
+    ],
+    [
+      'no protocol',
+      JSON.stringify({ ...answer, ProtocolVersion: undefined }),
+      "You are using a version of the client that isn't compatible with the server. Client version 1.5, server version .",
+    ],
+    [
+      'an ASP.NET Core answer',
+      JSON.stringify({ connectionId: 'x', availableTransports: [] }),
+      'Detected a connection attempt to an ASP.NET Core SignalR Server',
+    ],
     ['an Error field', JSON.stringify({ ...answer, Error: 'Service unavailable' }), 'Service unavailable'],
     ['a body that is not JSON', '<html>', 'Error parsing negotiate response.'],
     ['no token', JSON.stringify({ ...answer, ConnectionToken: undefined }), 'Error parsing negotiate response.'],

@@ -1,6 +1,6 @@
 // The negotiate request and the checks on its answer; every failure here ends the start.
-import { httpText } from './http';
 import type { FetchLike } from '../types';
+import { httpText } from './http';
 
 const ACCEPTED_VERSIONS = ['1.5', '2.0', '2.1'];
 
@@ -30,12 +30,16 @@ export function readNegotiateAnswer(body: string): Negotiated {
     throw new Error('Error parsing negotiate response.');
   }
   if ('availableTransports' in answer) {
-    throw new Error('Detected a connection attempt to an ASP.NET Core SignalR Server. This client only supports connecting to an ASP.NET SignalR Server.');
+    throw new Error(
+      'Detected a connection attempt to an ASP.NET Core SignalR Server. This client only supports connecting to an ASP.NET SignalR Server.',
+    );
   }
   if (typeof answer.Error === 'string' && answer.Error !== '') throw new Error(answer.Error);
   const version = String(answer.ProtocolVersion ?? '');
   if (!ACCEPTED_VERSIONS.includes(version)) {
-    throw new Error(`You are using a version of the client that isn't compatible with the server. Client version 1.5, server version ${version}.`);
+    throw new Error(
+      `You are using a version of the client that isn't compatible with the server. Client version 1.5, server version ${version}.`,
+    );
   }
   if (typeof answer.ConnectionToken !== 'string' || typeof answer.Url !== 'string') throw new Error('Error parsing negotiate response.');
   return {

@@ -1,11 +1,12 @@
 // The steps of a start after negotiate: the first transport that sends its init frame, then /start,
 // whose answer must be exactly {"Response":"started"}.
-import { httpText } from './http';
 import type { ProtocolLog } from '../protocolLog';
-import type { Transport } from './transport';
 import type { FetchLike, TransportName } from '../types';
+import { httpText } from './http';
+import type { Transport } from './transport';
 
-export const NO_TRANSPORT = 'No transport could be initialized successfully. Try specifying a different transport or none at all for auto initialization.';
+export const NO_TRANSPORT =
+  'No transport could be initialized successfully. Try specifying a different transport or none at all for auto initialization.';
 
 export interface TransportChoice {
   names: TransportName[];

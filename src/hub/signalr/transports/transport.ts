@@ -1,9 +1,9 @@
 // What a session needs from a transport, and what it gives one.
 import type { Frame } from '../frames';
-import type { Negotiated } from './negotiate';
 import type { ProtocolLog } from '../protocolLog';
 import type { FetchLike, HubTimings, TransportName, WebSocketConstructor } from '../types';
 import type { ProtocolUrls, ResumeState } from '../url';
+import type { Negotiated } from './negotiate';
 
 export interface TransportContext {
   urls: ProtocolUrls;

@@ -1,8 +1,8 @@
 // The WebSocket transport: /connect waits for the init frame; /reconnect is back as soon as the
 // socket opens (no init frame). After that, a closed socket is a lost link.
 import { parseFrame } from '../frames';
-import { TransportError, type Transport, type TransportContext } from './transport';
 import type { WebSocketConstructor, WebSocketLike } from '../types';
+import { TransportError, type Transport, type TransportContext } from './transport';
 
 const OPEN = 1;
 
@@ -79,7 +79,10 @@ export class WebSocketTransport implements Transport {
         if (this.socket === socket) this.drop();
         reject(new TransportError(reason));
       };
-      const timer = setTimeout(() => fail(`no ${action === 'connect' ? 'init frame' : 'open socket'} in time`), context.negotiated.transportConnectTimeoutMs);
+      const timer = setTimeout(
+        () => fail(`no ${action === 'connect' ? 'init frame' : 'open socket'} in time`),
+        context.negotiated.transportConnectTimeoutMs,
+      );
       const establish = (): void => {
         established = true;
         clearTimeout(timer);

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+
 import { COLORS } from '../../../theme';
 import { NoticeBar } from '../../../ui/NoticeBar';
 import { NoticeText } from '../../../ui/NoticeText';

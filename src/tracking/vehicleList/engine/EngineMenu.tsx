@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { COLORS } from '../../../theme';
 import { BACKDROP } from '../../../ui/backdrop';
 import { MENU_ITEM_HEIGHT, menuTop } from '../../../ui/menuPlace';

@@ -1,15 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { CheckeredFlag } from '../../../ui/CheckeredFlag';
-import { MapModalButtons } from '../../../ui/MapModalButtons';
+
 import type { VehicleRecord } from '../../../common/vehicleRecord';
 import { MapView, Marker, Polyline, type MapType } from '../../../map';
 import { COLORS } from '../../../theme';
-import { CarIcon } from '../../CarIcon';
-import { trailCallout, trailCarColor, type Trail } from './trail';
-import { rowText } from '../vehicleRowText';
+import { CheckeredFlag } from '../../../ui/CheckeredFlag';
+import { MapModalButtons } from '../../../ui/MapModalButtons';
 import { useSlideAnimation } from '../../../ui/useSlideAnimation';
+import { CarIcon } from '../../CarIcon';
+import { rowText } from '../vehicleRowText';
+import { trailCallout, trailCarColor, type Trail } from './trail';
 
 interface Props {
   visible: boolean;
@@ -33,7 +34,12 @@ export function TrailMapModal({ visible, onClose, trail, record }: Props) {
 
 function TrailMap({ onClose, trail, record }: { onClose: () => void; trail: Trail; record: VehicleRecord }) {
   const [mapType, setMapType] = useState<MapType>('standard');
-  const [initialRegion] = useState(() => ({ latitude: record.latitude, longitude: record.longitude, latitudeDelta: SPAN, longitudeDelta: SPAN }));
+  const [initialRegion] = useState(() => ({
+    latitude: record.latitude,
+    longitude: record.longitude,
+    latitudeDelta: SPAN,
+    longitudeDelta: SPAN,
+  }));
   const { points, details } = trail;
   const last = details.at(-1);
   const plate = rowText(record.plate);
@@ -59,13 +65,7 @@ function TrailMap({ onClose, trail, record }: { onClose: () => void; trail: Trai
         )}
         <Polyline coordinates={points} strokeColor={COLORS.primary} strokeWidth={2} lineCap="round" lineJoin="round" testID="trail-line" />
         {details.map((detail, index) => (
-          <Marker
-            key={index}
-            coordinate={detail}
-            title={plate}
-            description={trailCallout(detail)}
-            testID={`trail-dot-${index}`}
-          >
+          <Marker key={index} coordinate={detail} title={plate} description={trailCallout(detail)} testID={`trail-dot-${index}`}>
             <Ionicons name="ellipse" size={12} color={COLORS.black} />
           </Marker>
         ))}
@@ -89,5 +89,12 @@ function TrailMap({ onClose, trail, record }: { onClose: () => void; trail: Trai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.gray },
   map: { flex: 1 },
-  buttons: { right: 0, top: '50%', transform: [{ translateY: -44 }], borderTopLeftRadius: 10, borderBottomLeftRadius: 10, paddingVertical: 6 },
+  buttons: {
+    right: 0,
+    top: '50%',
+    transform: [{ translateY: -44 }],
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    paddingVertical: 6,
+  },
 });

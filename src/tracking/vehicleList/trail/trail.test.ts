@@ -2,7 +2,15 @@ import { COLORS } from '../../../theme/colors';
 import { EMPTY_TRAIL, growTrail, startTrail, trailCallout, trailCarColor } from './trail';
 
 const record = { imei: '860000000000057', latitude: 41.01, longitude: 29.02, angle: 90, speed: 0, locationDateTime: '2026-12-23T10:04:09' };
-const update = (change: Record<string, unknown> = {}) => ({ R2: record.imei, R11: '2026-12-23T10:05:11', R13: 42, R14: 41.02, R15: 29.03, R16: 180, ...change });
+const update = (change: Record<string, unknown> = {}) => ({
+  R2: record.imei,
+  R11: '2026-12-23T10:05:11',
+  R13: 42,
+  R14: 41.02,
+  R15: 29.03,
+  R16: 180,
+  ...change,
+});
 
 describe('trail', () => {
   it('starts at the record with its location time as the time text', () => {
@@ -14,7 +22,11 @@ describe('trail', () => {
 
   it('appends each matching update, oldest first, with the clock of R11 as the time text', () => {
     const grown = growTrail(growTrail(startTrail(record), record.imei, update()), record.imei, update({ R14: 41.03, R13: 101 }));
-    expect(grown.points).toEqual([{ latitude: 41.01, longitude: 29.02 }, { latitude: 41.02, longitude: 29.03 }, { latitude: 41.03, longitude: 29.03 }]);
+    expect(grown.points).toEqual([
+      { latitude: 41.01, longitude: 29.02 },
+      { latitude: 41.02, longitude: 29.03 },
+      { latitude: 41.03, longitude: 29.03 },
+    ]);
     expect(grown.details.slice(1)).toEqual([
       { latitude: 41.02, longitude: 29.03, angle: 180, time: '10:05:11', speed: 42 },
       { latitude: 41.03, longitude: 29.03, angle: 180, time: '10:05:11', speed: 101 },

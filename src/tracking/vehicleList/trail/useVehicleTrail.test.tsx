@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
+
 import { locationUpdate } from '../../../../server/signalr/testing/fixtureHubs';
 import { httpFetch } from '../../../api/testing/httpFetch';
 import { settings } from '../../../config/settings';
@@ -34,8 +35,19 @@ afterEach(async () => {
 
 const update = locationUpdate(3);
 const record: DeviceMove = {
-  vehicleID: 3, id: 3, imei: update.R2 as string, tag: 'A', groupName: null, speed: 0, latitude: 41, longitude: 29, angle: 0,
-  ignition: true, vehicleActive: true, deviceDateTime: '2026-12-22T10:00:00', locationDateTime: '2026-12-22T10:00:00',
+  vehicleID: 3,
+  id: 3,
+  imei: update.R2 as string,
+  tag: 'A',
+  groupName: null,
+  speed: 0,
+  latitude: 41,
+  longitude: 29,
+  angle: 0,
+  ignition: true,
+  vehicleActive: true,
+  deviceDateTime: '2026-12-22T10:00:00',
+  locationDateTime: '2026-12-22T10:00:00',
 };
 /** Waits until the company's connection is the server's one started connection. */
 const connectedAs = (key: string) =>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { VehicleRecord } from '../../../common/vehicleRecord';
 import * as live from '../../../hub/liveConnection';
 import { EMPTY_TRAIL, growTrail, startTrail, type Trail } from './trail';

@@ -2,9 +2,10 @@
 // vehicle as a circle on Leaflet's canvas (the fair baseline), `?legacyMap` the vehicle layer
 // that regrouped on the main thread.
 import { useEffect, useImperativeHandle, useState } from 'react';
-import type { VehicleLayerProps } from '../../../../../src/map/types';
+
 import type { ComparisonLayerComponent } from '../../../../../src/map/leaflet/comparisonLayer';
 import { useLeafletMap } from '../../../../../src/map/leaflet/mapContext';
+import type { VehicleLayerProps } from '../../../../../src/map/types';
 import { CanvasBaseline } from '../../../baselines/canvasBaseline';
 import { LegacyVehicleLayer } from '../../../baselines/legacyVehicleLayer';
 import { variantOn } from '../../../query';
@@ -42,4 +43,8 @@ function LegacyLayer<T extends object>({ vehicles, look, glyph, onPress, keepCle
   return null;
 }
 
-export const ComparisonLayer: ComparisonLayerComponent | null = variantOn('canvasMap') ? CanvasLayer : variantOn('legacyMap') ? LegacyLayer : null;
+export const ComparisonLayer: ComparisonLayerComponent | null = variantOn('canvasMap')
+  ? CanvasLayer
+  : variantOn('legacyMap')
+    ? LegacyLayer
+    : null;
