@@ -68,7 +68,7 @@ test('a tap opens the card with plate, speed, time and the address from the serv
   expect(Date.now() - opened).toBeGreaterThan(8_000);
 });
 
-test("an earlier tap's timer closes a card opened later", async ({ page }) => {
+test("a card gets its full time from its own tap, whatever an earlier tap's timer", async ({ page }) => {
   const fleet = await alone(page, await signInDemo(page));
   await page.getByTestId(`vehicle-marker-${fleet[0].imei}`).dispatchEvent('click');
   const first = Date.now();
@@ -78,11 +78,13 @@ test("an earlier tap's timer closes a card opened later", async ({ page }) => {
   await expect(page.getByTestId('marker-card')).toBeHidden();
   await page.waitForTimeout(1_000);
   await page.getByTestId(`vehicle-marker-${fleet[1].imei}`).dispatchEvent('click');
+  const second = Date.now();
   await expect(page.getByTestId('marker-card-plate')).toHaveText(fleet[1].tag);
+  // The first tap's 9 s have run out; the second card still has its own.
+  await page.waitForTimeout(Math.max(0, first + 10_000 - Date.now()));
+  await expect(page.getByTestId('marker-card')).toBeVisible();
   await expect(page.getByTestId('marker-card')).toBeHidden({ timeout: 8_000 });
-  const closedAfter = Date.now() - first;
-  expect(closedAfter).toBeGreaterThan(8_500);
-  expect(closedAfter).toBeLessThan(11_500);
+  expect(Date.now() - second).toBeGreaterThan(8_500);
 });
 
 test('a pushed update moves and turns its marker and recolours it by the whole-number speed', async ({ page, quiet }) => {
