@@ -1,20 +1,28 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, SIZES } from '../../theme';
+import { COLORS, FONTS, SIZES } from '../../theme';
 import { companyRowColorKey, type Company } from './companySearch';
 
-export function AccountRow({ company, onPress }: { company: Company; onPress: (company: Company) => void }) {
+/** One company of the list; the account the session is in now says so, in words as well as for a screen reader. */
+export function AccountRow({ company, current, onPress }: { company: Company; current: boolean; onPress: (company: Company) => void }) {
+  const name = `${company.companyID} .${company.name}`;
   return (
     <Pressable
       style={[styles.row, { backgroundColor: COLORS[companyRowColorKey(company.companyID)] }]}
       onPress={() => onPress(company)}
       testID={`account-row-${company.companyID}`}
       accessibilityRole="button"
-      accessibilityLabel={`${company.companyID} .${company.name}`}
+      accessibilityLabel={current ? `${name}, şu anki hesap` : name}
+      accessibilityState={{ selected: current }}
     >
-      <Text style={styles.text} numberOfLines={2}>
-        {`${company.companyID} .${company.name}`}
+      <Text style={[styles.text, current && styles.currentName]} numberOfLines={2}>
+        {name}
       </Text>
+      {current ? (
+        <Text style={styles.current} testID="current-account-mark">
+          Şu anki hesap
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -22,4 +30,6 @@ export function AccountRow({ company, onPress }: { company: Company; onPress: (c
 const styles = StyleSheet.create({
   row: { width: '100%', height: 90, justifyContent: 'center', paddingHorizontal: SIZES.padding },
   text: { fontSize: SIZES.h3, color: COLORS.black },
+  currentName: { ...FONTS.h3 },
+  current: { fontSize: SIZES.body4, color: COLORS.black, marginTop: 4 },
 });

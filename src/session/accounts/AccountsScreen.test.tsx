@@ -53,11 +53,19 @@ describe('account list', () => {
     expect([search.props.placeholder, search.props.maxLength, search.props.autoCapitalize]).toEqual(['    Arama Yap...', 60, 'none']);
   });
 
+  it('marks the account the session is in now, in words and for a screen reader', async () => {
+    await openAccounts();
+    expect(screen.getByRole('button', { name: '1 .2M Lojistik, şu anki hesap' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId('current-account-mark')).toHaveLength(1);
+    expect(screen.getByTestId('account-row-1')).toHaveTextContent('1 .2M LojistikŞu anki hesap');
+    expect(screen.getByTestId('account-row-12').props.accessibilityState).toEqual({ selected: false });
+  });
+
   it.each([
     ['12', [1, 12, 3, 112]],
     ['kargo', [21]],
-    ['izmir', []],
-    ['İzmir', [4]],
+    ['izmir', [4]],
+    ['İZMİR', [4]],
     ['', [1, 12, 3, 112, 21, 4]],
   ])('searching %j shows %j', async (word, expected) => {
     await openAccounts();

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Alert } from '../../platform/alert';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
 import { navigate } from '../../ui/navigationRef';
@@ -17,6 +17,7 @@ import { filterCompanies, type Company } from './companySearch';
 /** All companies, searchable; tapping one moves the operator into its account. Lists live only while focused. */
 export function AccountsScreen() {
   const dispatch = useAppDispatch();
+  const currentID = useAppSelector((state) => state.accounts.companyID);
   const { top } = useSafeAreaInsets();
   const [companies, setCompanies] = useState<Company[]>([]);
   const [cloneCompanies, setCloneCompanies] = useState<Company[]>([]);
@@ -75,7 +76,8 @@ export function AccountsScreen() {
       data={companies}
       keyExtractor={(company) => String(company.companyID)}
       ListHeaderComponent={<AccountsSearchRow word={word} onChangeWord={search} />}
-      renderItem={({ item }) => <AccountRow company={item} onPress={switchTo} />}
+      renderItem={({ item }) => <AccountRow company={item} current={item.companyID === currentID} onPress={switchTo} />}
+      extraData={currentID}
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator style={styles.waiting} size={26} color={COLORS.primary} testID="accounts-loading" />

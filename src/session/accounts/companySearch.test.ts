@@ -1,7 +1,7 @@
 import { sampleCompanies } from '../testing/companies';
 import { companyRowColorKey, filterCompanies, type Company } from './companySearch';
 
-const companies: Company[] = [...sampleCompanies, { companyID: 5, name: 'Istanbul Tur' }];
+const companies: Company[] = [...sampleCompanies, { companyID: 5, name: 'Istanbul Tur' }, { companyID: 7, name: 'Boğaziçi Taşımacılık' }];
 const ids = (list: Company[]) => list.map((company) => company.companyID);
 
 describe('company search', () => {
@@ -9,11 +9,16 @@ describe('company search', () => {
     ['12', [1, 12, 3, 112]],
     ['kargo', [21]],
     ['ANKA', [12]],
-    ['', [1, 12, 3, 112, 21, 4, 5]],
+    ['', [1, 12, 3, 112, 21, 4, 5, 7]],
+    ['BOĞAZİÇİ', [7]],
+    ['boğaziçi taş', [7]],
     ['zzz', []],
-    // default upper-casing: "i" becomes "I", which is not the "İ" of "İzmir"
-    ['izmir', []],
-    ['istanbul', [5]],
+    // Turkish letters: "i" and "İ" are one letter, "ı" and "I" another
+    ['izmir', [4]],
+    ['İZMİR', [4]],
+    ['IZMIR', []],
+    ['ıstanbul', [5]],
+    ['istanbul', []],
     ['İzmir', [4]],
   ])('%j keeps %j, in the server order', (word, expected) => {
     expect(ids(filterCompanies(companies, word))).toEqual(expected);
@@ -21,7 +26,7 @@ describe('company search', () => {
 
   it('widens again as characters are deleted, and always searches the full list', () => {
     const typed = ['1', '12', '121', '12', '1', ''].map((word) => ids(filterCompanies(companies, word)));
-    expect(typed).toEqual([[1, 12, 3, 112, 21], [1, 12, 3, 112], [], [1, 12, 3, 112], [1, 12, 3, 112, 21], [1, 12, 3, 112, 21, 4, 5]]);
+    expect(typed).toEqual([[1, 12, 3, 112, 21], [1, 12, 3, 112], [], [1, 12, 3, 112], [1, 12, 3, 112, 21], [1, 12, 3, 112, 21, 4, 5, 7]]);
   });
 
   it('colours a row by its id, not its position', () => {

@@ -1,3 +1,5 @@
+import { turkishIncludes } from '../../theme/turkishText';
+
 export interface Company {
   companyID: number;
   name: string;
@@ -6,12 +8,12 @@ export interface Company {
 
 /**
  * Keeps the companies whose id written in decimal followed directly by the name contains the
- * text; both sides take the default (not the Turkish) upper case.
+ * text, letters compared by Turkish rules ("izmir" and "İZMİR" both find "İzmir Kargo"), as the
+ * plate search compares them.
  */
 export function filterCompanies(all: readonly Company[], word: string): Company[] {
   if (word === '') return [...all];
-  const needle = word.toUpperCase();
-  return all.filter((company) => `${company.companyID}${company.name}`.toUpperCase().includes(needle));
+  return all.filter((company) => turkishIncludes(`${company.companyID}${company.name}`, word));
 }
 
 /** The row colour follows the id, not the position: even ids light gray, odd ids white. */

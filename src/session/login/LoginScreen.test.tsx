@@ -77,20 +77,23 @@ describe('sign-in request', () => {
     ['the token', true, Promise.resolve('push-tok'), 'push-tok'],
     ['the refusal text', false, Promise.resolve('push-tok'), 'bildirim izni verilmedi'],
     ['the empty text while the token has not arrived', true, new Promise<string>(() => undefined), ''],
-  ])('sends the fields as typed with %s as deviceID', async (_case, granted, pushToken, deviceID) => {
-    permission.mockResolvedValue(granted);
-    token.mockReturnValue(pushToken);
-    const { store } = await openLogin();
-    fireEvent.changeText(field('login-username'), '  ');
-    fireEvent.changeText(field('login-password'), ' pw ');
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('drawer-logout', { includeHiddenElements: true });
-    await fleetAnswered();
-    expect(signIns().map((request) => [request.url, request.body])).toEqual([
-      ['/api/Users/Login', { username: '  ', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
-    ]);
-    expect(store.getState().accounts.companyID).toBe(7);
-  });
+  ])(
+    'sends the user name without its surrounding blanks, the password as typed, with %s as deviceID',
+    async (_case, granted, pushToken, deviceID) => {
+      permission.mockResolvedValue(granted);
+      token.mockReturnValue(pushToken);
+      const { store } = await openLogin();
+      fireEvent.changeText(field('login-username'), ' demo ');
+      fireEvent.changeText(field('login-password'), ' pw ');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await screen.findByTestId('drawer-logout', { includeHiddenElements: true });
+      await fleetAnswered();
+      expect(signIns().map((request) => [request.url, request.body])).toEqual([
+        ['/api/Users/Login', { username: 'demo', pass: ' pw ', deviceModel: 'Apple-iPhone 15-17.4', deviceID }],
+      ]);
+      expect(store.getState().accounts.companyID).toBe(7);
+    },
+  );
 
   it('shows the spinner while under way; after a refusal the form stays and the user is still signed out', async () => {
     let release: () => void = () => undefined;

@@ -14,7 +14,7 @@ import { COLORS, SIZES } from '../../theme';
 import { BrandLines } from '../BrandLines';
 import { deviceModelText } from './deviceText';
 import { LoginField } from './LoginField';
-import { checkLogin, pickPictureNumber, prefilledCredentials, resolvePushToken } from './loginForm';
+import { checkLogin, pickPictureNumber, prefilledCredentials, resolvePushToken, signInName } from './loginForm';
 import { loginLayout } from './loginLayout';
 import { login } from './loginRequest';
 import { SignInButton } from './SignInButton';
@@ -58,7 +58,7 @@ export function LoginScreen() {
     }
     setBusy(true);
     const done = () => setBusy(false);
-    dispatch(login(userName, password, deviceModelText(deviceInfo(), '-'), pushToken)).then(done, done);
+    dispatch(login(signInName(userName), password, deviceModelText(deviceInfo(), '-'), pushToken)).then(done, done);
   };
 
   return (

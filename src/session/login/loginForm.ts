@@ -9,7 +9,7 @@ export const USER_NAME_MESSAGE = 'Geçersiz kullanıcı adı!';
 export const PASSWORD_MESSAGE = 'Geçersiz Şifre!';
 export const PUSH_REFUSED = 'bildirim izni verilmedi';
 
-/** Only emptiness fails: blanks are a valid user name and password and are sent as typed. */
+/** Only emptiness fails: blanks are a valid user name and password (see `signInName` for what is sent). */
 export function checkLogin(userName: string, password: string): LoginMessages & { valid: boolean } {
   return {
     valid: userName !== '' && password !== '',
@@ -17,6 +17,12 @@ export function checkLogin(userName: string, password: string): LoginMessages & 
     passwordMessage: password === '' ? PASSWORD_MESSAGE : '',
   };
 }
+
+/**
+ * The user name as it is sent: without the blanks a phone's autocomplete leaves around it, which no
+ * account name has. The password is sent exactly as typed.
+ */
+export const signInName = (typed: string): string => typed.trim();
 
 /** The form starts from what the last session left behind. */
 export function prefilledCredentials(login: Pick<LoginState, 'email' | 'password'>): { userName: string; password: string } {
