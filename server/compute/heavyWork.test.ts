@@ -8,7 +8,7 @@ import { call, dataOf, signIn } from '../testing/api';
 const NOW = Date.UTC(2026, 11, 20, 9);
 const PERIOD = { start: '2026-10-19T00:00:00.000Z', end: '2026-12-19T23:59:00.000Z' };
 
-async function startServer(compute: { budgetMs?: number; perSession?: number; workers?: number }) {
+async function startServer(compute: { budgetMs?: number; perSession?: number; workers?: number; queue?: number }) {
   const server = await createDemoServer({
     port: 0,
     buildIfMissing: false,
