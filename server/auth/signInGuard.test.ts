@@ -41,7 +41,7 @@ describe('sign-in guard', () => {
     expect([guard.wait(attempt('10.0.0.1', 'phone-1')), guard.wait(attempt('10.0.0.9', 'phone-1'))]).toEqual([0, 0]);
   });
 
-  it('spaces out guesses from rotating addresses account-wide, at most a minute apart, without forgetting the account', () => {
+  it('spaces out guesses from rotating addresses account-wide without forgetting the account', () => {
     const { clock, guard, attempt, fail } = guardAt();
     guard.succeeded(attempt('10.0.0.1', 'phone-1'));
     let checked = 0;
@@ -55,6 +55,21 @@ describe('sign-in guard', () => {
     // Once the spacing has passed, the owner on a new device is checked.
     clock.now += DEFAULT_GUARD.accountMaxDelayMs;
     expect(guard.wait(attempt('10.0.0.77', 'new-phone'))).toBe(0);
+  });
+
+  it('doubles the account-wide spacing for guesses that wait their turn up to a minute, and no further', () => {
+    const { clock, guard, attempt, fail } = guardAt();
+    const spacings: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const guess = attempt(`10.1.${i}.1`);
+      clock.now += guard.wait(guess);
+      expect(fail(guess)).toBe(true);
+      spacings.push(guard.wait(attempt('10.0.0.77', 'new-phone')));
+    }
+    expect(spacings.slice(DEFAULT_GUARD.accountFailures - 1, DEFAULT_GUARD.accountFailures + 8)).toEqual([
+      1000, 2000, 4000, 8000, 16_000, 32_000, 60_000, 60_000, 60_000,
+    ]);
+    expect(Math.max(...spacings)).toBe(60_000);
   });
 
   it('judges a known device by its own failures, and trusts no stand-in device text', () => {

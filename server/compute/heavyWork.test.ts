@@ -8,7 +8,7 @@ import { call, dataOf, signIn } from '../testing/api';
 const NOW = Date.UTC(2026, 11, 20, 9);
 const PERIOD = { start: '2026-10-19T00:00:00.000Z', end: '2026-12-19T23:59:00.000Z' };
 
-async function startServer(compute: { budgetMs?: number; perSession?: number; workers?: number }) {
+async function startServer(compute: { budgetMs?: number; perSession?: number; workers?: number; queue?: number }) {
   const server = await createDemoServer({
     port: 0,
     buildIfMissing: false,
@@ -69,8 +69,27 @@ describe('heavy requests', () => {
     expect((await wholeFleet(server.url, token, ids.slice(0, 1))).status).toBe(200);
   });
 
+  it('queues at most the set number of requests for a worker: one more is refused with 503', async () => {
+    const started = await startServer({ workers: 1, queue: 1, perSession: 3 });
+    server = started.server;
+    const { token, ids } = started;
+    const hangUp = new AbortController();
+    const held = [wholeFleet(server.url, token, ids, hangUp.signal), wholeFleet(server.url, token, ids, hangUp.signal)].map((r) =>
+      r.catch(() => null),
+    );
+    await until(() => server.stats().compute.running === 1 && server.stats().compute.waiting === 1, 'one under way, one waiting');
+    const refused = await wholeFleet(server.url, token, ids);
+    expect([refused.status, await refused.json()]).toEqual([
+      503,
+      { Message: 'Sunucu şu anda çok yoğun; lütfen biraz sonra tekrar deneyin.' },
+    ]);
+    hangUp.abort();
+    await Promise.all(held);
+  });
+
+  // The whole fleet's report takes seconds: well past a budget of 100 ms, well within one of 100 s.
   it('gives up a report past its time budget with code 2 and a Turkish message', async () => {
-    const started = await startServer({ budgetMs: 1 });
+    const started = await startServer({ budgetMs: 100 });
     server = started.server;
     const answer = await wholeFleet(server.url, started.token, started.ids);
     expect(await answer.json()).toEqual({

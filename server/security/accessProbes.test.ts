@@ -4,6 +4,7 @@ import { createDemoServer, type DemoServer } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 import { HubTestClient } from '../testing/hubClient';
 import { PushTestDevice } from '../testing/pushClient';
+import { withinWaitLimit } from '../testing/waitLimit';
 
 // Who may listen to the live positions and the pushes: a hub connection only with the token of a
 // live session of the user and company it names, from an allowed page; the push relay only for
@@ -159,7 +160,8 @@ describe('push relay', () => {
       ws.once('open', () => resolve(ws));
       ws.once('error', reject);
     });
-  const closed = (ws: WebSocket): Promise<number> => new Promise((resolve) => ws.once('close', (code) => resolve(code)));
+  const closed = (ws: WebSocket): Promise<number> =>
+    withinWaitLimit(new Promise((resolve) => ws.once('close', (code) => resolve(code))), 'the socket closed');
 
   it.each([
     ['no session token', () => new PushTestDevice(server.url, 'device-a')],

@@ -14,10 +14,11 @@ let server: DemoServer;
 let token: string;
 const BUNDLE = `${'console.log("zelvo");\n'.repeat(4000)}`;
 const BUNDLE_PATH = '/_expo/static/js/web/index-46d6052a9eeec7302917a8b60ff370ef.js';
+let dist: string;
 
 beforeAll(async () => {
   const base = mkdtempSync(path.join(tmpdir(), 'probe-web-'));
-  const dist = path.join(base, 'dist');
+  dist = path.join(base, 'dist');
   mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(base, 'secret.txt'), 'outside the build');
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -153,11 +154,30 @@ describe('origins of browser calls', () => {
 });
 
 describe('the names the server answers to', () => {
+  // Behind a proxy: the server's public name and a listed origin's name are names of their own, not localhost.
+  const PUBLIC = 'http://filo.zelvo.test:8080';
+  const LISTED = 'http://panel.zelvo.test:8081';
+  let proxied: DemoServer;
+  let proxiedToken: string;
+  beforeAll(async () => {
+    proxied = await createDemoServer({
+      port: 0,
+      buildIfMissing: false,
+      distDir: dist,
+      sim: { enabled: false },
+      log: () => undefined,
+      publicOrigin: PUBLIC,
+      allowedOrigins: [LISTED],
+    });
+    proxiedToken = await signIn(proxied.url, 'demo', 'demo');
+  });
+  afterAll(() => proxied.close());
+
   /** A request naming the server by `host` (as a page of that name resolving to this machine would). */
   const named = (host: string, path: string, origin?: string): Promise<number> =>
     new Promise((resolve, reject) => {
-      const headers: Record<string, string> = { Host: host, ...(origin ? { Origin: origin } : {}), Token: token };
-      request(`${server.url}${path}`, { headers }, (res) => {
+      const headers: Record<string, string> = { Host: host, ...(origin ? { Origin: origin } : {}), Token: proxiedToken };
+      request(`${proxied.url}${path}`, { headers }, (res) => {
         res.resume();
         resolve(res.statusCode ?? 0);
       })
@@ -165,15 +185,17 @@ describe('the names the server answers to', () => {
         .end();
     });
 
+  const own = (hostname: string) => `${hostname}:${proxied.port}`;
   it.each([
-    ['a rebinding name, as its own origin', 'rebind.example', true, 421],
-    ['a rebinding name, without an Origin', 'rebind.example', false, 421],
-    ["the listed origin's name", 'localhost', true, 200],
-    ['an address', '127.0.0.1', true, 200],
-  ])('%s (%s)', async (_name, hostname, withOrigin, status) => {
-    const host = `${hostname}:${server.port}`;
+    ['a rebinding name, as its own origin', () => own('rebind.example'), true, 421],
+    ['a rebinding name, without an Origin', () => own('rebind.example'), false, 421],
+    ["the server's public name", () => new URL(PUBLIC).host, true, 200],
+    ["the listed origin's name", () => new URL(LISTED).host, true, 200],
+    ['localhost', () => own('localhost'), false, 200],
+    ['an address', () => own('127.0.0.1'), false, 200],
+  ])('%s', async (_name, host, withOrigin, status) => {
     for (const path of ['/api/Users/GetUserByIDDeviceMove', '/', '/signalr/ping']) {
-      expect([path, await named(host, path, withOrigin ? `http://${host}` : undefined)]).toEqual([path, status]);
+      expect([path, await named(host(), path, withOrigin ? `http://${host()}` : undefined)]).toEqual([path, status]);
     }
   });
 });

@@ -16,11 +16,13 @@ it('builds each frame once, keeps at most its bytes (the oldest go first) and ne
   expect(frames.frame('company 7', 1, 5, 1, counted(400))).toBe(first);
   // The same cursors of another feed are another answer.
   expect(frames.frame('company 8', 1, 5, 1, counted(400))).not.toBe(first);
-  expect(built).toBe(2);
+  // A newer cursor up to the same last message is another answer too.
+  expect(frames.frame('company 7', 3, 5, 1, counted(400))).not.toBe(first);
+  expect(built).toBe(3);
   frames.frame('company 7', 5, 9, 2, counted(400));
   expect(frames.size).toEqual({ entries: 2, bytes: 800 });
   frames.frame('company 7', 1, 5, 3, counted(400));
-  expect(built).toBe(4);
+  expect(built).toBe(5);
   expect(bytesOf(frames.frame('company 7', 9, 12, 4, counted(1001)))).toBe(1001);
   expect(frames.size).toEqual({ entries: 2, bytes: 800 });
 });

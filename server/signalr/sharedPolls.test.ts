@@ -71,6 +71,20 @@ it('gives polls of one company at one cursor the same answer, and another compan
 });
 
 it.each([
+  ['the older cursor first', true],
+  ['the newer cursor first', false],
+])('answers polls at two cursors that end at the same newest message each from its own cursor (%s)', async (_order, olderFirst) => {
+  const older = await lpClient('7');
+  const newer = await lpClient('7');
+  toCompany('7', [1, 2]);
+  const middle = (await poll(newer.client, newer.cursor)).frame.C;
+  toCompany('7', [4]);
+  const fromOlder = async () => expect(indexesOf((await poll(older.client, older.cursor)).frame)).toEqual(r13(1, 2, 4));
+  const fromNewer = async () => expect(indexesOf((await poll(newer.client, middle)).frame)).toEqual(r13(4));
+  for (const ask of olderFirst ? [fromOlder, fromNewer] : [fromNewer, fromOlder]) await ask();
+});
+
+it.each([
   ['missed a broadcast of its company', async (other: RawClient) => toCompany('7', [10], id(other)), r13(11)],
   [
     'got a message of its own',

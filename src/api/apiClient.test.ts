@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { WAIT_LIMIT_MS, withinWaitLimit } from '../../server/testing/waitLimit';
 import { createAppStore } from '../application/store/createAppStore';
 import { memoryStorage } from '../application/testing/testDeps';
 import { logout } from '../session/login/loginActions';
@@ -62,7 +63,11 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+// A request the client failed to give up still holds its connection: cut it, so the run ends.
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => {
   seen.length = 0;
 });
@@ -138,7 +143,7 @@ describe('ApiClient', () => {
     ['no resultStatus', '/nostatus', ''],
   ])('%s: one "Tamam" alert with the message, onError gets "Error", still signed in', async (_name, url, message) => {
     const { send, calls, alerts, store } = await setup();
-    await expect(send(url)).rejects.toBe('Error');
+    await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Error');
     expect(calls).toEqual({ success: 0, errors: ['Error'] });
     expect(alerts).toEqual([{ title: '', message, buttons: ['Tamam'], cancelable: false, signedIn: true }]);
     expect(store.getState().login.token).toBe('tok-A');
@@ -152,7 +157,7 @@ describe('ApiClient', () => {
     ['502', '/gateway', 'Ağ geçidi hatası', true],
   ])('HTTP %s: the alert with Message, "Error"; only a dead session signs out first', async (_name, url, message, signedIn) => {
     const { send, alerts, store } = await setup();
-    await expect(send(url)).rejects.toBe('Error');
+    await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Error');
     expect(alerts).toEqual([{ title: '', message, buttons: ['Tamam'], cancelable: false, signedIn }]);
     expect(store.getState().login.token).toBe(signedIn ? 'tok-A' : null);
   });
@@ -188,12 +193,12 @@ describe('ApiClient', () => {
     ['answered in part, then nothing more', '/stalled'],
   ])('a request %s is given up after the time limit: the server-silent alert, "Error", still signed in', async (_name, url) => {
     const { send, calls, alerts, store } = await setup(() => baseURL, 300);
-    await expect(send(url)).rejects.toBe('Error');
+    await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Error');
     expect(calls.errors).toEqual(['Error']);
     expect(alerts).toEqual([{ title: '', message: 'Sunucu yanıt vermiyor.', buttons: ['Tamam'], cancelable: false, signedIn: true }]);
     expect(store.getState().login.token).toBe('tok-A');
     // The server sees the hang-up some time later: a busy machine may take seconds.
-    const until = Date.now() + 15_000;
+    const until = Date.now() + WAIT_LIMIT_MS;
     while (!abandoned.includes(`/api${url}`) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(abandoned).toContain(`/api${url}`);
   });

@@ -108,6 +108,21 @@ describe('inline picker', () => {
     expect(fetches()).toBe(2);
   });
 
+  it("keeps the new company's list when the list of the company just left arrives after it", async () => {
+    const release = holdAnswer();
+    const { store } = await draw({ isModal: false });
+    await waitFor(() => expect(fetches()).toBe(1));
+    answer = () => ({ body: envelope([record(9, '41 ZZ 9', 'Kocaeli')]) });
+    act(() => {
+      store.dispatch(setCompanyID(12));
+    });
+    await waitFor(() => expect(titles()).toEqual(['Kocaeli']));
+    // The first company's answer comes last; once the store has taken it, the picker has seen it too.
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().vehicleUserRelation.data).toEqual(fleet));
+    expect(titles()).toEqual(['Kocaeli']);
+  });
+
   it('narrows a list that arrives after the user typed by the text in the field', async () => {
     const release = holdAnswer();
     await draw({ isModal: false });

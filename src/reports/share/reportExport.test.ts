@@ -176,8 +176,14 @@ describe('report workbook', () => {
 });
 
 describe('report CSV', () => {
-  const parse = (text: string) =>
-    Papa.parse<string[]>(text.slice(1), { delimiter: ';' }).data.filter((line) => line.length > 1 || line[0] !== '');
+  // A quote left undoubled still reads back to the same cells, with an "InvalidQuotes" error.
+  const parse = (text: string) => {
+    const result = Papa.parse<string[]>(text.slice(1), { delimiter: ';' });
+    expect(result.errors).toEqual([]);
+    return result.data.filter((line) => line.length > 1 || line[0] !== '');
+  };
+  const alarmLine = (changes: Record<string, unknown>) =>
+    parse(csvText(reportTable(envelope([{ ...alarms[0], ...changes }]), 200, scope)))[2];
 
   it('starts with the UTF-8 mark and reads back to the shown cells, with ";" and quotes inside a field', () => {
     const csv = csvText(reportTable(envelope(alarms), 200, scope));
@@ -191,6 +197,14 @@ describe('report CSV', () => {
     ]);
   });
 
+  it.each([
+    ['a ";" alone', 'Şişli; No:5'],
+    ['a quote alone', 'Köşe "Bakkal" önü'],
+    ['a line break', 'Birinci satır\r\nikinci satır'],
+  ])('keeps a field with %s as one cell', (_, address) => {
+    expect(alarmLine({ address })).toEqual(['05.12.2026 08:07:06', 'İl Değişimi: İstanbul - Kocaeli', '132', address, '41,0123', '29,1']);
+  });
+
   it('writes the trip days as a column and decimal commas', () => {
     expect(parse(csvText(reportTable(envelope(trips), 101, scope))).slice(2)).toEqual([
       ['01.12.2026', '01.12.2026 08:07:06', '01.12.2026 09:10:11', '01:03:05', '41,37'],
@@ -199,12 +213,15 @@ describe('report CSV', () => {
     ]);
   });
 
-  it('guards a text that a spreadsheet would run as a formula, but not a negative number', () => {
-    const row = { ...alarms[0], address: '=HYPERLINK("http://x")', alarmType: '@SUM(A1)', lat: -12.5 };
-    const [line] = parse(csvText(reportTable(envelope([row]), 200, scope))).slice(2);
-    expect(line[1]).toBe("'@SUM(A1)");
-    expect(line[3]).toBe('\'=HYPERLINK("http://x")');
-    expect(line[4]).toBe('-12,5');
+  it.each(['=HYPERLINK("http://x")', '+90 212 555 00 00', '-2+3', '@SUM(A1)', '\t=1+1'])(
+    'guards the text %j that a spreadsheet would run as a formula',
+    (address) => {
+      expect(alarmLine({ address })[3]).toBe(`'${address}`);
+    },
+  );
+
+  it('leaves a negative number as it is', () => {
+    expect(alarmLine({ lat: -12.5 })[4]).toBe('-12,5');
   });
 });
 
