@@ -134,6 +134,8 @@ export function buildConfig(argv: readonly string[], env: Env): ExpoConfig {
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,
+          // The app asks for a balanced position only, never for temporary full accuracy.
+          locationFullAccuracyPermission: false,
           isIosBackgroundLocationEnabled: false,
           isAndroidBackgroundLocationEnabled: false,
           isAndroidForegroundServiceEnabled: false,

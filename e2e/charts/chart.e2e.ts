@@ -208,7 +208,7 @@ test.describe('score chart', () => {
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(1);
   });
 
-  test('a driver chosen by touch; a start after the end is refused in the panel; a refused range leaves the chart as it was and takes the spinner away', async ({
+  test('a driver chosen by touch; a start after the end is sent as it is and its empty answer shown; a refused range leaves the chart as it was and takes the spinner away', async ({
     page,
   }) => {
     const sent = scoreRequests(page);
@@ -221,11 +221,15 @@ test.describe('score chart', () => {
     await chooseDay(page, 'chart-start', dayKey(year, month, 9));
     await chooseDay(page, 'chart-end', dayKey(year, month, 5));
     await page.getByTestId('chart-list').click();
-    await expect(page.getByTestId('chart-range-error')).toHaveText('Başlangıç tarihi bitiş tarihinden sonra olamaz!');
-    expect(await panelLeft(page)).toBe(0);
-    expect(sent).toHaveLength(0);
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].postDataJSON()).toMatchObject({
+      start: `${dayKey(year, month, 9)}T00:00:00.000Z`,
+      end: `${dayKey(year, month, 5)}T00:00:00.000Z`,
+    });
+    await expect(page.getByTestId('chart-loading')).toBeHidden();
+    expect((await drawnChart(page)).bars).toHaveLength(0);
+    await openPanel(page);
     await chooseDay(page, 'chart-start', dayKey(year, month, 1));
-    await expect(page.getByTestId('chart-range-error')).toHaveCount(0);
     await page.getByTestId('chart-list').click();
     await expect.poll(async () => (await drawnChart(page)).bars.length).toBe(5);
 

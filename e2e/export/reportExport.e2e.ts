@@ -92,7 +92,7 @@ test('the trip analysis workbook carries each trip with its day as a column', as
   await settled(page, 'report-result-close');
   const { bytes } = await downloadFrom(page, 'report-share', 'Excel (.xlsx)');
   const rows = sheetRows(await worksheetOf(bytes));
-  expect(rows[1]).toEqual(['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s']);
+  expect(rows[1]).toEqual(['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer km']);
   expect(rows.slice(2)).toEqual(
     days.flatMap((d) =>
       d.dayExpenditionDtos.map((t) => [

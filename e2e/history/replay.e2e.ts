@@ -158,6 +158,9 @@ test('refuses an eight-day period, and tells of a period without records', async
 
 test('without a route asks for a vehicle, while the map type and the picker still work', async ({ page }) => {
   await openHistory(page);
+  // the zoom buttons are named as the live map's are
+  await expect(page.getByTestId('history-zoom-in')).toHaveAccessibleName('Yakınlaştır');
+  await expect(page.getByTestId('history-zoom-out')).toHaveAccessibleName('Uzaklaştır');
   for (const button of ['history-play', 'history-forward', 'history-zoom-in']) {
     await page.getByTestId(button).click();
     await alertShown(page, 'Araç Listesinden Araç Seçmelisiniz!');

@@ -95,7 +95,7 @@ test('the live map draws its own base map without tiles, at the country, city an
   await signIn(page, 'demo', 'demo');
   await expect(page.getByTestId('vehicle-group').first()).toBeVisible();
   const note = page.getByTestId('map-offline-note');
-  await expect(note).toHaveText('Çevrimdışı harita');
+  await expect(note).toHaveText('Çevrim dışı harita');
   await expect(note).toHaveAttribute('role', 'status');
 
   // The country view: the first one, all of Turkey.

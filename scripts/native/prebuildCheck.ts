@@ -9,6 +9,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { expo, fail, nativeBuildEnv, projectRoot } from './nativeEnv';
+import { usageTexts } from './usageTexts';
 
 const PACKAGE = 'com.zelvo.aractakip';
 const DEV_LAUNCHER_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
@@ -94,9 +95,9 @@ function checkIos(dir: string) {
   // builds in a build phase of its own (only while the text is its own), so a store build ships
   // without it.
   const stripped = pbx.includes(DEV_LAUNCHER_STRIP_PHASE);
-  const usage = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)]
-    .map((m) => [m[1], m[2]])
-    .filter(([key, text]) => !(stripped && key === 'NSLocalNetworkUsageDescription' && text.startsWith('Expo Dev Launcher ')));
+  const usage = usageTexts(plist).filter(
+    ([key, text]) => !(stripped && key === 'NSLocalNetworkUsageDescription' && text.startsWith('Expo Dev Launcher ')),
+  );
   expect(usage.length === 1 && usage[0][0] === 'NSLocationWhenInUseUsageDescription', `usage texts: ${usage.map((u) => u[0]).join(', ')}`);
   expect(/konum/i.test(usage[0][1]), `the location usage text is not Turkish: ${usage[0][1]}`);
   expect(

@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 /**
  * The policy the web build runs under: its own scripts only, inline styles (react-native-web
  * writes its styles into the page), map tiles from any https host, calls and sockets to this
- * server, camera recordings from this server or its public origin, and no framing by other pages.
+ * server, camera recordings (videos and pictures) from this server or its public origin, and no
+ * framing by other pages.
  */
 export function contentSecurityPolicy(publicOrigin: string): string {
   const self = publicOrigin === '' ? "'self'" : `'self' ${publicOrigin}`;
@@ -11,7 +12,7 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    `img-src ${self} data: blob: https:`,
     "font-src 'self' data:",
     `media-src ${self} blob:`,
     `connect-src ${self}`,

@@ -191,10 +191,10 @@ describe('ApiClient', () => {
   it.each([
     ['taken and never answered', '/silent'],
     ['answered in part, then nothing more', '/stalled'],
-  ])('a request %s is given up after the time limit: the server-silent alert, "Error", still signed in', async (_name, url) => {
+  ])('a request %s is given up after the time limit: the server-silent alert, "Timeout", still signed in', async (_name, url) => {
     const { send, calls, alerts, store } = await setup(() => baseURL, 300);
-    await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Error');
-    expect(calls.errors).toEqual(['Error']);
+    await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Timeout');
+    expect(calls.errors).toEqual(['Timeout']);
     expect(alerts).toEqual([{ title: '', message: 'Sunucu yanıt vermiyor.', buttons: ['Tamam'], cancelable: false, signedIn: true }]);
     expect(store.getState().login.token).toBe('tok-A');
     // The server sees the hang-up some time later: a busy machine may take seconds.

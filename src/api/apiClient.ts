@@ -76,7 +76,7 @@ export function createApiClient({
       // A server that took the request and never answered: the screen waiting for it is told so.
       if (error instanceof RequestTimeout) {
         tell(NO_ANSWER_TEXT);
-        return { ok: false, error: 'Error' };
+        return { ok: false, error: 'Timeout' };
       }
       return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
     }

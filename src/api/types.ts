@@ -18,8 +18,15 @@ export interface ApiResult<T = unknown> {
   response: { status: number; data: ApiResponse<T> };
 }
 
-/** "Error" when the client already told the user; otherwise the transport's or decoder's error. */
-export type RequestError = 'Error' | Error;
+/**
+ * "Error" when the client already told the user of a failure, "Timeout" when it told them that no
+ * answer came in time (the server may still have done what was asked); otherwise the transport's
+ * or decoder's error.
+ */
+export type RequestError = 'Error' | 'Timeout' | Error;
+
+/** True for a failure the client has already told the user about. */
+export const wasTold = (error: unknown): boolean => error === 'Error' || error === 'Timeout';
 
 export interface RequestOptions<R> {
   onSuccess: (result: ApiResult) => R;

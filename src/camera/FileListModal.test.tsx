@@ -5,7 +5,8 @@ import { startTestApi } from '../api/testing/testApi';
 import { saveRemoteFile } from '../platform/shareFile';
 import { FileListModal } from './FileListModal';
 
-// The download button over a real file server: the file is handed on once its address serves it.
+// The download button over a real file server that, like many file hosts, refuses HEAD: the device
+// is asked on every press, and the file is handed on once its address serves it.
 
 jest.mock('../platform/shareFile', () => ({ saveRemoteFile: jest.fn() }));
 const save = saveRemoteFile as jest.MockedFunction<typeof saveRemoteFile>;
@@ -13,7 +14,7 @@ const save = saveRemoteFile as jest.MockedFunction<typeof saveRemoteFile>;
 let api: Awaited<ReturnType<typeof startTestApi>>;
 beforeAll(async () => {
   Object.assign(globalThis, { fetch: httpFetch });
-  api = await startTestApi(() => ({ body: '' }));
+  api = await startTestApi(({ method }) => (method === 'HEAD' ? { status: 405, body: '' } : { body: '' }));
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -30,12 +31,16 @@ function drawTable() {
   return { address, onDownload };
 }
 
-it('hands a served file on under its name and says it is ready', async () => {
+it('asks the device on every press, hands the served file on under its name each time and says it is ready', async () => {
   save.mockResolvedValue(undefined);
-  const { address } = drawTable();
+  const { address, onDownload } = drawTable();
   fireEvent.press(screen.getByTestId('camera-file-download-0'));
   await waitFor(() => expect(save).toHaveBeenCalledWith(address, 'kayit_1.mp4'));
   await waitFor(() => expect(screen.getByTestId('camera-file-status')).toHaveTextContent('kayit_1.mp4 hazır.'));
+  fireEvent.press(screen.getByTestId('camera-file-download-0'));
+  await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+  expect(onDownload.mock.calls.map(([file]) => (file as { Path: string }).Path)).toEqual([address, address]);
+  expect(api.seen.some((r) => r.method === 'HEAD')).toBe(false);
 });
 
 it('says so when the file could not be handed on, and tries again on the next press', async () => {

@@ -51,13 +51,13 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
     },
     [ensure],
   );
-  // A download hands the file on once its device has uploaded it: to the browser, or the phone's share sheet.
+  // A download asks the device on every tap and hands the file on once it is there: to the browser, or the phone's share sheet.
   const [unsaved, setUnsaved] = useState<string | null>(null);
   const download = useCallback(
     (file: CameraFile) => {
       setLast(file);
       setUnsaved(null);
-      void ensure(file)
+      void ensure(file, true)
         .then((outcome) => (outcome === 'ready' ? saveRemoteFile(file.Path, file.name ?? 'dosya') : undefined))
         .catch((error: unknown) => {
           log('camera: handing a file on failed', error);

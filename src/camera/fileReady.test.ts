@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { headStatus, whenFileReady, type ReadyDeps } from './fileReady';
+import { rangedStatus } from '../platform/fileProbe/rangedStatus';
+import { whenFileReady, type ReadyDeps } from './fileReady';
 
 /** Deps whose probe answers the given statuses in turn (the last one again once they run out). */
 function deps(statuses: number[], cancelAfter = Infinity) {
@@ -33,6 +34,12 @@ describe('whenFileReady', () => {
     expect(run.calls).toEqual(calls);
   });
 
+  it('asks the device no more when a download has asked it already', async () => {
+    const run = deps([404, 200]);
+    await expect(whenFileReady('http://x/a.mp4', { ...run.d, asked: true })).resolves.toBe('ready');
+    expect(run.calls).toEqual(['probe', 'wait', 'probe']);
+  });
+
   it('gives up after its limit, having asked the device once', async () => {
     const run = deps([404]);
     await expect(whenFileReady('http://x/a.mp4', run.d, 1500)).resolves.toBe('timeout');
@@ -47,22 +54,37 @@ describe('whenFileReady', () => {
   });
 });
 
-describe('headStatus', () => {
+describe('rangedStatus', () => {
+  // A file host that refuses HEAD, as many do, and serves its files to a GET.
   let server: Server;
   let base: string;
+  const ranges: (string | undefined)[] = [];
   beforeAll(async () => {
     server = createServer((req, res) => {
-      res.statusCode = req.method === 'HEAD' && req.url === '/there' ? 200 : 404;
-      res.end();
+      ranges.push(req.headers.range);
+      if (req.method === 'HEAD') res.statusCode = 405;
+      else if (req.url === '/there') res.writeHead(206, { 'Content-Range': 'bytes 0-0/4' });
+      else if (req.url === '/whole') res.statusCode = 200;
+      else res.statusCode = req.url === '/forged' ? 403 : 404;
+      res.end(req.url === '/whole' ? 'ab'.repeat(1 << 20) : 'a');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  it('answers the status of a HEAD request, and 0 when none could be made', async () => {
-    expect(await headStatus(`${base}/there`)).toBe(200);
-    expect(await headStatus(`${base}/missing`)).toBe(404);
-    expect(await headStatus('http://127.0.0.1:1/none')).toBe(0);
+  it.each([
+    ['a file there, one byte of it', '/there', 206],
+    ['a host that sends the whole file', '/whole', 200],
+    ['a file not uploaded yet', '/missing', 404],
+    ['an altered address', '/forged', 403],
+  ])('answers the status of a GET for the first byte: %s', async (_name, path, status) => {
+    ranges.length = 0;
+    expect(await rangedStatus(`${base}${path}`)).toBe(status);
+    expect(ranges).toEqual(['bytes=0-0']);
+  });
+
+  it('answers 0 when no request could be made', async () => {
+    expect(await rangedStatus('http://127.0.0.1:1/none')).toBe(0);
   });
 });

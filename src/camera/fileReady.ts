@@ -1,15 +1,17 @@
 // A recording can be fetched only after its device has uploaded it, which happens on request
 // (`GetFileByPathName`); until then its address answers 404. Viewing and downloading both wait
-// for it here: ask the address, ask the device when the file is missing, and ask the address
-// again every little while until it is there, refused or taking too long.
+// for it here: look at the address, ask the device when the file is missing (a download has asked
+// already), and look again every little while until it is there, refused or taking too long.
 
 export type FileOutcome = 'ready' | 'refused' | 'timeout' | 'cancelled';
 
 export interface ReadyDeps {
-  /** The HTTP status of the address (a HEAD request); a failed request gives 0. */
+  /** What the address answers (see `FileProbe`); 0 when the file is not there yet or the look failed. */
   probe: (address: string) => Promise<number>;
   /** Makes the device upload the file. */
   requestUpload: () => void;
+  /** The device was asked already (a download asks on every tap): it is not asked again. */
+  asked?: boolean;
   wait: (ms: number) => Promise<void>;
   /** True once the caller no longer waits (the viewer was closed). */
   cancelled?: () => boolean;
@@ -27,7 +29,7 @@ const isOk = (status: number) => status >= 200 && status < 300;
  * address) ends the wait at once.
  */
 export async function whenFileReady(address: string, deps: ReadyDeps, limitMs = UPLOAD_LIMIT_MS): Promise<FileOutcome> {
-  let asked = false;
+  let asked = deps.asked ?? false;
   for (let waited = 0; ; waited += PROBE_INTERVAL_MS) {
     if (deps.cancelled?.()) return 'cancelled';
     const status = await deps.probe(address);
@@ -40,14 +42,5 @@ export async function whenFileReady(address: string, deps: ReadyDeps, limitMs = 
     }
     if (waited >= limitMs) return 'timeout';
     await deps.wait(PROBE_INTERVAL_MS);
-  }
-}
-
-/** The status of a HEAD request to the address; 0 when it could not be made. */
-export async function headStatus(address: string): Promise<number> {
-  try {
-    return (await fetch(address, { method: 'HEAD', cache: 'no-store' })).status;
-  } catch {
-    return 0;
   }
 }

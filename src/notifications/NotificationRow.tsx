@@ -20,7 +20,7 @@ export function NotificationRow({ item, onPress }: Props) {
       testID={`notification-row-${item.id}`}
       // Named by its texts; a read one is disabled (it takes no tap), an unread one says so in its hint.
       accessibilityRole="button"
-      accessibilityHint={item.isRead ? undefined : 'Okunmamış; dokunmak okundu olarak işaretler'}
+      accessibilityHint={item.isRead ? undefined : 'Okunmadı; dokununca okundu olarak işaretlenir'}
     >
       <View style={styles.badgeColumn}>
         <View style={styles.badge}>

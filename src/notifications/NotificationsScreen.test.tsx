@@ -75,6 +75,10 @@ describe('notification screen', () => {
       });
     }
     expect(screen.getByTestId('notification-row-3').findByProps({ testID: 'notification-glyph-bell' })).toBeTruthy();
+    expect([3, 1].map((id) => screen.getByTestId(`notification-row-${id}`).props.accessibilityHint)).toEqual([
+      'Okunmadı; dokununca okundu olarak işaretlenir',
+      undefined,
+    ]);
 
     fireEvent.press(screen.getByTestId('notification-row-1'));
     fireEvent.press(screen.getByTestId('notification-row-2'));

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { wasTold } from '../api/types';
 import { Alert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateNotiSetting } from './notificationActions';
@@ -17,7 +18,7 @@ export function useOptionSwitch(): OptionSwitchView & { toggle: () => void } {
       onTaken: (value) => dispatch({ type: NOTIFICATIONS_STOPPED, payload: value }),
       // A refusal of the server has been shown by the client; a request that got no answer has not.
       onRefused: (error) => {
-        if (error !== 'Error') Alert.alert('Hata oluştu..', 'Bildirim ayarları güncellenemedi.', [{ text: 'Tamam' }]);
+        if (!wasTold(error)) Alert.alert('Hata oluştu..', 'Bildirim ayarları güncellenemedi.', [{ text: 'Tamam' }]);
       },
     }),
   );

@@ -10,6 +10,7 @@ import { SelectField } from '../search/SelectField';
 import { SelectMenu } from '../search/SelectMenu';
 import { BarChart } from './BarChart';
 import { ChartLegend } from './ChartLegend';
+import { chartName } from './chartName';
 import { chartWidth } from './chartScale';
 
 interface Props {
@@ -65,7 +66,7 @@ export function ScoreChart({ scores }: Props) {
         // a keyboard scrolls the wide chart once it has the focus
         focusable
         accessibilityRole="summary"
-        accessibilityLabel={`${label ?? 'Puan'} grafiği`}
+        accessibilityLabel={chartName(label)}
       >
         <View style={[styles.chart, { width }]} testID="score-chart">
           {scores.length > 0 && <BarChart scores={scores} series={series} width={width} height={CHART_HEIGHT} />}

@@ -27,7 +27,6 @@ const SLIDE_MS = 500;
 // Out of view the panel also keeps its shadow off the screen's left edge.
 const HIDDEN_AT = -(PANEL_WIDTH + 8);
 const NO_DRIVER = 'Lütfen bir sürücü seçin!';
-const START_AFTER_END = 'Başlangıç tarihi bitiş tarihinden sonra olamaz!';
 
 /** The search panel sliding in from the left: the vehicle, the range and "Listele". */
 export function ChartSearchPanel({ onScores }: Props) {
@@ -37,7 +36,6 @@ export function ChartSearchPanel({ onScores }: Props) {
   const [range, setRange] = useState(() => initialRange(Date.now()));
   const [driver, setDriver] = useState<number | null>(null);
   const [driverError, setDriverError] = useState<string | null>(null);
-  const [rangeError, setRangeError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [calendarFor, setCalendarFor] = useState<RangeEnd | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -83,11 +81,6 @@ export function ChartSearchPanel({ onScores }: Props) {
       scroller.current?.scrollTo({ y: 0, animated: true });
       return;
     }
-    // Such a range would be answered with no scores, the panel gone and nothing said.
-    if (range.start.getTime() > range.end.getTime()) {
-      setRangeError(START_AFTER_END);
-      return;
-    }
     setLoading(true);
     dispatch(taggleSearch());
     dispatch(getGrafficData(range.start, range.end, chosen.value)).then(
@@ -101,7 +94,6 @@ export function ChartSearchPanel({ onScores }: Props) {
 
   const chooseDay = (day: Date) => {
     if (calendarFor) setRange((current) => ({ ...current, [calendarFor]: day }));
-    setRangeError(null);
     setCalendarFor(null);
   };
 
@@ -119,11 +111,6 @@ export function ChartSearchPanel({ onScores }: Props) {
             )}
             <DateField label="Başlangıç" value={range.start} onPress={() => setCalendarFor('start')} testID="chart-start" />
             <DateField label="Bitiş" value={range.end} onPress={() => setCalendarFor('end')} testID="chart-end" />
-            {rangeError !== null && (
-              <Text style={styles.error} testID="chart-range-error" role="alert" accessibilityLiveRegion="assertive">
-                {rangeError}
-              </Text>
-            )}
             <Pressable
               onPress={list}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -92,13 +92,13 @@ export function HistorySideMenu(props: Props) {
             {glyph('list-circle-outline')}
           </MenuButton>
         </View>
-        <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaş">
+        <MenuButton onPress={props.onZoomIn} testID="history-zoom-in" label="Yakınlaştır">
           {glyph('add-circle-outline')}
         </MenuButton>
         <MenuButton onPress={props.onPlay} testID="history-play" label={props.playing ? 'Durdur' : 'Oynat'}>
           {glyph(props.playing ? 'pause-circle-outline' : 'caret-forward-circle-outline')}
         </MenuButton>
-        <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaş">
+        <MenuButton onPress={props.onZoomOut} testID="history-zoom-out" label="Uzaklaştır">
           {glyph('remove-circle-outline')}
         </MenuButton>
         <MenuButton onPress={props.onSpeed} testID="history-speed" label={`Hız ${props.speedLabel}`}>

@@ -19,7 +19,7 @@ function whenIdle(run: () => void): () => void {
 /** The small note beside the attribution, shown while the online tiles do not arrive. */
 function offlineNote(): { control: L.Control; show(shown: boolean): void } {
   const element = L.DomUtil.create('div', 'leaflet-control zv-offline-note');
-  element.textContent = 'Çevrimdışı harita';
+  element.textContent = 'Çevrim dışı harita';
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   element.setAttribute('data-testid', 'map-offline-note');
@@ -50,7 +50,7 @@ function watchTiles(map: L.Map, watch: TileWatch): () => void {
 
 /**
  * The web map's own base map under the online tiles, asked for once the page is idle, and the
- * "Çevrimdışı harita" note while no tile arrives. A tile that fails stays hidden (the stylesheet
+ * "Çevrim dışı harita" note while no tile arrives. A tile that fails stays hidden (the stylesheet
  * shows only loaded tiles), so the base map shows through it.
  */
 export function useBaseMap(map: L.Map | null): void {

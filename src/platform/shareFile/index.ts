@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { cacheFileName } from './cacheName';
 import { ShareUnavailableError, type SharedFile } from './types';
 
 export { ShareUnavailableError, type SharedFile } from './types';
@@ -38,8 +39,8 @@ export async function saveRemoteFile(address: string, name: string): Promise<voi
   await Sharing.shareAsync(saved.uri, { dialogTitle: name });
 }
 
-/** The cache folder's file of that name, once the system is known to have a share sheet. */
+/** The cache folder's file of that name (kept inside the folder), once the system is known to have a share sheet. */
 async function cacheFileToShare(name: string): Promise<File> {
   if (!(await Sharing.isAvailableAsync())) throw new ShareUnavailableError();
-  return new File(Paths.cache, name);
+  return new File(Paths.cache, cacheFileName(name));
 }

@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import { shareFile } from '.';
+import { saveRemoteFile, shareFile } from '.';
 import { ShareUnavailableError } from './types';
 
 // The phone adapter over the file system and the share sheet; the system underneath is played here.
@@ -9,6 +9,8 @@ const written: { uri: string; content: unknown; overwrite: unknown }[] = [];
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
+    static downloadFileAsync: jest.Mock = jest.fn((_address: string, target: unknown) => Promise.resolve(target));
+    exists = false;
     uri: string;
     constructor(folder: { uri: string }, name: string) {
       this.uri = `${folder.uri}${name}`;
@@ -59,4 +61,17 @@ it('fails with its own error, writing nothing, where the system has no share she
   await expect(shareFile(file)).rejects.toBeInstanceOf(ShareUnavailableError);
   expect(written).toEqual([]);
   expect(sharing.shareAsync).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['../../Documents/token.json', 'token.json'],
+  ['kayit/../../x.mp4', 'x.mp4'],
+  ['a\\..\\b.png', 'b.png'],
+  ['..', 'dosya'],
+  ['kayit/', 'dosya'],
+  ['kayit_1.mp4', 'kayit_1.mp4'],
+])('keeps a downloaded file named %j inside the cache folder, as %j', async (name, kept) => {
+  sharing.isAvailableAsync.mockResolvedValue(true);
+  await saveRemoteFile('https://dosya.example/kayit', name);
+  expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${kept}`, { dialogTitle: name });
 });

@@ -77,14 +77,14 @@ const CASES = [
     id: 100,
     data: general,
     sheet: 'Genel Rapor',
-    header: ['Tarih', 'Mesai Içi km', 'Mesai Dışı km', 'Günlük Top. km'],
+    header: ['Tarih', 'Mesai İçi km', 'Mesai Dışı km', 'Günlük Top. km'],
     rows: general.map((r) => [day(r.dateTimeToday), Number(r.atWorkTimeKm), r.outOfWorkKm, r.dayTotalKm]),
   },
   {
     id: 101,
     data: trips,
     sheet: 'Sefer Analizi Raporu',
-    header: ['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s'],
+    header: ['Gün', 'Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer km'],
     rows: [
       [day('2026-12-01'), at('2026-12-01T08:07:06'), at('2026-12-01T09:10:11'), '01:03:05', 41.37],
       [day('2026-12-01'), at('2026-12-01T17:00:00'), at('2026-12-01T17:45:30'), '00:45:30', 9.5],

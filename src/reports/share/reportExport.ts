@@ -40,7 +40,7 @@ const LAYOUTS: { [N in ReportName]: Layout<N extends 'General' ? DailyKmRow : N 
   General: {
     columns: [
       { title: 'Tarih', kind: 'date' },
-      { title: 'Mesai Içi km', kind: 'number' },
+      { title: 'Mesai İçi km', kind: 'number' },
       { title: 'Mesai Dışı km', kind: 'number' },
       { title: 'Günlük Top. km', kind: 'number' },
     ],
@@ -52,7 +52,7 @@ const LAYOUTS: { [N in ReportName]: Layout<N extends 'General' ? DailyKmRow : N 
       { title: 'Baş. Zamanı', kind: 'dateTime' },
       { title: 'Bit. Zamanı', kind: 'dateTime' },
       text('Top. Süre'),
-      { title: 'Sefer Km/s', kind: 'number' },
+      { title: 'Sefer km', kind: 'number' },
     ],
     rows: (days) =>
       days.flatMap((day) =>

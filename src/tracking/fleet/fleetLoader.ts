@@ -1,3 +1,4 @@
+import { wasTold } from '../../api/types';
 import type { FleetStatus } from './fleetStatus';
 
 export interface FleetLoaderDeps<T> {
@@ -59,8 +60,7 @@ export class FleetLoader<T> {
       (error: unknown) => {
         if (mine !== this.ticket) return;
         this.clearSlow();
-        // "Error" is the client's word for a failure it has already told the user about.
-        this.answered = error === 'Error';
+        this.answered = wasTold(error);
         this.set('failed');
       },
     );

@@ -37,7 +37,7 @@ const fleet = [
   vehicle(61, -3),
 ];
 
-let command: (request: SeenRequest) => Answer;
+let command: (request: SeenRequest) => Answer | Promise<Answer>;
 let api: Awaited<ReturnType<typeof startTestApi>>;
 beforeAll(async () => {
   api = await startTestApi((request) => {
@@ -66,8 +66,8 @@ const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID)
 const Tabs = createBottomTabNavigator();
 const Other = () => <View />;
 
-async function openVehicleList() {
-  const { store } = createTestStore(api.url);
+async function openVehicleList(timeoutMs?: number) {
+  const { store } = createTestStore(api.url, [], timeoutMs);
   await store.ready;
   store.dispatch({ type: LOGIN_SUCCESS, payload: { token: 'tok', resultStatus: 0, companyID: 7, userID: 3 } });
   // The list tab beside another one, so that it can gain and lose the focus.
@@ -203,5 +203,28 @@ describe('vehicle list tab', () => {
       ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
       ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
     ]);
+  });
+
+  it('a command whose answer comes after the time limit is not called failed: its outcome is unknown, and the list is asked again', async () => {
+    let answered = false;
+    command = () =>
+      new Promise<Answer>((resolve) =>
+        setTimeout(() => {
+          answered = true;
+          resolve({ body: envelope(true) });
+        }, 1500),
+      );
+    await openVehicleList(300);
+    const lastPoints = () => api.seen.filter((r) => r.url.startsWith('/api/Users/GetUserByIDDeviceMoveAsyncAdress')).length;
+    const before = lastPoints();
+    fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
+    fireEvent.press(await screen.findByTestId('engine-release'));
+    const notice = await screen.findByTestId('command-notice');
+    expect(within(notice).getByText('34 AB 57: Motoru Aç')).toBeTruthy();
+    expect(within(notice).getByText('Komutun sonucu alınamadı; aracın durumu listede güncellenecek.')).toBeTruthy();
+    expect(within(notice).queryByText('Bir hata oluştu')).toBeNull();
+    expect(colour('command-notice')).toBe(COLORS.secondary);
+    expect(answered).toBe(false);
+    await waitFor(() => expect(lastPoints()).toBe(before + 1));
   });
 });

@@ -73,14 +73,19 @@ export function VehicleListScreen() {
     refreshLastPoint();
   };
 
-  // Releasing is sent at once; locking asks first, with the speed the vehicle goes at now.
+  // Releasing is sent at once; locking asks first, with the speed the vehicle goes at now. A
+  // command without an answer in time may still have reached the device: the list is asked again.
   const command = useCallback(
     (record: VehicleRecord, release: boolean) => {
       const subject = noticeSubject(record.plate, release);
       const send = () =>
         dispatch(sendStopRun(record.vehicleID, release)).then(
-          (envelope) => showNotice({ succeeded: envelope.resultStatus === 0, subject }),
-          () => showNotice({ succeeded: false, subject }),
+          (envelope) => showNotice({ outcome: envelope.resultStatus === 0 ? 'sent' : 'failed', subject }),
+          (error: unknown) => {
+            if (error !== 'Timeout') return showNotice({ outcome: 'failed', subject });
+            showNotice({ outcome: 'unknown', subject });
+            refreshLastPoint();
+          },
         );
       if (release) {
         send();
@@ -92,7 +97,7 @@ export function VehicleListScreen() {
         { text: 'Kilitle', style: 'destructive', onPress: send },
       ]);
     },
-    [dispatch, showNotice, store],
+    [dispatch, refreshLastPoint, showNotice, store],
   );
 
   const { width, fontScale } = useWindowDimensions();

@@ -7,8 +7,9 @@ describe('the engine command texts', () => {
   it.each([
     ['34 H 4134', 99, { title: '34 H 4134 aracının motoru kilitlensin mi?', message: 'Araç şu an 99 km/h hızla hareket ediyor.' }],
     ['34 H 4134', 0, { title: '34 H 4134 aracının motoru kilitlensin mi?', message: '' }],
+    ['  ', 0, { title: 'Bu aracın motoru kilitlensin mi?', message: '' }],
     ['06 ABC 12', 12.6, { title: '06 ABC 12 aracının motoru kilitlensin mi?', message: 'Araç şu an 13 km/h hızla hareket ediyor.' }],
-    [undefined, 5, { title: 'Bu aracının motoru kilitlensin mi?', message: 'Araç şu an 5 km/h hızla hareket ediyor.' }],
+    [undefined, 5, { title: 'Bu aracın motoru kilitlensin mi?', message: 'Araç şu an 5 km/h hızla hareket ediyor.' }],
   ])('asks about %s at %d km/h', (plate, speed, question) => {
     expect(lockQuestion(plate, speed)).toEqual(question);
   });

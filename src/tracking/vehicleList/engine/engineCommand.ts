@@ -21,9 +21,8 @@ export function currentSpeed(fleet: readonly DeviceMove[], record: Pick<DeviceMo
 
 /** Locking a moving vehicle's engine is dangerous: the question says how fast it goes. */
 export function lockQuestion(plate: string | undefined, speed: number): Question {
-  const name = plate && plate.trim() !== '' ? plate : 'Bu';
   return {
-    title: `${name} aracının motoru kilitlensin mi?`,
+    title: plate && plate.trim() !== '' ? `${plate} aracının motoru kilitlensin mi?` : 'Bu aracın motoru kilitlensin mi?',
     message: speed > 0 ? `Araç şu an ${Math.round(speed)} km/h hızla hareket ediyor.` : '',
   };
 }
@@ -32,3 +31,13 @@ export function lockQuestion(plate: string | undefined, speed: number): Question
 export function noticeSubject(plate: string | undefined, release: boolean): string {
   return plate && plate.trim() !== '' ? `${plate}: ${commandName(release)}` : commandName(release);
 }
+
+/** How an engine command ended: the server took it, refused it, or gave no answer in time. */
+export type CommandOutcome = 'sent' | 'failed' | 'unknown';
+
+/** The notice's second line. A command without an answer may still have reached the device. */
+export const OUTCOME_TEXT: Readonly<Record<CommandOutcome, string>> = {
+  sent: 'İşleminiz başarılı bir şekilde gönderildi.',
+  failed: 'Bir hata oluştu',
+  unknown: 'Komutun sonucu alınamadı; aracın durumu listede güncellenecek.',
+};

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CommandOutcome } from './engineCommand';
+
 /** How long the engine command's notice stays. */
 export const NOTICE_MS = 2000;
 
 /** The engine command's notice: each answer shows it anew for two seconds, so it tells the answer that came last. */
 export interface NoticeState {
-  succeeded: boolean;
+  outcome: CommandOutcome;
   /** Which vehicle and which command the answer was for. */
   subject: string;
 }
