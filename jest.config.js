@@ -33,6 +33,8 @@ module.exports = {
         '<rootDir>/app.config.test.ts',
         '<rootDir>/eas.test.ts',
       ],
+      // The base-map data step's own tests need its data packages, installed only when it runs (`npm run basemap`).
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/basemap/makeBasemap\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     components('ios'),
