@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../api/types';
+import { choiceText, chooseVehicles } from '../../common/vehicleChoice';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import { Alert } from '../../platform/alert';
@@ -12,14 +13,14 @@ import { READABLE_WIDTH } from '../../theme/wideScreen';
 import { ReportDateModal } from '../dates/ReportDateModal';
 import { REPORT_TYPES, type ReportType } from '../reportTypes';
 import { ReportResultModal } from '../results/ReportResultModal';
-import { buildReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
+import { buildFleetReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
 import { reportCheck, TODAY_ALERT } from './reportCheck';
 import { ReportChoiceLine } from './ReportChoiceLine';
 import { dayText, isTodayOnly } from './reportStamp';
 import { ReportTypeRow } from './ReportTypeRow';
 import { ReportVehicleRow } from './ReportVehicleRow';
 
-/** Reports of one vehicle over whole past days: the period, the vehicle and a report type to tap. */
+/** Reports of one vehicle, or of several at once, over whole past days: the period, the vehicles and a report type to tap. */
 export function ReportsScreen() {
   const dispatch = useAppDispatch();
   const [startDate, setStartDate] = useState<Date | null>(null);
@@ -28,7 +29,9 @@ export function ReportsScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [selectedReportId, setSelectedReportId] = useState<number | null>(null);
   const [selectedReport, setSelectedReport] = useState<ReportType | null>(null);
-  const [selectedVehicle, setSelectedVehicle] = useState<VehicleRecord | null>(null);
+  // A tap on a picker's row takes that one vehicle; the checks choose several.
+  const [chosenVehicles, setChosenVehicles] = useState<VehicleRecord[]>([]);
+  const selectedVehicle = chosenVehicles[0] ?? null;
   const [isLoading, setIsLoading] = useState(false);
   const [reportResult, setReportResult] = useState<ApiResponse | null>(null);
   const [resultModalVisible, setResultModalVisible] = useState(false);
@@ -48,7 +51,7 @@ export function ReportsScreen() {
         dispatch(refreshVehicleRelation());
         dispatch(getClearReportHistory());
         setSelectedReportId(null);
-        setSelectedVehicle(null);
+        setChosenVehicles([]);
         setReportResult(null);
         setSelectedReport(null);
         setIsLoading(false);
@@ -62,9 +65,12 @@ export function ReportsScreen() {
   };
 
   const takeVehicle = (vehicle: VehicleRecord) => {
-    setSelectedVehicle(vehicle);
+    setChosenVehicles([vehicle]);
     setPickerVisible(false);
   };
+  const checkVehicle = (vehicle: VehicleRecord) =>
+    setChosenVehicles((now) => chooseVehicles(now, [vehicle], !now.some((v) => v.vehicleID === vehicle.vehicleID)));
+  const chosenIds = new Set(chosenVehicles.map((v) => v.vehicleID));
 
   const runReport = (type: ReportType) => {
     setSelectedReportId(type.key);
@@ -76,7 +82,8 @@ export function ReportsScreen() {
     }
     if (!startDate || !endDate || !selectedVehicle) return;
     setIsLoading(true);
-    dispatch(buildReportRequest(type.key, startDate, endDate, selectedVehicle)).then(
+    const ids = chosenVehicles.map((v) => v.vehicleID);
+    dispatch(buildFleetReportRequest(type.key, startDate, endDate, ids)).then(
       (response) => {
         if (focused.current) {
           setReportResult(response.data);
@@ -108,7 +115,7 @@ export function ReportsScreen() {
         />
         <ReportChoiceLine
           icon="car-outline"
-          text={` ${selectedVehicle ? selectedVehicle.tag : 'Araç Seçiniz..'} `}
+          text={` ${choiceText(chosenVehicles)} `}
           onPress={() => setPickerVisible(!pickerVisible)}
           testID="report-vehicle-line"
         />
@@ -132,14 +139,17 @@ export function ReportsScreen() {
         isModal
         visible={pickerVisible}
         onClose={() => setPickerVisible(!pickerVisible)}
-        ListItem={(vehicle) => <ReportVehicleRow vehicle={vehicle} onPress={takeVehicle} />}
+        ListItem={(vehicle) => (
+          <ReportVehicleRow vehicle={vehicle} onPress={takeVehicle} checked={chosenIds.has(vehicle.vehicleID)} onCheck={checkVehicle} />
+        )}
+        choice={{ chosen: chosenVehicles, onChange: setChosenVehicles }}
       />
       <ReportResultModal
         visible={resultModalVisible}
         report={selectedReport}
         reportId={selectedReportId}
         result={reportResult}
-        scope={selectedVehicle && startDate && endDate ? { plate: selectedVehicle.tag, startDate, endDate } : null}
+        scope={selectedVehicle && startDate && endDate ? { plate: choiceText(chosenVehicles), startDate, endDate } : null}
         onClose={() => setResultModalVisible(false)}
       />
     </View>
