@@ -11,8 +11,10 @@ import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
 import { ReportDateModal } from '../dates/ReportDateModal';
-import { REPORT_TYPES, type ReportType } from '../reportTypes';
-import { ReportResultModal } from '../results/ReportResultModal';
+import { fleetSections } from '../fleet/fleetSections';
+import { REPORT_TYPES, reportNameOf, type ReportType } from '../reportTypes';
+import { ReportResultModal, type FleetShown } from '../results/ReportResultModal';
+import { runFleetReport } from './fleetRun';
 import { buildFleetReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
 import { reportCheck, TODAY_ALERT } from './reportCheck';
 import { ReportChoiceLine } from './ReportChoiceLine';
@@ -35,6 +37,8 @@ export function ReportsScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [reportResult, setReportResult] = useState<ApiResponse | null>(null);
   const [resultModalVisible, setResultModalVisible] = useState(false);
+  const [fleetShown, setFleetShown] = useState<FleetShown | null>(null);
+  const [progress, setProgress] = useState<string | null>(null);
   // An answer that comes after the screen lost focus is not shown: the choices it was asked for are gone.
   const focused = useRef(false);
 
@@ -53,6 +57,7 @@ export function ReportsScreen() {
         setSelectedReportId(null);
         setChosenVehicles([]);
         setReportResult(null);
+        setFleetShown(null);
         setSelectedReport(null);
         setIsLoading(false);
       };
@@ -82,10 +87,14 @@ export function ReportsScreen() {
     }
     if (!startDate || !endDate || !selectedVehicle) return;
     setIsLoading(true);
-    const ids = chosenVehicles.map((v) => v.vehicleID);
-    dispatch(buildFleetReportRequest(type.key, startDate, endDate, ids)).then(
+    if (chosenVehicles.length > 1) {
+      runFleet(type, startDate, endDate, chosenVehicles);
+      return;
+    }
+    dispatch(buildFleetReportRequest(type.key, startDate, endDate, [selectedVehicle.vehicleID])).then(
       (response) => {
         if (focused.current) {
+          setFleetShown(null);
           setReportResult(response.data);
           setResultModalVisible(true);
         }
@@ -95,10 +104,32 @@ export function ReportsScreen() {
     );
   };
 
+  // Several vehicles: asked in batches, the result in sections by vehicle; it opens unless every batch failed.
+  const runFleet = (type: ReportType, start: Date, end: Date, vehicles: VehicleRecord[]) => {
+    const onProgress = (done: number, all: number) => setProgress(`${done} / ${all} araç`);
+    dispatch(runFleetReport(type.key, start, end, vehicles, onProgress)).then((outcome) => {
+      setProgress(null);
+      setIsLoading(false);
+      if (!focused.current || outcome.missing.length === vehicles.length) return;
+      setReportResult({ resultStatus: 0, message: null, exception: null, data: outcome.records });
+      setFleetShown({
+        result: fleetSections(reportNameOf(type.key), outcome.records, vehicles),
+        vehicleCount: vehicles.length,
+        missing: outcome.missing.map((v) => v.tag),
+      });
+      setResultModalVisible(true);
+    });
+  };
+
   if (isLoading) {
     return (
       <View style={styles.loading} testID="report-loading">
         <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Rapor yükleniyor" />
+        {progress !== null && (
+          <Text style={styles.progress} testID="report-progress" accessibilityLiveRegion="polite">
+            {progress}
+          </Text>
+        )}
       </View>
     );
   }
@@ -151,6 +182,7 @@ export function ReportsScreen() {
         result={reportResult}
         scope={selectedVehicle && startDate && endDate ? { plate: choiceText(chosenVehicles), startDate, endDate } : null}
         onClose={() => setResultModalVisible(false)}
+        fleet={fleetShown}
       />
     </View>
   );
@@ -161,6 +193,7 @@ const styles = StyleSheet.create({
   // A desktop window keeps the form at a readable width, centred.
   column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  progress: { marginTop: 12, fontSize: 15, color: COLORS.black },
   caption: { marginTop: 20, marginBottom: 8, marginHorizontal: 16, fontSize: 16, fontWeight: 'bold', color: COLORS.black },
   types: { marginHorizontal: 16, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: COLORS.gray },
 });
