@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { READABLE_COLUMN } from '../theme/wideScreen';
 import { RoundCloseButton } from '../ui/RoundCloseButton';
-import { VehiclePickerList } from './VehiclePickerList';
+import { VehiclePickerList, type VehicleChoice } from './VehiclePickerList';
 import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 import { searchVehicles, type VehicleSection } from './vehicleSections';
@@ -24,6 +24,8 @@ interface Props {
   ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
   /** The height of every row that `ListItem` draws, when they all have one: a long list then scrolls and filters without measuring its rows. */
   rowHeight?: number;
+  /** Several vehicles at once: a check per group and "Tümünü seç" over the shown ones; the rows draw their own checks. */
+  choice?: VehicleChoice;
 }
 
 /**
@@ -31,7 +33,7 @@ interface Props {
  * each time the modal opens and, while shown, when the account switches to another company (once
  * the server has taken the switch); the caller's rows decide what a tap does.
  */
-export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }: Props) {
+export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, choice }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
@@ -75,7 +77,9 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
   }, []);
 
   const focusRef = useLayerFocus(isModal && shown);
-  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
+  const list = (
+    <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} choice={choice} />
+  );
 
   if (!isModal) {
     return (

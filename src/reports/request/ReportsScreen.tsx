@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../api/types';
+import { choiceText, chooseVehicles } from '../../common/vehicleChoice';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import { Alert } from '../../platform/alert';
@@ -10,16 +11,18 @@ import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
 import { ReportDateModal } from '../dates/ReportDateModal';
-import { REPORT_TYPES, type ReportType } from '../reportTypes';
-import { ReportResultModal } from '../results/ReportResultModal';
-import { buildReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
+import { fleetSections } from '../fleet/fleetSections';
+import { REPORT_TYPES, reportNameOf, type ReportType } from '../reportTypes';
+import { ReportResultModal, type FleetShown } from '../results/ReportResultModal';
+import { runFleetReport } from './fleetRun';
+import { buildFleetReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
 import { reportCheck, TODAY_ALERT } from './reportCheck';
 import { ReportChoiceLine } from './ReportChoiceLine';
 import { dayText, isTodayOnly } from './reportStamp';
 import { ReportTypeRow } from './ReportTypeRow';
 import { ReportVehicleRow } from './ReportVehicleRow';
 
-/** Reports of one vehicle over whole past days: the period, the vehicle and a report type to tap. */
+/** Reports of one vehicle, or of several at once, over whole past days: the period, the vehicles and a report type to tap. */
 export function ReportsScreen() {
   const dispatch = useAppDispatch();
   const [startDate, setStartDate] = useState<Date | null>(null);
@@ -28,10 +31,14 @@ export function ReportsScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [selectedReportId, setSelectedReportId] = useState<number | null>(null);
   const [selectedReport, setSelectedReport] = useState<ReportType | null>(null);
-  const [selectedVehicle, setSelectedVehicle] = useState<VehicleRecord | null>(null);
+  // A tap on a picker's row takes that one vehicle; the checks choose several.
+  const [chosenVehicles, setChosenVehicles] = useState<VehicleRecord[]>([]);
+  const selectedVehicle = chosenVehicles[0] ?? null;
   const [isLoading, setIsLoading] = useState(false);
   const [reportResult, setReportResult] = useState<ApiResponse | null>(null);
   const [resultModalVisible, setResultModalVisible] = useState(false);
+  const [fleetShown, setFleetShown] = useState<FleetShown | null>(null);
+  const [progress, setProgress] = useState<string | null>(null);
   // An answer that comes after the screen lost focus is not shown: the choices it was asked for are gone.
   const focused = useRef(false);
 
@@ -48,8 +55,9 @@ export function ReportsScreen() {
         dispatch(refreshVehicleRelation());
         dispatch(getClearReportHistory());
         setSelectedReportId(null);
-        setSelectedVehicle(null);
+        setChosenVehicles([]);
         setReportResult(null);
+        setFleetShown(null);
         setSelectedReport(null);
         setIsLoading(false);
       };
@@ -62,9 +70,12 @@ export function ReportsScreen() {
   };
 
   const takeVehicle = (vehicle: VehicleRecord) => {
-    setSelectedVehicle(vehicle);
+    setChosenVehicles([vehicle]);
     setPickerVisible(false);
   };
+  const checkVehicle = (vehicle: VehicleRecord) =>
+    setChosenVehicles((now) => chooseVehicles(now, [vehicle], !now.some((v) => v.vehicleID === vehicle.vehicleID)));
+  const chosenIds = new Set(chosenVehicles.map((v) => v.vehicleID));
 
   const runReport = (type: ReportType) => {
     setSelectedReportId(type.key);
@@ -76,9 +87,14 @@ export function ReportsScreen() {
     }
     if (!startDate || !endDate || !selectedVehicle) return;
     setIsLoading(true);
-    dispatch(buildReportRequest(type.key, startDate, endDate, selectedVehicle)).then(
+    if (chosenVehicles.length > 1) {
+      runFleet(type, startDate, endDate, chosenVehicles);
+      return;
+    }
+    dispatch(buildFleetReportRequest(type.key, startDate, endDate, [selectedVehicle.vehicleID])).then(
       (response) => {
         if (focused.current) {
+          setFleetShown(null);
           setReportResult(response.data);
           setResultModalVisible(true);
         }
@@ -88,10 +104,32 @@ export function ReportsScreen() {
     );
   };
 
+  // Several vehicles: asked in batches, the result in sections by vehicle; it opens unless every batch failed.
+  const runFleet = (type: ReportType, start: Date, end: Date, vehicles: VehicleRecord[]) => {
+    const onProgress = (done: number, all: number) => setProgress(`${done} / ${all} araç`);
+    dispatch(runFleetReport(type.key, start, end, vehicles, onProgress)).then((outcome) => {
+      setProgress(null);
+      setIsLoading(false);
+      if (!focused.current || outcome.missing.length === vehicles.length) return;
+      setReportResult({ resultStatus: 0, message: null, exception: null, data: outcome.records });
+      setFleetShown({
+        result: fleetSections(reportNameOf(type.key), outcome.records, vehicles),
+        vehicleCount: vehicles.length,
+        missing: outcome.missing.map((v) => v.tag),
+      });
+      setResultModalVisible(true);
+    });
+  };
+
   if (isLoading) {
     return (
       <View style={styles.loading} testID="report-loading">
         <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Rapor yükleniyor" />
+        {progress !== null && (
+          <Text style={styles.progress} testID="report-progress" accessibilityLiveRegion="polite">
+            {progress}
+          </Text>
+        )}
       </View>
     );
   }
@@ -108,7 +146,7 @@ export function ReportsScreen() {
         />
         <ReportChoiceLine
           icon="car-outline"
-          text={` ${selectedVehicle ? selectedVehicle.tag : 'Araç Seçiniz..'} `}
+          text={` ${choiceText(chosenVehicles)} `}
           onPress={() => setPickerVisible(!pickerVisible)}
           testID="report-vehicle-line"
         />
@@ -132,15 +170,19 @@ export function ReportsScreen() {
         isModal
         visible={pickerVisible}
         onClose={() => setPickerVisible(!pickerVisible)}
-        ListItem={(vehicle) => <ReportVehicleRow vehicle={vehicle} onPress={takeVehicle} />}
+        ListItem={(vehicle) => (
+          <ReportVehicleRow vehicle={vehicle} onPress={takeVehicle} checked={chosenIds.has(vehicle.vehicleID)} onCheck={checkVehicle} />
+        )}
+        choice={{ chosen: chosenVehicles, onChange: setChosenVehicles }}
       />
       <ReportResultModal
         visible={resultModalVisible}
         report={selectedReport}
         reportId={selectedReportId}
         result={reportResult}
-        scope={selectedVehicle && startDate && endDate ? { plate: selectedVehicle.tag, startDate, endDate } : null}
+        scope={selectedVehicle && startDate && endDate ? { plate: choiceText(chosenVehicles), startDate, endDate } : null}
         onClose={() => setResultModalVisible(false)}
+        fleet={fleetShown}
       />
     </View>
   );
@@ -151,6 +193,7 @@ const styles = StyleSheet.create({
   // A desktop window keeps the form at a readable width, centred.
   column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  progress: { marginTop: 12, fontSize: 15, color: COLORS.black },
   caption: { marginTop: 20, marginBottom: 8, marginHorizontal: 16, fontSize: 16, fontWeight: 'bold', color: COLORS.black },
   types: { marginHorizontal: 16, borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: COLORS.gray },
 });

@@ -9,11 +9,13 @@ import { COLORS } from '../../theme';
 import { READABLE_COLUMN } from '../../theme/wideScreen';
 import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import type { FleetResult } from '../fleet/fleetSections';
 import { reportRecords } from '../reportRows';
-import type { ReportType } from '../reportTypes';
+import { reportNameOf, type ReportType } from '../reportTypes';
 import { ResultCover } from '../resultCover';
 import type { ReportScope } from '../share/reportExport';
 import { ReportShareButton } from '../share/ReportShareButton';
+import { FleetResultList } from './FleetResultList';
 import { ReportResultList } from './ReportResultList';
 
 interface Props {
@@ -24,10 +26,18 @@ interface Props {
   /** The vehicle and days the report was asked for, which its files are named after. */
   scope: ReportScope | null;
   onClose: () => void;
+  /** A report over several vehicles, shown in sections by vehicle in place of the one-vehicle list. */
+  fleet?: FleetShown | null;
+}
+
+export interface FleetShown {
+  result: FleetResult;
+  vehicleCount: number;
+  missing: readonly string[];
 }
 
 /** The answer of a report, full screen, with the list of its type. */
-export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet }: Props) {
   const slide = useSlideAnimation();
   const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
@@ -51,9 +61,15 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
             <Text style={styles.title} testID="report-result-title">
               {report?.title ?? ''}
             </Text>
-            {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
+            {!fleet && result && scope && reportRecords(result).length > 0 && (
+              <ReportShareButton result={result} reportId={reportId} scope={scope} />
+            )}
           </View>
-          {result && <ReportResultList result={result} reportStatus={reportId} />}
+          {fleet ? (
+            <FleetResultList name={reportNameOf(reportId)} {...fleet} />
+          ) : (
+            result && <ReportResultList result={result} reportStatus={reportId} />
+          )}
         </View>
       </ResultCover.Provider>
     </Modal>
