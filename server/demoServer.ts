@@ -9,7 +9,7 @@ import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { ComputePool, type PoolSettings } from './compute/computePool';
-import { heavyWork } from './compute/heavyWork';
+import { heavyWork, type HeavyLimits } from './compute/heavyWork';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
 import { createWorld, DEFAULT_SEED } from './data/world';
@@ -81,10 +81,8 @@ export interface DemoServerOptions {
   compute?: Partial<ComputeSettings>;
 }
 
-export interface ComputeSettings extends PoolSettings {
-  /** Heavy requests (reports, histories, score charts) of one session under way at once. */
-  perSession: number;
-}
+/** The pool, and the heavy requests (reports, histories, score charts) under way at once per session, user and company. */
+export interface ComputeSettings extends PoolSettings, HeavyLimits {}
 
 export const DEFAULT_COMPUTE: ComputeSettings = {
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
@@ -92,6 +90,8 @@ export const DEFAULT_COMPUTE: ComputeSettings = {
   budgetMs: 15_000,
   idleMs: 10_000,
   perSession: 2,
+  perUser: 4,
+  perCompany: 8,
 };
 
 export { DEFAULT_SEED };
@@ -229,7 +229,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID },
     log,
   );
-  const heavy = heavyWork(pool, compute.perSession);
+  const heavy = heavyWork(pool, compute);
   const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 

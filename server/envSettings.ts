@@ -99,6 +99,8 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
       queue: int(env, 'COMPUTE_QUEUE', DEFAULT_COMPUTE.queue, 1),
       budgetMs: int(env, 'COMPUTE_BUDGET_MS', DEFAULT_COMPUTE.budgetMs, 1),
       perSession: int(env, 'HEAVY_PER_SESSION', DEFAULT_COMPUTE.perSession, 1),
+      perUser: int(env, 'HEAVY_PER_USER', DEFAULT_COMPUTE.perUser, 1),
+      perCompany: int(env, 'HEAVY_PER_COMPANY', DEFAULT_COMPUTE.perCompany, 1),
     },
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),
