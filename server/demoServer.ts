@@ -19,6 +19,7 @@ import { sendJson } from './http/json';
 import { escapeControls } from './http/logText';
 import { originPolicy } from './http/origins';
 import { requestUrl } from './http/paths';
+import { answerWithoutUpgrade } from './http/plainAnswer';
 import { applyBaseHeaders } from './http/securityHeaders';
 import { createStaticHandler } from './http/staticFiles';
 import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
@@ -255,16 +256,18 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const sweeper = setInterval(() => sessions.sweep(), 60_000);
   sweeper.unref();
 
-  const server = http.createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse): void => {
     handle(req, res).catch((error: unknown) => {
       log(`request failed: ${req.method} ${requestUrl(req.url).pathname}: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
-  });
+  };
+  const server = http.createServer(answer);
   server.on('upgrade', (req, socket, head: Buffer) => {
     if (knownHost(req) && (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head))) return;
-    socket.destroy();
+    // Not ours to upgrade (h2c, another path, an unknown host name): answered as HTTP/1.1 (421 for the name).
+    answerWithoutUpgrade(server, req, socket, head);
   });
 
   await new Promise<void>((resolve, reject) => {
