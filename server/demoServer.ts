@@ -13,6 +13,7 @@ import { heavyWork, type HeavyLimits } from './compute/heavyWork';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
 import { createWorld, DEFAULT_SEED } from './data/world';
+import { DEFAULT_CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connectionGuard';
 import { answerPreflight, applyCors } from './http/cors';
 import { hostPolicy } from './http/hosts';
 import { sendJson } from './http/json';
@@ -80,6 +81,8 @@ export interface DemoServerOptions {
   pushLimits?: Partial<RelayLimits>;
   /** The worker threads of reports, histories and score charts, and their limits. */
   compute?: Partial<ComputeSettings>;
+  /** Connections at once (in all, per address) and how long headers and bodies may take. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 /** The pool, and the heavy requests (reports, histories, score charts) under way at once per session, user and company. */
@@ -263,7 +266,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       res.end();
     });
   };
-  const server = http.createServer(answer);
+  // Timed-out headers and requests are looked for every second (Node's default: every 30 s).
+  const server = http.createServer({ connectionsCheckingInterval: 1_000 }, answer);
+  guardConnections(server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connections });
   server.on('upgrade', (req, socket, head: Buffer) => {
     if (knownHost(req) && (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head))) return;
     // Not ours to upgrade (h2c, another path, an unknown host name): answered as HTTP/1.1 (421 for the name).

@@ -5,6 +5,7 @@ import { DEFAULT_ACCOUNTS, loadAccount, type AccountSetting } from './auth/accou
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
 import { DEFAULT_COMPUTE, type DemoServerOptions } from './demoServer';
+import { DEFAULT_CONNECTION_LIMITS } from './http/connectionGuard';
 
 type Env = Record<string, string | undefined>;
 
@@ -94,6 +95,10 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,
+    connections: {
+      total: int(env, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_LIMITS.total, 1),
+      perAddress: int(env, 'CONNECTIONS_PER_ADDRESS', DEFAULT_CONNECTION_LIMITS.perAddress, 1),
+    },
     compute: {
       workers: int(env, 'COMPUTE_WORKERS', DEFAULT_COMPUTE.workers, 1),
       queue: int(env, 'COMPUTE_QUEUE', DEFAULT_COMPUTE.queue, 1),
