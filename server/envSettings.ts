@@ -5,6 +5,7 @@ import { DEFAULT_ACCOUNTS, loadAccount, type AccountSetting } from './auth/accou
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
 import { DEFAULT_COMPUTE, type DemoServerOptions } from './demoServer';
+import { DEFAULT_CONNECTION_LIMITS } from './http/connectionGuard';
 
 type Env = Record<string, string | undefined>;
 
@@ -94,11 +95,17 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,
+    connections: {
+      total: int(env, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_LIMITS.total, 1),
+      perAddress: int(env, 'CONNECTIONS_PER_ADDRESS', DEFAULT_CONNECTION_LIMITS.perAddress, 1),
+    },
     compute: {
       workers: int(env, 'COMPUTE_WORKERS', DEFAULT_COMPUTE.workers, 1),
       queue: int(env, 'COMPUTE_QUEUE', DEFAULT_COMPUTE.queue, 1),
       budgetMs: int(env, 'COMPUTE_BUDGET_MS', DEFAULT_COMPUTE.budgetMs, 1),
       perSession: int(env, 'HEAVY_PER_SESSION', DEFAULT_COMPUTE.perSession, 1),
+      perUser: int(env, 'HEAVY_PER_USER', DEFAULT_COMPUTE.perUser, 1),
+      perCompany: int(env, 'HEAVY_PER_COMPANY', DEFAULT_COMPUTE.perCompany, 1),
     },
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),

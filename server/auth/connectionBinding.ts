@@ -9,10 +9,10 @@ export interface ConnectionBinding {
   /** The hash of the live session a hub query names, when its user is `userID` and it works in company `key`; else null. */
   hubSession(query: URLSearchParams): string | null;
   /**
-   * The hash of the live session the token names, else null. Its socket gets only the pushes of
-   * device tokens that session registered at sign-in: listening on another's device token gets nothing.
+   * The hash of the live session the token names when that session registered the device token at
+   * sign-in, else null: nobody else may listen on a device token, nor close its sockets.
    */
-  relaySession(sessionToken: string): string | null;
+  relaySession(sessionToken: string, deviceToken: string): string | null;
 }
 
 export function connectionBinding(sessions: SessionStore): ConnectionBinding {
@@ -34,8 +34,9 @@ export function connectionBinding(sessions: SessionStore): ConnectionBinding {
       if (!session) return null;
       return String(session.user.userID) === query.get('userID') && String(session.companyID) === query.get('key') ? hash : null;
     },
-    relaySession(sessionToken) {
-      return sessions.peek(sessionToken)?.hash ?? null;
+    relaySession(sessionToken, deviceToken) {
+      const hash = sessions.peek(sessionToken)?.hash;
+      return hash !== undefined && sessions.ownsDevice(hash, deviceToken) ? hash : null;
     },
   };
 }
