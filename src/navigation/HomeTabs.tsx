@@ -42,7 +42,7 @@ export function HomeTabs() {
   const narrow = short ? { marginHorizontal: -5, maxWidth: tabWidth } : null;
   const { fonts } = useTheme();
   return (
-    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer}>
+    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer} backBehavior="history">
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}
