@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
@@ -42,7 +42,7 @@ export function HomeTabs() {
   const narrow = short ? { marginHorizontal: -5, maxWidth: tabWidth } : null;
   const { fonts } = useTheme();
   return (
-    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer}>
+    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer} backBehavior="history">
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}
