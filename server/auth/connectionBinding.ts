@@ -9,8 +9,9 @@ export interface ConnectionBinding {
   /** The hash of the live session a hub query names, when its user is `userID` and it works in company `key`; else null. */
   hubSession(query: URLSearchParams): string | null;
   /**
-   * The hash of the live session the token names when that session registered the device token at
-   * sign-in, else null: nobody else may listen on a device token, nor close its sockets.
+   * The hash of the live session the token names when it may listen on the device token (it
+   * registered it at sign-in, or no live session did), else null: nobody may listen on a token
+   * another live session registered, nor close its sockets.
    */
   relaySession(sessionToken: string, deviceToken: string): string | null;
 }
@@ -36,7 +37,7 @@ export function connectionBinding(sessions: SessionStore): ConnectionBinding {
     },
     relaySession(sessionToken, deviceToken) {
       const hash = sessions.peek(sessionToken)?.hash;
-      return hash !== undefined && sessions.ownsDevice(hash, deviceToken) ? hash : null;
+      return hash !== undefined && sessions.mayListen(hash, deviceToken) ? hash : null;
     },
   };
 }

@@ -144,9 +144,14 @@ export class SessionStore {
     return session ? { session, hash } : undefined;
   }
 
-  /** Whether the device token is registered to the session the hash names. */
-  ownsDevice(hash: string, device: string): boolean {
-    return this.deviceOwner.get(device) === hash;
+  /**
+   * Whether the session the hash names may listen on the device token: it registered the token, or
+   * no live session did (a browser whose user refused notifications signs in without registering
+   * it, and hears nothing on it). A token another live session registered is that session's alone.
+   */
+  mayListen(hash: string, device: string): boolean {
+    const owner = this.deviceOwner.get(device);
+    return owner === undefined || owner === hash || this.liveByHash(owner) === undefined;
   }
 
   /** The live session a hash names. */

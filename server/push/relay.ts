@@ -26,7 +26,7 @@ export const RELAY_SESSION_QUERY = 'sessionToken';
 
 /**
  * Binds a socket to a session: the key (the session's hash) of the live session the session token
- * names, when that session registered the device token; else null.
+ * names, when that session may listen on the device token (it registered it, or nobody live did); else null.
  */
 export type RelayAdmission = (sessionToken: string, deviceToken: string) => string | null;
 
@@ -47,9 +47,10 @@ const CLOSE_SESSION_ENDED = 4001;
 /**
  * The push relay of the web build: a device opens a WebSocket at
  * /push?token=<device token>&sessionToken=<session token> and receives each push message as one
- * text frame. Only the live session that registered the device token at sign-in may listen on it
- * (anything else gets one and the same 403), so nobody else can crowd its sockets out. It sends
- * nothing: a socket that does is closed.
+ * text frame. A token a live session registered at sign-in is that session's alone (anything else
+ * gets one and the same 403), so nobody else can crowd its sockets out; a token nobody registered
+ * may be listened on and hears nothing (a browser whose user refused notifications). Pushes reach
+ * only sockets of the registering session. It sends nothing: a socket that does is closed.
  */
 export class PushRelay {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES, perMessageDeflate: false });
