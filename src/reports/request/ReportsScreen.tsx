@@ -15,6 +15,9 @@ import { ReportDateModal } from '../dates/ReportDateModal';
 import { fleetSections } from '../fleet/fleetSections';
 import { FLEET_SUMMARY, REPORT_TYPES, reportNameOf, type ReportEntry } from '../reportTypes';
 import { ReportResultModal, type FleetShown, type SummaryShown } from '../results/ReportResultModal';
+import { fleetFileName, fleetTable, SUMMARY_NAME, summaryTable } from '../share/fleetExport';
+import { EXPORT_NAMES } from '../share/reportExport';
+import type { ShareSource } from '../share/ReportShareButton';
 import { fleetSummary, type SummaryRow } from '../summary/fleetSummary';
 import { runFleetReport } from './fleetRun';
 import { runFleetSummary } from './fleetSummaryRun';
@@ -42,6 +45,7 @@ export function ReportsScreen() {
   const [resultModalVisible, setResultModalVisible] = useState(false);
   const [fleetShown, setFleetShown] = useState<FleetShown | null>(null);
   const [summaryShown, setSummaryShown] = useState<SummaryShown | null>(null);
+  const [fleetShare, setFleetShare] = useState<ShareSource | null>(null);
   const [progress, setProgress] = useState<string | null>(null);
   // An answer that comes after the screen lost focus is not shown: the choices it was asked for are gone.
   const focused = useRef(false);
@@ -63,6 +67,7 @@ export function ReportsScreen() {
         setReportResult(null);
         setFleetShown(null);
         setSummaryShown(null);
+        setFleetShare(null);
         setSelectedReport(null);
         setIsLoading(false);
       };
@@ -105,6 +110,7 @@ export function ReportsScreen() {
         if (focused.current) {
           setFleetShown(null);
           setSummaryShown(null);
+          setFleetShare(null);
           setReportResult(response.data);
           setResultModalVisible(true);
         }
@@ -134,12 +140,15 @@ export function ReportsScreen() {
       setIsLoading(false);
       if (!focused.current || missing.length === vehicles.length) return;
       const missingIds = new Set(missing.map((v) => v.vehicleID));
+      const summary = fleetSummary(
+        answers,
+        vehicles.filter((v) => !missingIds.has(v.vehicleID)),
+      );
+      const scope = { startDate: start, endDate: end, vehicleCount: summary.rows.length };
       setFleetShown(null);
+      setFleetShare({ table: () => summaryTable(summary, scope), fileName: (f) => fleetFileName(SUMMARY_NAME, scope, f) });
       setSummaryShown({
-        summary: fleetSummary(
-          answers,
-          vehicles.filter((v) => !missingIds.has(v.vehicleID)),
-        ),
+        summary,
         missing: missing.map((v) => v.tag),
         onOpen: openRowHistory(start, end),
       });
@@ -154,9 +163,20 @@ export function ReportsScreen() {
       setIsLoading(false);
       if (!focused.current || outcome.missing.length === vehicles.length) return;
       setReportResult({ resultStatus: 0, message: null, exception: null, data: outcome.records });
+      const name = reportNameOf(type.key);
+      const result = fleetSections(name, outcome.records, vehicles);
+      const scope = { startDate: start, endDate: end, vehicleCount: vehicles.length };
       setSummaryShown(null);
+      setFleetShare(
+        result.total.count > 0
+          ? {
+              table: () => fleetTable(name, outcome.records, vehicles, scope),
+              fileName: (f) => fleetFileName(EXPORT_NAMES[name], scope, f),
+            }
+          : null,
+      );
       setFleetShown({
-        result: fleetSections(reportNameOf(type.key), outcome.records, vehicles),
+        result,
         vehicleCount: vehicles.length,
         missing: outcome.missing.map((v) => v.tag),
       });
@@ -228,6 +248,7 @@ export function ReportsScreen() {
         onClose={() => setResultModalVisible(false)}
         fleet={fleetShown}
         summary={summaryShown}
+        share={fleetShare}
       />
     </View>
   );

@@ -13,8 +13,8 @@ import type { FleetResult } from '../fleet/fleetSections';
 import { reportRecords } from '../reportRows';
 import { reportNameOf, type ReportEntry } from '../reportTypes';
 import { ResultCover } from '../resultCover';
-import type { ReportScope } from '../share/reportExport';
-import { ReportShareButton } from '../share/ReportShareButton';
+import { reportFileName, reportTable, type ReportScope } from '../share/reportExport';
+import { ReportShareButton, type ShareSource } from '../share/ReportShareButton';
 import type { FleetSummary, SummaryRow } from '../summary/fleetSummary';
 import { FleetResultList } from './FleetResultList';
 import { FleetSummaryList } from './FleetSummaryList';
@@ -32,6 +32,8 @@ interface Props {
   fleet?: FleetShown | null;
   /** The fleet summary, shown in place of any list. */
   summary?: SummaryShown | null;
+  /** The file of a report over several vehicles or of the summary; one vehicle's is made of `result`. */
+  share?: ShareSource | null;
 }
 
 export interface SummaryShown {
@@ -47,7 +49,7 @@ export interface FleetShown {
 }
 
 /** The answer of a report, full screen, with the list of its type. */
-export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet, summary }: Props) {
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet, summary, share }: Props) {
   const slide = useSlideAnimation();
   const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
@@ -71,8 +73,18 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
             <Text style={styles.title} testID="report-result-title">
               {report?.title ?? ''}
             </Text>
-            {!fleet && !summary && result && scope && reportRecords(result).length > 0 && (
-              <ReportShareButton result={result} reportId={reportId} scope={scope} />
+            {share ? (
+              <ReportShareButton source={share} />
+            ) : (
+              !fleet &&
+              !summary &&
+              result &&
+              scope &&
+              reportRecords(result).length > 0 && (
+                <ReportShareButton
+                  source={{ table: () => reportTable(result, reportId, scope), fileName: (f) => reportFileName(reportId, scope, f) }}
+                />
+              )
             )}
           </View>
           {summary ? (
