@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { signIn as apiSignIn, call, dataOf } from '../../server/testing/api';
 import { workdayMorning } from '../clocks';
 import { expect, testOn } from '../fixtures';
-import { choosePeriod, openReports, type PickerVehicle, type ReportAnswer } from './reportPage';
+import { biggestGroup, chooseGroup, choosePeriod, openReports, type ReportAnswer } from './reportPage';
 
 // Reports over a whole group at once, on a backend whose clock is pinned to a working Wednesday,
 // 23 December 2026, over periods that had ended by then.
@@ -15,23 +14,6 @@ const day = (d: number, month = 12) => new Date(Date.UTC(2026, month - 1, d));
 interface Row {
   vehicleID: number;
   plate: string;
-}
-
-/** The demo group with the most vehicles. */
-async function biggestGroup(url: string): Promise<PickerVehicle[]> {
-  const token = await apiSignIn(url, 'demo', 'demo');
-  const fleet = dataOf<PickerVehicle[]>(await call(url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token }));
-  const groups = new Map<string, PickerVehicle[]>();
-  for (const v of fleet) groups.set(v.groupName ?? 'Grupsuz', [...(groups.get(v.groupName ?? 'Grupsuz') ?? []), v]);
-  return [...groups.values()].sort((a, b) => b.length - a.length)[0];
-}
-
-async function chooseGroup(page: Page, group: PickerVehicle[]): Promise<void> {
-  await page.getByTestId('report-vehicle-line').click();
-  await page.getByTestId(`vehicle-picker-check-${group[0].groupName ?? 'Grupsuz'}`).click();
-  await expect(page.getByTestId('vehicle-picker-count')).toHaveText(`${group.length} araç seçildi`);
-  await page.getByTestId('vehicle-picker-close').click();
-  await expect(page.getByTestId('report-vehicle-line-text')).toHaveText(` ${group.length} araç seçildi `);
 }
 
 /** Scrolls the result list until the section of the vehicle is drawn, and hands over its subtotal. */

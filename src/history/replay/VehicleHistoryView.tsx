@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { HistoryLink } from '../../common/historyLink';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
 import type { MapType, MapViewHandle, Region } from '../../map/types';
@@ -29,13 +30,15 @@ import { usePlayback } from './usePlayback';
 
 interface Props {
   variant: EngineVariant;
+  /** A vehicle and period asked for from another screen (a report's row): its route is fetched at once. */
+  link?: HistoryLink;
 }
 
 const NO_POINTS: readonly HistoryPoint[] = [];
 const NOT_WAITING = Symbol('not waiting');
 
 /** The replay of one vehicle's route over a chosen period, in the platform's variant. */
-export function VehicleHistoryView({ variant }: Props) {
+export function VehicleHistoryView({ variant, link }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const top = variant === 'android' ? 0 : insets.top;
@@ -115,7 +118,7 @@ export function VehicleHistoryView({ variant }: Props) {
     [chooseVehicle],
   );
 
-  const submit = () => {
+  const query = (start: Date, end: Date, vehicleID: number | null, vehicleTag: string) => {
     const screen: HistoryQueryScreen = {
       closeSheet: () => setSheetShown(false),
       reset,
@@ -134,6 +137,26 @@ export function VehicleHistoryView({ variant }: Props) {
     // list no longer means a request is running.
     void dispatch(submitHistoryQuery(start, end, vehicleID, screen)).then(() => setWaitingOn(NOT_WAITING));
   };
+  const submit = () => query(start, end, vehicleID, vehicleTag);
+
+  // A link runs once, after the focus's own reset; the sheet and the picker's choice take its vehicle and period.
+  const focused = useIsFocused();
+  const linkRun = useRef<number | null>(null);
+  const queryRef = useRef(query);
+  useEffect(() => {
+    queryRef.current = query;
+  });
+  useEffect(() => {
+    if (!link || !focused || linkRun.current === link.asked) return;
+    linkRun.current = link.asked;
+    const from = new Date(link.start);
+    const to = new Date(link.end);
+    setVehicleID(link.vehicleID);
+    setVehicleTag(link.plate);
+    setStart(from);
+    setEnd(to);
+    queryRef.current(from, to, link.vehicleID, link.plate);
+  }, [link, focused]);
 
   if (loading) {
     if (variant === 'android') return <LoadingOverlay message="Araç geçmişi yükleniyor ..." />;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../api/types';
+import { openHistory } from '../../common/historyLink';
 import { choiceText, chooseVehicles } from '../../common/vehicleChoice';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
@@ -12,9 +13,14 @@ import { COLORS } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
 import { ReportDateModal } from '../dates/ReportDateModal';
 import { fleetSections } from '../fleet/fleetSections';
-import { REPORT_TYPES, reportNameOf, type ReportType } from '../reportTypes';
-import { ReportResultModal, type FleetShown } from '../results/ReportResultModal';
+import { FLEET_SUMMARY, REPORT_TYPES, reportNameOf, type ReportEntry } from '../reportTypes';
+import { ReportResultModal, type FleetShown, type SummaryShown } from '../results/ReportResultModal';
+import { fleetFileName, fleetTable, SUMMARY_NAME, summaryTable } from '../share/fleetExport';
+import { EXPORT_NAMES } from '../share/reportExport';
+import type { ShareSource } from '../share/ReportShareButton';
+import { fleetSummary, type SummaryRow } from '../summary/fleetSummary';
 import { runFleetReport } from './fleetRun';
+import { runFleetSummary } from './fleetSummaryRun';
 import { buildFleetReportRequest, getClearReportHistory, refreshVehicleRelation } from './reportActions';
 import { reportCheck, TODAY_ALERT } from './reportCheck';
 import { ReportChoiceLine } from './ReportChoiceLine';
@@ -30,7 +36,7 @@ export function ReportsScreen() {
   const [dateModalVisible, setDateModalVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [selectedReportId, setSelectedReportId] = useState<number | null>(null);
-  const [selectedReport, setSelectedReport] = useState<ReportType | null>(null);
+  const [selectedReport, setSelectedReport] = useState<ReportEntry | null>(null);
   // A tap on a picker's row takes that one vehicle; the checks choose several.
   const [chosenVehicles, setChosenVehicles] = useState<VehicleRecord[]>([]);
   const selectedVehicle = chosenVehicles[0] ?? null;
@@ -38,6 +44,8 @@ export function ReportsScreen() {
   const [reportResult, setReportResult] = useState<ApiResponse | null>(null);
   const [resultModalVisible, setResultModalVisible] = useState(false);
   const [fleetShown, setFleetShown] = useState<FleetShown | null>(null);
+  const [summaryShown, setSummaryShown] = useState<SummaryShown | null>(null);
+  const [fleetShare, setFleetShare] = useState<ShareSource | null>(null);
   const [progress, setProgress] = useState<string | null>(null);
   // An answer that comes after the screen lost focus is not shown: the choices it was asked for are gone.
   const focused = useRef(false);
@@ -58,6 +66,8 @@ export function ReportsScreen() {
         setChosenVehicles([]);
         setReportResult(null);
         setFleetShown(null);
+        setSummaryShown(null);
+        setFleetShare(null);
         setSelectedReport(null);
         setIsLoading(false);
       };
@@ -77,7 +87,7 @@ export function ReportsScreen() {
     setChosenVehicles((now) => chooseVehicles(now, [vehicle], !now.some((v) => v.vehicleID === vehicle.vehicleID)));
   const chosenIds = new Set(chosenVehicles.map((v) => v.vehicleID));
 
-  const runReport = (type: ReportType) => {
+  const runReport = (type: ReportEntry) => {
     setSelectedReportId(type.key);
     setSelectedReport(type);
     const problem = reportCheck(startDate, endDate, selectedVehicle, new Date());
@@ -87,6 +97,10 @@ export function ReportsScreen() {
     }
     if (!startDate || !endDate || !selectedVehicle) return;
     setIsLoading(true);
+    if (type.key === FLEET_SUMMARY.key) {
+      runSummary(startDate, endDate, chosenVehicles);
+      return;
+    }
     if (chosenVehicles.length > 1) {
       runFleet(type, startDate, endDate, chosenVehicles);
       return;
@@ -95,6 +109,8 @@ export function ReportsScreen() {
       (response) => {
         if (focused.current) {
           setFleetShown(null);
+          setSummaryShown(null);
+          setFleetShare(null);
           setReportResult(response.data);
           setResultModalVisible(true);
         }
@@ -104,16 +120,63 @@ export function ReportsScreen() {
     );
   };
 
+  const onProgress = (done: number, all: number) => setProgress(`${done} / ${all} araç`);
+
+  // A row of the summary opens that vehicle's history over the same days, from the first's start to the last's end.
+  const openRowHistory = (start: Date, end: Date) => (row: SummaryRow) => {
+    setResultModalVisible(false);
+    openHistory({
+      vehicleID: row.vehicleID,
+      plate: row.plate,
+      start: new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime(),
+      end: new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59).getTime(),
+    });
+  };
+
+  // The summary, of one vehicle or several: its three reports in batches; it opens unless every vehicle failed.
+  const runSummary = (start: Date, end: Date, vehicles: VehicleRecord[]) => {
+    dispatch(runFleetSummary(start, end, vehicles, onProgress)).then(({ answers, missing }) => {
+      setProgress(null);
+      setIsLoading(false);
+      if (!focused.current || missing.length === vehicles.length) return;
+      const missingIds = new Set(missing.map((v) => v.vehicleID));
+      const summary = fleetSummary(
+        answers,
+        vehicles.filter((v) => !missingIds.has(v.vehicleID)),
+      );
+      const scope = { startDate: start, endDate: end, vehicleCount: summary.rows.length };
+      setFleetShown(null);
+      setFleetShare({ table: () => summaryTable(summary, scope), fileName: (f) => fleetFileName(SUMMARY_NAME, scope, f) });
+      setSummaryShown({
+        summary,
+        missing: missing.map((v) => v.tag),
+        onOpen: openRowHistory(start, end),
+      });
+      setResultModalVisible(true);
+    });
+  };
+
   // Several vehicles: asked in batches, the result in sections by vehicle; it opens unless every batch failed.
-  const runFleet = (type: ReportType, start: Date, end: Date, vehicles: VehicleRecord[]) => {
-    const onProgress = (done: number, all: number) => setProgress(`${done} / ${all} araç`);
+  const runFleet = (type: ReportEntry, start: Date, end: Date, vehicles: VehicleRecord[]) => {
     dispatch(runFleetReport(type.key, start, end, vehicles, onProgress)).then((outcome) => {
       setProgress(null);
       setIsLoading(false);
       if (!focused.current || outcome.missing.length === vehicles.length) return;
       setReportResult({ resultStatus: 0, message: null, exception: null, data: outcome.records });
+      const name = reportNameOf(type.key);
+      const result = fleetSections(name, outcome.records, vehicles);
+      const scope = { startDate: start, endDate: end, vehicleCount: vehicles.length };
+      setSummaryShown(null);
+      setFleetShare(
+        result.total.count > 0
+          ? {
+              table: () => fleetTable(name, outcome.records, vehicles, scope),
+              fileName: (f) => fleetFileName(EXPORT_NAMES[name], scope, f),
+            }
+          : null,
+      );
       setFleetShown({
-        result: fleetSections(reportNameOf(type.key), outcome.records, vehicles),
+        result,
         vehicleCount: vehicles.length,
         missing: outcome.missing.map((v) => v.tag),
       });
@@ -155,6 +218,7 @@ export function ReportsScreen() {
           {REPORT_TYPES.map((type, index) => (
             <ReportTypeRow key={type.key} type={type} index={index} onPress={runReport} />
           ))}
+          <ReportTypeRow type={FLEET_SUMMARY} index={REPORT_TYPES.length} onPress={runReport} />
         </View>
       </ScrollView>
       <ReportDateModal
@@ -183,6 +247,8 @@ export function ReportsScreen() {
         scope={selectedVehicle && startDate && endDate ? { plate: choiceText(chosenVehicles), startDate, endDate } : null}
         onClose={() => setResultModalVisible(false)}
         fleet={fleetShown}
+        summary={summaryShown}
+        share={fleetShare}
       />
     </View>
   );

@@ -11,16 +11,18 @@ import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import type { FleetResult } from '../fleet/fleetSections';
 import { reportRecords } from '../reportRows';
-import { reportNameOf, type ReportType } from '../reportTypes';
+import { reportNameOf, type ReportEntry } from '../reportTypes';
 import { ResultCover } from '../resultCover';
-import type { ReportScope } from '../share/reportExport';
-import { ReportShareButton } from '../share/ReportShareButton';
+import { reportFileName, reportTable, type ReportScope } from '../share/reportExport';
+import { ReportShareButton, type ShareSource } from '../share/ReportShareButton';
+import type { FleetSummary, SummaryRow } from '../summary/fleetSummary';
 import { FleetResultList } from './FleetResultList';
+import { FleetSummaryList } from './FleetSummaryList';
 import { ReportResultList } from './ReportResultList';
 
 interface Props {
   visible: boolean;
-  report: ReportType | null;
+  report: ReportEntry | null;
   reportId: number | null;
   result: ApiResponse | null;
   /** The vehicle and days the report was asked for, which its files are named after. */
@@ -28,6 +30,16 @@ interface Props {
   onClose: () => void;
   /** A report over several vehicles, shown in sections by vehicle in place of the one-vehicle list. */
   fleet?: FleetShown | null;
+  /** The fleet summary, shown in place of any list. */
+  summary?: SummaryShown | null;
+  /** The file of a report over several vehicles or of the summary; one vehicle's is made of `result`. */
+  share?: ShareSource | null;
+}
+
+export interface SummaryShown {
+  summary: FleetSummary;
+  missing: readonly string[];
+  onOpen: (row: SummaryRow) => void;
 }
 
 export interface FleetShown {
@@ -37,7 +49,7 @@ export interface FleetShown {
 }
 
 /** The answer of a report, full screen, with the list of its type. */
-export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet }: Props) {
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet, summary, share }: Props) {
   const slide = useSlideAnimation();
   const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
@@ -61,11 +73,23 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
             <Text style={styles.title} testID="report-result-title">
               {report?.title ?? ''}
             </Text>
-            {!fleet && result && scope && reportRecords(result).length > 0 && (
-              <ReportShareButton result={result} reportId={reportId} scope={scope} />
+            {share ? (
+              <ReportShareButton source={share} />
+            ) : (
+              !fleet &&
+              !summary &&
+              result &&
+              scope &&
+              reportRecords(result).length > 0 && (
+                <ReportShareButton
+                  source={{ table: () => reportTable(result, reportId, scope), fileName: (f) => reportFileName(reportId, scope, f) }}
+                />
+              )
             )}
           </View>
-          {fleet ? (
+          {summary ? (
+            <FleetSummaryList {...summary} />
+          ) : fleet ? (
             <FleetResultList name={reportNameOf(reportId)} {...fleet} />
           ) : (
             result && <ReportResultList result={result} reportStatus={reportId} />
