@@ -201,6 +201,22 @@ describe('modal picker', () => {
     await waitFor(() => expect(view.store.getState().vehicleUserRelation.resultStatus).toBe(2));
     expect(titles()).toEqual(['Merkez']);
     expect(view.store.getState().vehicleUserRelation.data).toEqual(fleet);
+    expect(screen.getByTestId('vehicle-picker-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused answer', () => ({ body: envelope(null, 2, 'Hata') })],
+    ['a server error', () => ({ status: 500, body: 'bakım' })],
+  ])('after %s says the list could not be loaded; "Tekrar Dene" asks again and draws the list', async (_, refused) => {
+    answer = refused;
+    await draw({ isModal: true, visible: true });
+    expect(await screen.findByText('Araç listesi yüklenemedi.')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    answer = () => ({ body: envelope(fleet) });
+    fireEvent.press(screen.getByTestId('vehicle-picker-retry'));
+    await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
+    expect(screen.queryByTestId('vehicle-picker-failed')).toBeNull();
+    expect(fetches()).toBe(2);
   });
 
   it('shows the close button, title and field over an empty list', async () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { READABLE_COLUMN } from '../theme/wideScreen';
 import { RoundCloseButton } from '../ui/RoundCloseButton';
+import { PickerLoadFailure } from './PickerLoadFailure';
 import { VehiclePickerList, type VehicleChoice } from './VehiclePickerList';
 import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
@@ -31,7 +32,8 @@ interface Props {
 /**
  * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown,
  * each time the modal opens and, while shown, when the account switches to another company (once
- * the server has taken the switch); the caller's rows decide what a tap does.
+ * the server has taken the switch); the caller's rows decide what a tap does. A fetch that fails
+ * says so above the list it leaves in place, and offers to ask again.
  */
 export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, choice }: Props) {
   const dispatch = useAppDispatch();
@@ -45,6 +47,8 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, 
   const fieldText = useRef('');
   const vehicleGroups = useMemo<VehicleSection[]>(() => searchVehicles(allVehicles, narrowedBy), [allVehicles, narrowedBy]);
   const shown = !isModal || visible === true;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const companyID = useAppSelector((state) => state.accounts.companyID);
 
@@ -63,22 +67,33 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, 
           if (!current) return;
           setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
           setNarrowedBy(fieldText.current);
+          setFailed(false);
         },
-        () => undefined,
+        () => {
+          if (current) setFailed(true);
+        },
       );
     return () => {
       current = false;
     };
-  }, [dispatch, shown, companyID]);
+  }, [dispatch, shown, companyID, attempt]);
 
   const handleSearch = useCallback((text: string) => {
     fieldText.current = text;
     setNarrowedBy(text);
   }, []);
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
   const focusRef = useLayerFocus(isModal && shown);
   const list = (
-    <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} choice={choice} />
+    <>
+      {failed && <PickerLoadFailure onRetry={retry} />}
+      <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} choice={choice} />
+    </>
   );
 
   if (!isModal) {

@@ -34,7 +34,7 @@ export function LiveMapScreen() {
   const dispatch = useAppDispatch();
   const map = useRef<MapViewHandle>(null);
   const layer = useRef<VehicleLayerHandle<DeviceMove>>(null);
-  const { shown, highlighted, chooseState, fleetStatus, retryFleet } = useLiveFleet(map, layer);
+  const { shown, tally, highlighted, chooseState, fleetStatus, retryFleet } = useLiveFleet(map, layer);
   const { showsOwnPosition, locate } = useLocateButton(map);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const isOpensearch = useAppSelector((state) => state.home.isOpensearch);
@@ -62,7 +62,7 @@ export function LiveMapScreen() {
       <MapRoundButton onPress={locate} testID="locate-button" accessibilityLabel="Konumum" style={styles.locate}>
         <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
       </MapRoundButton>
-      <StateFilterBar selected={highlighted} onChange={chooseState} />
+      <StateFilterBar counts={tally} selected={highlighted} onChange={chooseState} />
       <ConnectionBadge />
       <FleetNotice status={fleetStatus} onRetry={retryFleet} />
       <Modal transparent animationType={slide} visible={card.shown} onRequestClose={card.close} accessibilityLabel="Araç bilgisi">
