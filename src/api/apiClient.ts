@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../config/requestLimit';
 import { log } from '../platform/log';
 import { RequestTimeout, timedFetch } from './timedFetch';
 import type { ApiResponse, RequestAction, RequestError } from './types';
@@ -15,7 +16,7 @@ export interface ApiClientDeps {
   timeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 20_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** What the user is told of a request that got no answer in time: the live map's words for a server that does not answer. */
 export const NO_ANSWER_TEXT = 'Sunucu yanıt vermiyor.';
