@@ -406,24 +406,21 @@ async function heavyFlood(url: string): Promise<string> {
   return `20 sessions of one account flooding 62-day alarm reports of 7,000 vehicles: another company's one-day history answered ${inTime} of 4 times within 20 s (${times.join(', ')})`;
 }
 
-/** 7,000 slow connections from each of 127.0.0.2-4 held (slowCrowd.ts) while 12 sign-ins are timed from 127.0.0.1. */
+/** 7,000 slow connections from each of 127.0.0.2-4 held (slowCrowd.ts, a process per address) while 12 sign-ins are timed from 127.0.0.1. */
 async function slowConnections(url: string): Promise<string> {
-  const crowd = spawn(
-    'sh',
-    ['-c', `ulimit -n 30000 && exec "${process.execPath}" --import tsx "${path.join(__dirname, 'slowCrowd.ts')}" "${url}"`],
-    {
+  const crowds = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map((address) => {
+    const crowd = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'slowCrowd.ts'), url, address], {
       stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  let out = '';
-  const held = within(
-    60_000,
-    'slow crowd up',
-    new Promise<void>((resolve) => crowd.stdout?.on('data', (c: Buffer) => (out += c.toString()).includes('held') && resolve())),
-  );
-  const ended = within(120_000, 'slow crowd end', new Promise<void>((resolve) => crowd.once('exit', () => resolve())));
+    });
+    let out = '';
+    const held = new Promise<void>((resolve) =>
+      crowd.stdout?.on('data', (c: Buffer) => (out += c.toString()).includes('held') && resolve()),
+    );
+    const ended = new Promise<void>((resolve) => crowd.once('exit', () => resolve()));
+    return { crowd, held, ended, counts: () => out.trim().split('\n').pop() ?? '' };
+  });
   try {
-    await held;
+    await within(60_000, 'slow crowd up', Promise.all(crowds.map((c) => c.held)));
     const outcomes: string[] = [];
     let accepted = 0;
     for (let i = 0; i < 12; i++) {
@@ -437,11 +434,10 @@ async function slowConnections(url: string): Promise<string> {
       }
       await sleep(2000);
     }
-    await ended;
-    const counts = out.trim().split('\n').pop() ?? '';
-    return `7,000 slow connections from each of three addresses held 30 s (reopened 1 s after each close): ${accepted} of 12 sign-ins accepted (${outcomes.join(', ')}); crowd ${counts}`;
+    await within(120_000, 'slow crowd end', Promise.all(crowds.map((c) => c.ended)));
+    return `7,000 slow connections from each of three addresses held 30 s (reopened 1 s after each close): ${accepted} of 12 sign-ins accepted (${outcomes.join(', ')}); crowds ${crowds.map((c) => c.counts()).join(' ')}`;
   } finally {
-    crowd.kill('SIGKILL');
+    for (const { crowd } of crowds) crowd.kill('SIGKILL');
   }
 }
 
