@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, shot, signIn, test } from '../fixtures';
 import { openHistory } from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
-import { openDrawer, settled } from '../session/helpers';
+import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 import { signInDemo } from '../tracking/signInDemo';
 import { groupTitle, openVehicleList, toggleSection } from '../vehicleList/vehicleListPage';
 import { brokenWords } from '../windows/windowPage';
@@ -203,4 +203,15 @@ test('the text fields and what stands beside them stay inside the window', async
   await page.getByTestId('drawer-Accounts').click();
   await expect(page.getByTestId('accounts-search')).toBeVisible();
   expect(await outside(['accounts-search'])).toEqual([]);
+});
+
+test("the About card keeps its rows, the support address's too, inside it", async ({ page }) => {
+  await signIn(page, 'demo', 'demo');
+  await expect(page.getByTestId('live-map-screen')).toBeVisible();
+  await openDrawer(page);
+  await chooseDrawerEntry(page, 'About');
+  await expect(page.getByTestId('about-mail')).toBeVisible();
+  const rows = await drawn(byTestId(page, ['about-appName', 'about-deviceModel', 'about-mail']));
+  const card = (await drawn([page.getByTestId('about-mail').locator('..')], false))[0];
+  expect(rows.filter((row) => !within(row, card)).map((row) => row.name)).toEqual([]);
 });
