@@ -19,6 +19,7 @@ const MENU = [
   'history-zoom-out',
   'history-speed',
   'history-forward',
+  'history-stops-button',
 ];
 const CONTROLS = ['route-share', 'history-slider', 'map-zoom-in', 'map-zoom-out', ...MENU];
 const BANNER = ['date', 'time', 'speed', 'travelled', 'total'].map((key) => `history-banner-${key}`);

@@ -19,6 +19,8 @@ export type MapType = 'standard' | 'hybrid';
 export interface MapViewHandle {
   /** Moves the camera so the region's centre is in the middle and both spans are visible. */
   animateToRegion(region: Region, durationMs: number): void;
+  /** Moves the camera so the coordinate is in the middle, keeping the zoom. */
+  centerOn(coordinate: Coordinate, durationMs: number): void;
 }
 
 export interface MapViewProps {
@@ -41,6 +43,8 @@ export interface MapViewProps {
   onPress?: (coordinate: Coordinate) => void;
   /** The end of every camera move, with the region now shown. */
   onRegionChangeComplete?: (region: Region) => void;
+  /** The user began to move the camera by hand: a drag, a pinch, the wheel, a double tap or a zoom button. */
+  onUserCameraMove?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapViewHandle>;

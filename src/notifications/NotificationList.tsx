@@ -9,6 +9,7 @@ import { getNotifications, notiUpdateIsRead } from './notificationActions';
 import { NotificationEmptyState } from './NotificationEmptyState';
 import { newestFirst } from './notificationRecord';
 import { NotificationRow } from './NotificationRow';
+import { unreadCounted } from './unreadSlice';
 
 const keyOf = (item: NotificationRecord) => String(item.id);
 
@@ -28,7 +29,10 @@ export function NotificationList() {
 
   useEffect(() => {
     dispatch(getNotifications()).then(
-      (answer) => setShown({ generation, list: newestFirst(answer.data) }),
+      (answer) => {
+        dispatch(unreadCounted(answer.data));
+        setShown({ generation, list: newestFirst(answer.data) });
+      },
       () => setShown({ generation, list: null }),
     );
   }, [dispatch, generation]);
@@ -39,7 +43,10 @@ export function NotificationList() {
       dispatch(notiUpdateIsRead(item.id, true))
         .then(() => dispatch(getNotifications()))
         .then(
-          (answer) => setShown({ generation, list: newestFirst(answer.data) }),
+          (answer) => {
+            dispatch(unreadCounted(answer.data));
+            setShown({ generation, list: newestFirst(answer.data) });
+          },
           () => undefined,
         );
     },

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
 import { accountSettled } from '../../api/accountReady';
 import * as live from '../../hub/liveConnection';
@@ -26,8 +26,13 @@ function isLocationUpdate(value: unknown): value is HubLocationUpdate {
  * update is merged into its record in place, redrawing that one marker and keeping the state
  * counts of the fleet list right. A fleet request that
  * failed or hangs can be sent again, and is sent again when the live connection comes back.
+ * `onMoved` hears of every record an update moved, after its marker was told.
  */
-export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObject<VehicleLayerHandle<DeviceMove> | null>) {
+export function useLiveFleet(
+  map: RefObject<MapViewHandle | null>,
+  layer: RefObject<VehicleLayerHandle<DeviceMove> | null>,
+  onMoved?: (record: DeviceMove) => void,
+) {
   const dispatch = useAppDispatch();
   const companyID = useAppSelector((state) => state.accounts.companyID);
   const userID = useAppSelector((state) => state.login.userID);
@@ -50,6 +55,10 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
       }),
   );
   const fleetStatus = useSyncExternalStore(loader.subscribe, loader.getStatus);
+  const movedListener = useRef(onMoved);
+  useLayoutEffect(() => {
+    movedListener.current = onMoved;
+  });
 
   useEffect(() => {
     live.hubConnection(companyID, userID, sessionToken);
@@ -59,7 +68,9 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
       const [update] = args;
       if (!isLocationUpdate(update)) return;
       const record = shownList.merge(update);
-      if (record) layer.current?.moved(record);
+      if (!record) return;
+      layer.current?.moved(record);
+      movedListener.current?.(record);
     });
   }, [companyID, userID, sessionToken, dispatch, shownList, layer, loader]);
 

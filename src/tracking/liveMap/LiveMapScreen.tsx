@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MapView } from '../../map/MapView';
@@ -18,12 +18,14 @@ import { vehicleLook } from '../fleet/vehicleLook';
 import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
 import { ConnectionBadge } from './ConnectionBadge';
 import { FleetNotice } from './FleetNotice';
+import { FollowBanner } from './FollowBanner';
 import { LIVE_MAP_OVERLAYS } from './mapOverlays';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
 import { StateFilterBar } from './StateFilterBar';
 import { useLocateButton } from './useLocateButton';
 import { useMarkerCard } from './useMarkerCard';
+import { useVehicleFollow } from './useVehicleFollow';
 
 /** The first view: the whole of Turkey. */
 const TURKEY: Region = { latitude: 38.79909525021856, longitude: 33.69097682844826, latitudeDelta: 15, longitudeDelta: 15 };
@@ -34,21 +36,37 @@ export function LiveMapScreen() {
   const dispatch = useAppDispatch();
   const map = useRef<MapViewHandle>(null);
   const layer = useRef<VehicleLayerHandle<DeviceMove>>(null);
-  const { shown, tally, highlighted, chooseState, fleetStatus, retryFleet } = useLiveFleet(map, layer);
+  const { follow, banner } = useVehicleFollow(map);
+  const { shown, tally, highlighted, chooseState, fleetStatus, retryFleet } = useLiveFleet(map, layer, (record) => follow.moved(record));
   const { showsOwnPosition, locate } = useLocateButton(map);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const isOpensearch = useAppSelector((state) => state.home.isOpensearch);
   const card = useMarkerCard();
   const [mapType, setMapType] = useState<MapType>('standard');
+  const [tapped, setTapped] = useState<DeviceMove | null>(null);
+  useEffect(() => follow.shown(shown), [follow, shown]);
 
   const tapMarker = (record: DeviceMove) => {
     card.open();
+    setTapped(record);
     dispatch(openMarkerCard(record));
+  };
+
+  const followTapped = () => {
+    card.close();
+    if (tapped) follow.start(tapped);
   };
 
   return (
     <View style={styles.screen} testID="live-map-screen">
-      <MapView ref={map} initialRegion={TURKEY} mapType={mapType} showsUserLocation={showsOwnPosition} testID="live-map">
+      <MapView
+        ref={map}
+        initialRegion={TURKEY}
+        mapType={mapType}
+        showsUserLocation={showsOwnPosition}
+        onUserCameraMove={() => follow.stop()}
+        testID="live-map"
+      >
         <VehicleLayer ref={layer} vehicles={shown} look={vehicleLook} glyph={CAR_GLYPH} onPress={tapMarker} keepClear={LIVE_MAP_OVERLAYS} />
       </MapView>
       <MapRoundButton
@@ -63,11 +81,12 @@ export function LiveMapScreen() {
         <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
       </MapRoundButton>
       <StateFilterBar counts={tally} selected={highlighted} onChange={chooseState} />
+      {banner && <FollowBanner banner={banner} onStop={() => follow.stop()} />}
       <ConnectionBadge />
       <FleetNotice status={fleetStatus} onRetry={retryFleet} />
       <Modal transparent animationType={slide} visible={card.shown} onRequestClose={card.close} accessibilityLabel="Araç bilgisi">
         <Pressable style={StyleSheet.absoluteFill} onPress={card.close} testID="marker-card-backdrop" {...BACKDROP} />
-        <MarkerCard />
+        <MarkerCard onFollow={followTapped} />
       </Modal>
       <Modal
         transparent
