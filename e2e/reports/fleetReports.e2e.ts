@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { workdayMorning } from '../clocks';
 import { expect, testOn } from '../fixtures';
+import { clickLandsOn } from '../windows/windowPage';
 import { biggestGroup, chooseGroup, choosePeriod, openReports, type ReportAnswer } from './reportPage';
 
 // Reports over a whole group at once, on a backend whose clock is pinned to a working Wednesday,
@@ -57,7 +58,10 @@ test('a speed report over a whole group shows each vehicle with its count under 
   }
 });
 
-test('a batch that fails leaves the others shown and names the vehicles it could not get', async ({ page, backend }) => {
+test('a batch that fails is told in an alert that can be answered, then the others are shown and the missing named', async ({
+  page,
+  backend,
+}) => {
   const group = await biggestGroup(backend.url);
   // 62 days of speed events: a few vehicles a request. The second request fails as a server fault would.
   let requests = 0;
@@ -74,6 +78,11 @@ test('a batch that fails leaves the others shown and names the vehicles it could
   await page.getByTestId('report-type-200').click();
   await expect(page.getByTestId('report-progress')).toHaveText(new RegExp(`^\\d+ / ${group.length} araç$`));
   await expect(page.getByTestId('alert-message')).toHaveText('Rapor oluşturulamadı.');
+  // Every batch asked: the failure's alert stays where it can be read and answered, not under the result.
+  await expect(page.getByTestId('report-loading')).toBeHidden();
+  await expect.poll(() => clickLandsOn(page, 'alert-button-Tamam')).toBe(true);
+  await page.getByTestId('alert-button-Tamam').click();
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
   await expect(page.getByTestId('report-result-modal')).toBeVisible();
   expect(requests).toBeGreaterThanOrEqual(2);
   const missing = group.filter((v) => failedIds.includes(v.vehicleID)).map((v) => v.tag);

@@ -7,7 +7,7 @@ import { openHistory } from '../../common/historyLink';
 import { choiceText, chooseVehicles } from '../../common/vehicleChoice';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
-import { Alert } from '../../platform/alert';
+import { Alert, alertsAnswered } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
@@ -122,6 +122,12 @@ export function ReportsScreen() {
 
   const onProgress = (done: number, all: number) => setProgress(`${done} / ${all} araç`);
 
+  // A failed batch's alert is read and answered first: the result window would cover it.
+  const openWhenAnswered = () =>
+    alertsAnswered().then(() => {
+      if (focused.current) setResultModalVisible(true);
+    });
+
   // A row of the summary opens that vehicle's history over the same days, from the first's start to the last's end.
   const openRowHistory = (start: Date, end: Date) => (row: SummaryRow) => {
     setResultModalVisible(false);
@@ -152,7 +158,7 @@ export function ReportsScreen() {
         missing: missing.map((v) => v.tag),
         onOpen: openRowHistory(start, end),
       });
-      setResultModalVisible(true);
+      openWhenAnswered();
     });
   };
 
@@ -180,7 +186,7 @@ export function ReportsScreen() {
         vehicleCount: vehicles.length,
         missing: outcome.missing.map((v) => v.tag),
       });
-      setResultModalVisible(true);
+      openWhenAnswered();
     });
   };
 
