@@ -12,13 +12,14 @@ import { BACKDROP } from '../../ui/backdrop';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import type { DeviceMove } from '../../wire/deviceMove';
 import { CAR_GLYPH } from '../carGlyph';
+import { fleetRegion } from '../fleet/fleetRegion';
 import { openMarkerCard, taggleSearch } from '../fleet/homeActions';
 import { useLiveFleet } from '../fleet/useLiveFleet';
 import { vehicleLook } from '../fleet/vehicleLook';
 import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
 import { ConnectionBadge } from './ConnectionBadge';
 import { FleetNotice } from './FleetNotice';
-import { LIVE_MAP_OVERLAYS } from './mapOverlays';
+import { LIVE_MAP_OVERLAYS, SHOW_ALL_TOP } from './mapOverlays';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
 import { StateFilterBar } from './StateFilterBar';
@@ -41,6 +42,12 @@ export function LiveMapScreen() {
   const card = useMarkerCard();
   const [mapType, setMapType] = useState<MapType>('standard');
 
+  // A fit moves the view and nothing else: no filter, search or card changes.
+  const showAll = () => {
+    const region = fleetRegion(shown);
+    if (region) map.current?.animateToRegion(region, 500);
+  };
+
   const tapMarker = (record: DeviceMove) => {
     card.open();
     dispatch(openMarkerCard(record));
@@ -61,6 +68,9 @@ export function LiveMapScreen() {
       </MapRoundButton>
       <MapRoundButton onPress={locate} testID="locate-button" accessibilityLabel="Konumum" style={styles.locate}>
         <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
+      </MapRoundButton>
+      <MapRoundButton onPress={showAll} testID="show-all-button" accessibilityLabel="Tümünü göster" style={styles.showAll}>
+        <MaterialIcons name="zoom-out-map" size={24} color={COLORS.primary} />
       </MapRoundButton>
       <StateFilterBar counts={tally} selected={highlighted} onChange={chooseState} />
       <ConnectionBadge />
@@ -86,4 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   mapType: { top: 15, left: 15 },
   locate: { top: 15, right: 15 },
+  showAll: { top: SHOW_ALL_TOP, left: 15 },
 });
