@@ -26,6 +26,19 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
 }
 
 /**
+ * The simulated clock's shift from the machine's, in whole hours either way (CLOCK_SHIFT_HOURS):
+ * a demo at night shows the fleet of the day. None when unset or 0.
+ */
+function shiftedClock(env: Env): (() => number) | undefined {
+  const text = env.CLOCK_SHIFT_HOURS;
+  if (text === undefined || text === '') return undefined;
+  const hours = Number(text);
+  if (!Number.isInteger(hours)) throw new Error(`CLOCK_SHIFT_HOURS must be a whole number of hours (e.g. -12 or 8), not "${text}"`);
+  if (hours === 0) return undefined;
+  return () => Date.now() + hours * 3_600_000;
+}
+
+/**
  * An origin such as http://192.168.1.5:8080 (a trailing "/" is dropped). Camera file addresses
  * are the origin followed by /camera-files/<name>, and the app takes the name as their fifth
  * "/"-separated part, so the origin may hold no path.
@@ -92,6 +105,7 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     latestVersion: env.LATEST_APP_VERSION || undefined,
     storeUrl: env.STORE_URL || undefined,
     seed: int(env, 'DATA_SEED', DEFAULT_SEED),
+    now: shiftedClock(env),
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,

@@ -78,7 +78,7 @@ quietTest('a vehicle opened from the map with the keyboard: its card takes the f
 
   await tabTo(page, '[data-testid^="vehicle-marker-"]');
   const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-  expect(name).toMatch(/^.+, (hareketli|rölantide|kapalı), \d+ km\/sa$/);
+  expect(name).toMatch(/^.+, (hareketli|rölantide|kapalı), \d+ km\/h$/);
   await page.keyboard.press('Enter');
   const card = page.getByTestId('marker-card');
   await expect(card).toBeVisible();

@@ -27,6 +27,8 @@ interface Props {
   rowHeight?: number;
   /** Several vehicles at once: a check per group and "Tümünü seç" over the shown ones; the rows draw their own checks. */
   choice?: VehicleChoice;
+  /** Inline mode: the list can be asked for again (pulled down, or "Yenile" on the web) and says when its last answer came. */
+  refreshable?: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ interface Props {
  * the server has taken the switch); the caller's rows decide what a tap does. A fetch that fails
  * says so above the list it leaves in place, and offers to ask again.
  */
-export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, choice }: Props) {
+export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, choice, refreshable = false }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
@@ -49,6 +51,8 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, 
   const shown = !isModal || visible === true;
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [answeredAt, setAnsweredAt] = useState<Date | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
 
   const companyID = useAppSelector((state) => state.accounts.companyID);
 
@@ -68,9 +72,13 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, 
           setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
           setNarrowedBy(fieldText.current);
           setFailed(false);
+          setAnsweredAt(new Date());
+          setRefreshing(false);
         },
         () => {
-          if (current) setFailed(true);
+          if (!current) return;
+          setFailed(true);
+          setRefreshing(false);
         },
       );
     return () => {
@@ -88,11 +96,23 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, 
     setAttempt((n) => n + 1);
   };
 
+  const refresh = () => {
+    setRefreshing(true);
+    retry();
+  };
+
   const focusRef = useLayerFocus(isModal && shown);
   const list = (
     <>
       {failed && <PickerLoadFailure onRetry={retry} />}
-      <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} choice={choice} />
+      <VehiclePickerList
+        groups={vehicleGroups}
+        handleSearch={handleSearch}
+        ListItem={ListItem}
+        rowHeight={rowHeight}
+        choice={choice}
+        refresh={refreshable ? { answeredAt, refreshing, onRefresh: refresh } : undefined}
+      />
     </>
   );
 

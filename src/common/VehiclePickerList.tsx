@@ -2,6 +2,8 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
+import type { ListRefresh } from '../ui/refresh/listRefresh';
+import { RefreshLine } from '../ui/refresh/RefreshLine';
 import { SearchField } from '../ui/SearchField';
 import { ChooseAllLine } from './ChooseAllLine';
 import { sectionListLayout } from './pickerLayout';
@@ -24,6 +26,8 @@ interface Props {
   /** The height of every row that `ListItem` draws, when they all have one: rows are then placed without being measured. */
   rowHeight?: number;
   choice?: VehicleChoice;
+  /** Pulling the list down, or the web's button, asks for it again; the time of the last answer shows. */
+  refresh?: ListRefresh;
 }
 
 interface ShownSection {
@@ -39,7 +43,7 @@ const keyOf = (group: VehicleSection) => group.name ?? '';
  * The search field and the groups as collapsible sections, all closed at first. Only the open
  * sections hand their records to the list, which draws the rows in view and no others.
  */
-export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight, choice }: Props) {
+export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight, choice, refresh }: Props) {
   const [text, setText] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -99,6 +103,7 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight, c
   return (
     <View style={styles.body}>
       <SearchField value={text} onChangeText={search} style={styles.field} testID="vehicle-picker-search" />
+      {refresh && <RefreshLine {...refresh} testID="vehicle-picker" />}
       {choice && (
         <ChooseAllLine
           state={choiceOf(choice.chosen, shownRecords)}
@@ -115,6 +120,8 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight, c
         getItemLayout={layout && ((_, index) => layout(index))}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
+        refreshing={refresh?.refreshing}
+        onRefresh={refresh?.onRefresh}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={2}

@@ -96,7 +96,7 @@ export interface VehicleMarkerLook {
   /** Clockwise heading in degrees. */
   angle: number;
   color: string;
-  /** What a screen reader calls the marker ("34 ABC 12, hareketli, 48 km/sa"). */
+  /** What a screen reader calls the marker ("34 ABC 12, hareketli, 48 km/h"). */
   label?: string;
 }
 

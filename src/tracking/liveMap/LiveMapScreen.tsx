@@ -12,6 +12,7 @@ import { BACKDROP } from '../../ui/backdrop';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import type { DeviceMove } from '../../wire/deviceMove';
 import { CAR_GLYPH } from '../carGlyph';
+import { fleetRegion } from '../fleet/fleetRegion';
 import { openMarkerCard, taggleSearch } from '../fleet/homeActions';
 import { useLiveFleet } from '../fleet/useLiveFleet';
 import { vehicleLook } from '../fleet/vehicleLook';
@@ -19,7 +20,7 @@ import { VehicleSearchModal } from '../plateSearch/VehicleSearchModal';
 import { ConnectionBadge } from './ConnectionBadge';
 import { FleetNotice } from './FleetNotice';
 import { FollowBanner } from './FollowBanner';
-import { LIVE_MAP_OVERLAYS } from './mapOverlays';
+import { LIVE_MAP_OVERLAYS, SHOW_ALL_TOP } from './mapOverlays';
 import { MapRoundButton } from './MapRoundButton';
 import { MarkerCard } from './MarkerCard';
 import { StateFilterBar } from './StateFilterBar';
@@ -45,6 +46,12 @@ export function LiveMapScreen() {
   const [mapType, setMapType] = useState<MapType>('standard');
   const [tapped, setTapped] = useState<DeviceMove | null>(null);
   useEffect(() => follow.shown(shown), [follow, shown]);
+
+  // A fit moves the view and nothing else: no filter, search or card changes.
+  const showAll = () => {
+    const region = fleetRegion(shown);
+    if (region) map.current?.animateToRegion(region, 500);
+  };
 
   const tapMarker = (record: DeviceMove) => {
     card.open();
@@ -80,6 +87,9 @@ export function LiveMapScreen() {
       <MapRoundButton onPress={locate} testID="locate-button" accessibilityLabel="Konumum" style={styles.locate}>
         <Ionicons name="locate-outline" size={24} color={COLORS.primary} />
       </MapRoundButton>
+      <MapRoundButton onPress={showAll} testID="show-all-button" accessibilityLabel="Tümünü göster" style={styles.showAll}>
+        <MaterialIcons name="zoom-out-map" size={24} color={COLORS.primary} />
+      </MapRoundButton>
       <StateFilterBar counts={tally} selected={highlighted} onChange={chooseState} />
       {banner && <FollowBanner banner={banner} onStop={() => follow.stop()} />}
       <ConnectionBadge />
@@ -105,4 +115,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   mapType: { top: 15, left: 15 },
   locate: { top: 15, right: 15 },
+  showAll: { top: SHOW_ALL_TOP, left: 15 },
 });

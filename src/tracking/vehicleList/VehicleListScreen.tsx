@@ -131,7 +131,7 @@ export function VehicleListScreen() {
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
       <ReadableColumn>
-        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} />
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} refreshable />
       </ReadableColumn>
       <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />
