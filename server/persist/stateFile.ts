@@ -26,6 +26,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
  */
 export class StateFile {
   private readonly sections = new Map<string, () => unknown>();
+  private readonly written = new Set<() => void>();
   private readonly stored: Record<string, unknown>;
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> | null = null;
@@ -50,6 +51,11 @@ export class StateFile {
     return { loaded, changed: () => this.schedule() };
   }
 
+  /** Told each time the state has reached the file. */
+  onWritten(listener: () => void): void {
+    this.written.add(listener);
+  }
+
   /** Waits for a write under way, then writes what is left at once (on close); rejects when that fails. */
   async close(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
@@ -62,6 +68,7 @@ export class StateFile {
       mkdirSync(path.dirname(this.file), { recursive: true });
       writeFileSync(temp, this.text(), { mode: 0o600 });
       renameSync(temp, this.file);
+      for (const listener of this.written) listener();
     } catch (error) {
       rmSync(temp, { force: true });
       this.log(`state file ${this.file} not written at shutdown (${reason(error)}): the changes since the last write are lost`);
@@ -93,6 +100,7 @@ export class StateFile {
         await mkdir(path.dirname(file), { recursive: true });
         await writeFile(temp, this.text(), { mode: 0o600 });
         await rename(temp, file);
+        for (const listener of this.written) listener();
         if (this.retryMs !== null) this.log(`state file ${file} written again`);
         this.retryMs = null;
       } catch (error) {
