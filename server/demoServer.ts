@@ -6,6 +6,7 @@ import { createApiRouter } from './api/router';
 import { apiRoutes } from './api/routes';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
 import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
+import { DeviceKeys } from './auth/deviceKeys';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { ComputePool, type PoolSettings } from './compute/computePool';
@@ -151,6 +152,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     journal,
   );
   const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: monotonic, ...options.signInGuard });
+  const deviceKeys = new DeviceKeys(Buffer.from(keptSecret(state, 'deviceKeySecret'), 'base64url'));
   const notifications = new NotificationStore(world, now(), notificationPersistence(state, journal));
   const binding = connectionBinding(sessions);
   const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
@@ -233,8 +235,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     log,
   );
   const heavy = heavyWork(pool, compute.perSession);
-  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log, () =>
-    journal.durable(),
+  const api = createApiRouter(
+    apiRoutes({ world, users, sessions, signIns, deviceKeys, fleet: simulator, notifications, heavy, now }),
+    log,
+    () => journal.durable(),
   );
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 
