@@ -1,5 +1,5 @@
 import { expect, shot, signIn, test } from '../fixtures';
-import { openDrawer, sessionSaved } from './helpers';
+import { signOutAndReload } from './helpers';
 
 test.describe('sign-in', () => {
   test('a first start shows empty fields, and an empty press shows both messages', async ({ page, errors }) => {
@@ -54,12 +54,7 @@ test.describe('device key', () => {
       keys.push({ sent, given });
     });
     await signIn(page, 'demo', 'demo');
-    await openDrawer(page);
-    await page.getByTestId('drawer-logout').click();
-    await page.getByTestId('alert-button-Evet').click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await sessionSaved(page);
-    await page.reload();
+    await signOutAndReload(page);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect.poll(() => keys.length).toBe(2);

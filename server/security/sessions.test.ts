@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import { createDemoServer, type DemoServer } from '../demoServer';
+import type { GuardSettings } from '../auth/signInGuard';
+import { createDemoServer, type DemoServer, type DemoServerOptions } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 
 // Sign-in under guessing, sessions that end and are capped, and state that a restart keeps.
@@ -18,27 +19,24 @@ const loginFrom = async (url: string, localAddress: string, username: string, pa
     message: string;
   };
 
+/** A server whose sign-in guard counts few failures: 3 a pair, 6 an address, 10 an account. */
+const guardedServer = (guard: Partial<GuardSettings>, options: DemoServerOptions = {}) =>
+  createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    log: () => undefined,
+    sim: { enabled: false },
+    ...options,
+    signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, ...guard },
+  });
+
 describe('guessing passwords', () => {
   let server: DemoServer;
   let clock = Date.UTC(2026, 11, 1, 9);
   let guardClock = 0;
 
   beforeAll(async () => {
-    server = await createDemoServer({
-      port: 0,
-      buildIfMissing: false,
-      log: () => undefined,
-      sim: { enabled: false },
-      now: () => clock,
-      signInGuard: {
-        pairFailures: 3,
-        addressFailures: 6,
-        accountFailures: 10,
-        baseDelayMs: 10_000,
-        accountMaxDelayMs: 200,
-        now: () => guardClock,
-      },
-    });
+    server = await guardedServer({ baseDelayMs: 10_000, accountMaxDelayMs: 200, now: () => guardClock }, { now: () => clock });
   });
 
   afterAll(() => server.close());
@@ -90,13 +88,7 @@ describe('an owner under attack', () => {
   let server: DemoServer;
 
   beforeAll(async () => {
-    server = await createDemoServer({
-      port: 0,
-      buildIfMissing: false,
-      log: () => undefined,
-      sim: { enabled: false },
-      signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, baseDelayMs: 100, accountMaxDelayMs: HOLD_MS },
-    });
+    server = await guardedServer({ baseDelayMs: 100, accountMaxDelayMs: HOLD_MS });
   });
 
   afterAll(() => server.close());
