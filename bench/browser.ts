@@ -13,6 +13,17 @@ export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Pro
   }
 }
 
+let cpuSlowdown = 1;
+
+/**
+ * Runs every page's CPU work this many times slower from now on (Chromium's DevTools throttling,
+ * the usual stand-in for a mid-range Android phone); 1 is the machine as it is. The throttling
+ * slows each page's main thread; its workers run at full speed, as Chromium does it.
+ */
+export function slowCpuBy(rate: number): void {
+  cpuSlowdown = rate;
+}
+
 export interface PhonePageOptions {
   /** Plain page script run before the app's own, e.g. the benchmark's probes. */
   initScript?: string;
@@ -28,6 +39,10 @@ export async function phonePage(browser: Browser, options: PhonePageOptions = {}
     ...options.context,
   });
   const page = await context.newPage();
+  if (cpuSlowdown !== 1) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort('internetdisconnected'),

@@ -6,6 +6,7 @@ import { createApiRouter } from './api/router';
 import { apiRoutes } from './api/routes';
 import { DEFAULT_ACCOUNTS, loadAccount, userRecord, type AccountSetting, type UserRecord } from './auth/accounts';
 import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
+import { DeviceKeys } from './auth/deviceKeys';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { ComputePool, type PoolSettings } from './compute/computePool';
@@ -27,6 +28,7 @@ import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
 import { cameraDeviceHub } from './hubs/cameraDevice';
 import { realDataNewHub } from './hubs/realDataNew';
 import { CAMERA_FILES_PATH, createCameraFiles } from './media/cameraFiles';
+import { Journal } from './persist/journal';
 import { hubSigningKey, keptSecret, notificationPersistence } from './persist/sections';
 import { StateFile } from './persist/stateFile';
 import { notificationPush } from './push/notificationPush';
@@ -146,13 +148,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const world = createWorld(options.seed ?? DEFAULT_SEED);
   const users = (options.accounts ?? defaultAccounts(simSettings)).map(userRecord);
   const state = new StateFile(options.stateFile ?? null, log);
+  const journal = new Journal(state, log);
   const sessions = new SessionStore(
     users,
     { idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS, perUser: options.sessionsPerUser ?? 20, now, monotonic },
     state,
+    journal,
   );
   const signIns = new SignInGuard({ ...DEFAULT_GUARD, now: monotonic, ...options.signInGuard });
-  const notifications = new NotificationStore(world, now(), notificationPersistence(state));
+  const deviceKeys = new DeviceKeys(Buffer.from(keptSecret(state, 'deviceKeySecret'), 'base64url'));
+  const notifications = new NotificationStore(world, now(), notificationPersistence(state, journal));
   const binding = connectionBinding(sessions);
   const relay = new PushRelay(binding.relaySession, { ...DEFAULT_RELAY_LIMITS, ...options.pushLimits });
   let latestVersion = options.latestVersion ?? packageVersion();
@@ -234,7 +239,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     log,
   );
   const heavy = heavyWork(pool, compute);
-  const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
+  const api = createApiRouter(
+    apiRoutes({ world, users, sessions, signIns, deviceKeys, fleet: simulator, notifications, heavy, now }),
+    log,
+    () => journal.durable(),
+  );
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -304,6 +313,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       await pool.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await journal.close();
       await state.close();
     },
   };

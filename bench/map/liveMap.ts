@@ -8,7 +8,8 @@
 // Frames: p95 of the time between frames, the longest, and the share of frames lost. Message to
 // screen: from the hub server's send to the paint that shows it, for vehicles drawn alone (their
 // marker moves) and for vehicles inside count markers (the first placement that holds the
-// message); "all" is both. Each figure is the median of ROUNDS rounds.
+// message); "all" is both. The longest frame and the lost share are the worst of ROUNDS rounds,
+// the other figures their median.
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../server/demoServer';
@@ -39,14 +40,28 @@ const VARIANT_QUERY: Record<Variant, string> = {
   canvas: variantQuery('canvasMap'),
   'no base map': variantQuery('noBaseMap'),
 };
+/** `BENCH_MAP_VARIANTS=app,canvas` measures only those (while working on one of them). */
+const CHOSEN = process.env.BENCH_MAP_VARIANTS?.split(',');
 /** What the offline base map under the tiles costs is measured at the smallest fleet only. */
 const variantsAt = (vehicles: number): Variant[] =>
-  vehicles === SIZES[0] ? ['app', 'no base map', 'legacy', 'canvas'] : ['app', 'legacy', 'canvas'];
+  (vehicles === SIZES[0] ? (['app', 'no base map', 'legacy', 'canvas'] as Variant[]) : (['app', 'legacy', 'canvas'] as Variant[])).filter(
+    (variant) => !CHOSEN || CHOSEN.includes(variant),
+  );
 
 interface View {
   name: string;
   /** Brings the map from the previous view to this one, as a user would. */
   enter(page: Page): Promise<void>;
+  /** What the user does in each round while it is measured; otherwise the round watches the map alone. */
+  during?(page: Page): Promise<void>;
+}
+
+/** To "Araç Listesi" and back to the map, as a user checking the list would. */
+async function switchTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-VehicleList').click();
+  await page.getByTestId('vehicle-list-screen').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('tab-Home').click();
 }
 
 const VIEWS: View[] = [
@@ -62,9 +77,10 @@ const VIEWS: View[] = [
       }
     },
   },
+  { name: 'tab switch', enter: async () => undefined, during: switchTabs },
 ];
 
-/** One view's figures, each the median over the rounds. */
+/** One view's figures: the longest frame and the lost share the worst of the rounds, the others the median over them. */
 export interface LiveMapFigures {
   vehicles: number;
   view: string;
@@ -130,10 +146,12 @@ interface Round {
   counted: number[];
 }
 
-async function round(page: Page, recorder: ReturnType<typeof recordSends>): Promise<Round> {
+async function round(page: Page, recorder: ReturnType<typeof recordSends>, view: View): Promise<Round> {
   recorder.start();
   await page.evaluate(START_PROBE);
-  await page.waitForTimeout(ROUND_MS);
+  const started = Date.now();
+  await view.during?.(page);
+  await page.waitForTimeout(Math.max(0, ROUND_MS - (Date.now() - started)));
   const record = (await page.evaluate(STOP_PROBE)) as ProbeRecord;
   recorder.stop();
   // changes made in the last moments are painted after the probe stopped: leave their sends out
@@ -167,15 +185,16 @@ async function measure(
       await view.enter(page);
       await page.waitForTimeout(SETTLE_MS);
       const rounds: Round[] = [];
-      for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(page, recorder));
+      for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(page, recorder, view));
       const of = (pick: (r: Round) => number) => medianOf(rounds.map(pick));
+      const worst = (pick: (r: Round) => number) => Math.max(...rounds.map(pick));
       figures.push({
         vehicles,
         view: view.name,
         variant,
         frameP95: of((r) => r.frameP95),
-        longest: of((r) => r.longest),
-        lostShare: of((r) => r.lostShare),
+        longest: worst((r) => r.longest),
+        lostShare: worst((r) => r.lostShare),
         aloneP95: of((r) => percentile(r.alone, 0.95)),
         countedP95: of((r) => percentile(r.counted, 0.95)),
         allP95: of((r) => percentile([...r.alone, ...r.counted], 0.95)),
@@ -190,7 +209,7 @@ const share = (value: number) => (Number.isFinite(value) ? `${(value * 100).toFi
 
 function print(figures: LiveMapFigures[]): void {
   console.log(
-    `live map: ${SIZES.join(' / ')} vehicles, ${LOAD_RATE} updates/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s per view, medians of the rounds`,
+    `live map: ${SIZES.join(' / ')} vehicles, ${LOAD_RATE} updates/s, ${ROUNDS} rounds of ${ROUND_MS / 1000} s per view; longest and lost: the worst round, the rest: medians of the rounds`,
   );
   console.log('frame = time between animation frames: p95, longest, lost share; to screen = hub send to the paint showing it (p95):');
   console.log('alone = own marker moved, counted = count marker placed with the message, all = both');
@@ -221,9 +240,10 @@ function print(figures: LiveMapFigures[]): void {
           : '';
       };
       console.log(
-        `${String(vehicles).padStart(6)} ${view.name.padEnd(9)} ${against('legacy')}; ${against('canvas')}; ${against('no base map')}` +
-          ` | app: longest ≤ ${LONGEST_TARGET_MS} ms ${verdict(app.longest, LONGEST_TARGET_MS)}, lost < 1 % ${verdict(app.lostShare, LOST_TARGET)},` +
-          ` to screen p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(app.allP95, MOVE_TARGET_MS)}`,
+        `${String(vehicles).padStart(6)} ${view.name.padEnd(10)} ${against('legacy')}; ${against('canvas')}; ${against('no base map')}` +
+          ` | app: longest ≤ ${LONGEST_TARGET_MS} ms ${verdict(app.longest, LONGEST_TARGET_MS)}, lost < 1 % ${verdict(app.lostShare, LOST_TARGET)}` +
+          // While the list is shown the map paints nothing: its messages wait for the way back.
+          (view.during ? '' : `, to screen p95 ≤ ${MOVE_TARGET_MS} ms ${verdict(app.allP95, MOVE_TARGET_MS)}`),
       );
     }
   }

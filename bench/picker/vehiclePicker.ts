@@ -7,7 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 import { phonePage, withBrowser } from '../browser';
 import { LOAD_ACCOUNT, withDemoServer } from '../demoServer';
 import { getData, signInForm, signInToken } from '../signIn';
-import { medianOf, summary, type Summary } from '../stats';
+import { summary, type Summary } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 import { variantQuery } from '../variants/query';
 
@@ -43,7 +43,7 @@ const KEYS = [
   'Backspace',
   'Backspace',
 ];
-/** Rounds of keystrokes on the virtualized list (its key figures are medians over them); the plain list, a second or more a key, types one. */
+/** Rounds of keystrokes on the virtualized list (its key figures pool all of their keystrokes); the plain list, a second or more a key, types one. */
 const KEY_ROUNDS = Number(process.env.BENCH_PICKER_KEY_ROUNDS ?? 5);
 /** The longest wait for one drawing in the page: a list that never draws fails the run. */
 const DRAWN_LIMIT_MS = 30_000;
@@ -107,7 +107,7 @@ interface PickerFigures {
   /** From the list's answer having arrived to its first rows drawn. */
   draw: Summary;
   group: Summary;
-  /** Median over the rounds of each round's median and p95. */
+  /** Median and p95 of every keystroke of every round, pooled. */
   key: { median: number; p95: number; rounds: number; count: number };
   /** Rows in the page after the last keystroke of a round. */
   rows: number;
@@ -224,13 +224,8 @@ async function measure(browser: Browser, url: string, variant: Variant, vehicles
       await page.context().close();
     }
   }
-  const rounds = keys.map((times) => summary(times));
-  const key = {
-    median: medianOf(rounds.map((r) => r.median)),
-    p95: medianOf(rounds.map((r) => r.p95)),
-    rounds: rounds.length,
-    count: keys.flat().length,
-  };
+  const pooled = summary(keys.flat());
+  const key = { median: pooled.median, p95: pooled.p95, rounds: keys.length, count: pooled.count };
   return { variant, open: summary(opens), draw: summary(draws), group: summary(groups), key, rows };
 }
 
@@ -238,7 +233,7 @@ function print(figures: PickerFigures[]): void {
   console.log(
     `vehicle picker: ${LOAD_VEHICLES} vehicles in 20 groups, live map updating at ${LOAD_RATE}/s behind;` +
       ` open over ${OPENS} sign-ins; with every group open, rounds of ${KEYS.length} keystrokes (virtualized ${KEY_ROUNDS}, plain 1),` +
-      ' each timed from keydown to the narrowed rows drawn and painted; key figures are medians over the rounds',
+      ' each timed from keydown to the narrowed rows drawn and painted; key figures pool the keystrokes of every round',
   );
   console.log('open = tap on the tab to the first rows drawn (the list request included); draw = the answer in to the first rows drawn');
   printTable(

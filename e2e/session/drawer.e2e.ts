@@ -1,5 +1,5 @@
 import { expect, shot, signIn, test } from '../fixtures';
-import { drawerEntries, openDrawer, sessionSaved } from './helpers';
+import { drawerEntries, openDrawer, sessionSaved, signOutAndReload } from './helpers';
 
 test.describe('drawer and session', () => {
   test('the customer sees four entries plus "Çıkış"', async ({ page }) => {
@@ -60,12 +60,7 @@ test.describe('drawer and session', () => {
   // it in IndexedDB, and the saver does not write the unchanged password again.
   test('after sign-out and a reload the form still holds the last e-mail and password', async ({ page }) => {
     await signIn(page, 'demo', 'demo');
-    await openDrawer(page);
-    await page.getByTestId('drawer-logout').click();
-    await page.getByTestId('alert-button-Evet').click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await sessionSaved(page);
-    await page.reload();
+    await signOutAndReload(page);
     await expect(page.getByTestId('login-username')).toHaveValue('demo@zelvo.com.tr');
     await expect(page.getByTestId('login-password')).toHaveValue('demo');
   });

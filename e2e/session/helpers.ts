@@ -75,3 +75,13 @@ export async function sessionSaved(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Signs out through the drawer's "Çıkış" and "Evet", waits for what it saved, and reloads the page. */
+export async function signOutAndReload(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('alert-button-Evet').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await sessionSaved(page);
+  await page.reload();
+}

@@ -1,4 +1,5 @@
 import { expect, shot, signIn, test } from '../fixtures';
+import { signOutAndReload } from './helpers';
 
 test.describe('sign-in', () => {
   test('a first start shows empty fields, and an empty press shows both messages', async ({ page, errors }) => {
@@ -38,5 +39,28 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-username')).toHaveValue('demo');
     await expect(page.getByTestId('login-password')).toHaveValue('yanlis');
     await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+  });
+});
+
+test.describe('device key', () => {
+  // The server's device key is kept in the secure store (IndexedDB on the web), survives sign-out
+  // and a reload, and goes with the next sign-in; the plain saved state never holds it.
+  test('the key of one sign-in goes with the next one, after sign-out and a reload', async ({ page }) => {
+    const keys: { sent: unknown; given: unknown }[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/api/Users/Login')) return;
+      const sent = (response.request().postDataJSON() as { deviceKey?: unknown }).deviceKey;
+      const given = ((await response.json()) as { data: { deviceKey?: unknown } | null }).data?.deviceKey;
+      keys.push({ sent, given });
+    });
+    await signIn(page, 'demo', 'demo');
+    await signOutAndReload(page);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect.poll(() => keys.length).toBe(2);
+    expect(keys[0]).toEqual({ sent: undefined, given: expect.stringMatching(/^[\w-]+\.[\w-]+$/) });
+    expect(keys[1]).toEqual({ sent: keys[0].given, given: keys[0].given });
+    const saved = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(saved).not.toContain(String(keys[0].given));
   });
 });

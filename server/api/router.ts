@@ -9,9 +9,10 @@ export type ApiHandler = (req: IncomingMessage, res: ServerResponse, path: strin
 
 /**
  * Routes requests under /api by their exact path (repeated slashes already collapsed) and
- * method. Errors become the `Message` body with their HTTP status.
+ * method. Errors become the `Message` body with their HTTP status. No answer goes out before the
+ * changes made until then are on disk (`durable`): what a client was told is kept survives a crash.
  */
-export function createApiRouter(routes: readonly Route[], log: (line: string) => void): ApiHandler {
+export function createApiRouter(routes: readonly Route[], log: (line: string) => void, durable: () => Promise<void>): ApiHandler {
   const byPath = new Map<string, Route[]>();
   for (const r of routes) byPath.set(r.path, [...(byPath.get(r.path) ?? []), r]);
 
@@ -48,6 +49,11 @@ export function createApiRouter(routes: readonly Route[], log: (line: string) =>
         log(`API error on ${req.method} ${path}: ${error instanceof Error ? error.stack : String(error)}`);
         reply = { status: 500, body: { Message: 'Sunucuda beklenmeyen bir hata oluştu.' } };
       }
+    }
+    try {
+      await durable();
+    } catch {
+      reply = { status: 503, body: { Message: 'Değişiklik kaydedilemedi. Lütfen biraz sonra tekrar deneyin.' } };
     }
     sendJson(res, reply.status, reply.body);
   };

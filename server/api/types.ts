@@ -1,4 +1,5 @@
 import type { UserRecord } from '../auth/accounts';
+import type { DeviceKeys } from '../auth/deviceKeys';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInGuard } from '../auth/signInGuard';
 import type { HeavyWork } from '../compute/heavyWork';
@@ -34,6 +35,8 @@ export interface Services {
   sessions: SessionStore;
   /** Slows down repeated failed sign-ins. */
   signIns: SignInGuard;
+  /** The secrets that make a device known to the sign-in guard. */
+  deviceKeys: DeviceKeys;
   fleet: FleetView;
   notifications: NotificationStore;
   /** Computes a report, history or score chart off the event loop, for the session. */

@@ -1,7 +1,10 @@
+import { setTimeout } from 'node:timers/promises';
+
 import { accountNamed } from '../auth/accounts';
 import type { Session } from '../auth/sessions';
 import { waitMessage } from '../auth/signInGuard';
 import type { Vehicle } from '../data/model';
+import { ClientGone } from '../http/body';
 import { ok, PreparedJson, refused, STATUS, type Reply } from '../http/reply';
 import { TextSlicer } from '../http/textSlicer';
 import { authorized } from './authorized';
@@ -34,9 +37,21 @@ export function usersRoutes(s: Services): Route[] {
         const deviceID = optionalText(body, 'deviceID');
         // Failures count against the account however it is named (user name or e-mail).
         const account = accountNamed(s.users, name);
-        const attempt = { userID: account?.userID ?? null, name, address: req.client, device: deviceID };
+        const userID = account?.userID ?? null;
+        const device = s.deviceKeys.deviceOf(optionalText(body, 'deviceKey'), userID);
+        const attempt = { userID, name, address: req.client, device };
         const wait = s.signIns.wait(attempt);
         if (wait > 0) return refused(STATUS.refused, waitMessage(wait));
+        const hold = s.signIns.holdFor(attempt);
+        if (hold > 0) {
+          try {
+            await setTimeout(hold, undefined, { signal: req.signal }).catch(() => {
+              throw new ClientGone();
+            });
+          } finally {
+            s.signIns.released(attempt);
+          }
+        }
         const user = account && account.password === pass ? account : undefined;
         if (!user) {
           s.signIns.failed(attempt);
@@ -44,7 +59,9 @@ export function usersRoutes(s: Services): Route[] {
         }
         s.signIns.succeeded(attempt);
         const session = s.sessions.create(user, deviceID);
-        return ok({ ...user, deviceModel, token: session.token }, 'Giriş başarılı.');
+        // A device that showed a valid key keeps it; any other gets one for its next sign-in.
+        const deviceKey = device === null ? s.deviceKeys.issue(user.userID) : optionalText(body, 'deviceKey');
+        return ok({ ...user, deviceModel, token: session.token, deviceKey }, 'Giriş başarılı.');
       },
     },
     {

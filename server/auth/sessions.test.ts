@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { Journal } from '../persist/journal';
 import { StateFile, type StateSection } from '../persist/stateFile';
 import { DEFAULT_ACCOUNTS, userRecord } from './accounts';
 import { SessionStore } from './sessions';
@@ -35,7 +36,9 @@ class RecordingState extends StateFile {
 function storeAt(seed?: unknown) {
   const clock = { now: START, mono: 1000 };
   const state = new RecordingState(seed);
-  const store = new SessionStore([demo], { idleMs: IDLE_MS, perUser: 5, now: () => clock.now, monotonic: () => clock.mono }, state);
+  const journal = new Journal(state, () => undefined);
+  const settings = { idleMs: IDLE_MS, perUser: 5, now: () => clock.now, monotonic: () => clock.mono };
+  const store = new SessionStore([demo], settings, state, journal);
   const pass = (ms: number): void => {
     clock.now += ms;
     clock.mono += ms;

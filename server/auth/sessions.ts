@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { Journal } from '../persist/journal';
 import type { StateFile, StateSection } from '../persist/stateFile';
 import type { UserRecord } from './accounts';
 
@@ -52,12 +53,36 @@ function isSavedSessions(value: unknown): value is SavedSessions {
     v !== null &&
     Array.isArray(v.sessions) &&
     Array.isArray(v.notificationsOff) &&
-    v.sessions.every(
-      (s) =>
-        typeof s?.hash === 'string' && typeof s.userID === 'number' && typeof s.companyID === 'number' && typeof s.lastSeen === 'number',
-    ) &&
+    v.sessions.every(isSavedSession) &&
     v.notificationsOff.every((id) => typeof id === 'number')
   );
+}
+
+/** A change of the sessions as the journal keeps it, until the state file holds it. */
+type SessionChange = ['add', SavedSession] | ['end', string] | ['company', string, number] | ['notifications', number, boolean];
+
+const JOURNAL = 'sessions';
+
+function isSavedSession(s: unknown): s is SavedSession {
+  const v = s as SavedSession | null;
+  return typeof v?.hash === 'string' && typeof v.userID === 'number' && typeof v.companyID === 'number' && typeof v.lastSeen === 'number';
+}
+
+function isChange(value: unknown): value is SessionChange {
+  if (!Array.isArray(value)) return false;
+  const [kind, a, b] = value as unknown[];
+  switch (kind) {
+    case 'add':
+      return isSavedSession(a);
+    case 'end':
+      return typeof a === 'string';
+    case 'company':
+      return typeof a === 'string' && typeof b === 'number';
+    case 'notifications':
+      return typeof a === 'number' && typeof b === 'boolean';
+    default:
+      return false;
+  }
 }
 
 /** What sessions are known by: the state file and the connections bound to them hold this, never the token. */
@@ -65,7 +90,8 @@ export const hashOf = (token: string): string => createHash('sha256').update(tok
 
 /**
  * Sessions by token hash, the push devices they registered, and each user's notification switch.
- * Sessions end after the idle time and are capped per user; all of it is kept in the state file.
+ * Sessions end after the idle time and are capped per user; all of it is kept in the state file,
+ * and each sign-in, sign-out, account switch and notification switch goes to the journal first.
  */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
@@ -81,19 +107,40 @@ export class SessionStore {
     users: readonly UserRecord[],
     private readonly settings: SessionSettings,
     state: StateFile,
+    private readonly journal: Journal,
   ) {
     this.section = state.section('sessions', { sessions: [], notificationsOff: [] }, isSavedSessions, () => this.saved());
     const { loaded } = this.section;
     this.notificationsOff = new Set(loaded.notificationsOff);
+    for (const s of loaded.sessions) this.restore(s, users);
+    for (const change of journal.replayed(JOURNAL)) if (isChange(change)) this.apply(change, users);
+  }
+
+  /** A change read back from the journal, made again as it was made before the restart. */
+  private apply(change: SessionChange, users: readonly UserRecord[]): void {
+    const [kind] = change;
+    if (kind === 'add') this.restore(change[1], users);
+    else if (kind === 'end') this.remove(change[1]);
+    else if (kind === 'company') {
+      const session = this.sessions.get(change[1]);
+      if (session) session.companyID = change[2];
+    } else if (change[2]) this.notificationsOff.delete(change[1]);
+    else this.notificationsOff.add(change[1]);
+  }
+
+  private restore(s: SavedSession, users: readonly UserRecord[]): void {
+    const user = users.find((u) => u.userID === s.userID);
     // Across a restart only the wall clock tells how long a saved session has been unused.
-    const now = settings.now();
-    const mono = settings.monotonic();
-    for (const s of loaded.sessions) {
-      const user = users.find((u) => u.userID === s.userID);
-      const unused = Math.max(0, now - s.lastSeen);
-      if (!user || unused >= settings.idleMs) continue;
-      this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen, usedAt: mono - unused });
-    }
+    const unused = Math.max(0, this.settings.now() - s.lastSeen);
+    // A change read back may be older than the state file's use of the same session.
+    if (!user || unused >= this.settings.idleMs || (this.sessions.get(s.hash)?.lastSeen ?? -1) > s.lastSeen) return;
+    const usedAt = this.settings.monotonic() - unused;
+    this.add(s.hash, { token: '', user, companyID: s.companyID, deviceID: s.deviceID, lastSeen: s.lastSeen, usedAt });
+  }
+
+  private record(change: SessionChange): void {
+    this.journal.record(JOURNAL, change);
+    this.section.changed();
   }
 
   create(user: UserRecord, deviceID: string): Session {
@@ -108,9 +155,16 @@ export class SessionStore {
     };
     const own = [...(this.byUser.get(user.userID) ?? [])].map((hash) => [hash, this.sessions.get(hash)] as const);
     own.sort((a, b) => (a[1]?.usedAt ?? 0) - (b[1]?.usedAt ?? 0));
-    for (const [hash] of own.slice(0, Math.max(0, own.length - this.settings.perUser + 1))) this.remove(hash);
-    this.add(hashOf(session.token), session);
-    this.section.changed();
+    for (const [hash] of own.slice(0, Math.max(0, own.length - this.settings.perUser + 1))) {
+      this.remove(hash);
+      this.record(['end', hash]);
+    }
+    const hash = hashOf(session.token);
+    this.add(hash, session);
+    this.record([
+      'add',
+      { hash, userID: user.userID, companyID: session.companyID, deviceID: session.deviceID, lastSeen: session.lastSeen },
+    ]);
     return session;
   }
 
@@ -165,7 +219,7 @@ export class SessionStore {
     const hash = hashOf(token);
     if (!this.sessions.has(hash)) return false;
     this.remove(hash);
-    this.section.changed();
+    this.record(['end', hash]);
     return true;
   }
 
@@ -177,13 +231,13 @@ export class SessionStore {
   /** Moves the session into another company's account (kept across restarts). */
   switchCompany(session: Session, companyID: number): void {
     session.companyID = companyID;
-    this.section.changed();
+    this.record(['company', hashOf(session.token), companyID]);
   }
 
   setNotifications(userID: number, on: boolean): void {
     if (on) this.notificationsOff.delete(userID);
     else this.notificationsOff.add(userID);
-    this.section.changed();
+    this.record(['notifications', userID, on]);
   }
 
   /**

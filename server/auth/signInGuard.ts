@@ -3,18 +3,20 @@ export interface GuardSettings {
   pairFailures: number;
   /** Failures from one address, over any names, allowed before it waits. */
   addressFailures: number;
-  /** Failures of one account from everywhere allowed before its attempts from unknown devices are spaced out. */
+  /** Failures of one account from everywhere allowed before its attempts from unknown devices are held back. */
   accountFailures: number;
   /** The first wait; each further failure doubles it, up to `maxDelayMs`. */
   baseDelayMs: number;
   /** The longest wait anyone is told: the stated ceiling. */
   maxDelayMs: number;
-  /** The longest spacing of the account-wide ceiling: it slows guessing, it does not lock the account. */
+  /**
+   * The longest an attempt from an unknown device is held back before it is checked while the
+   * account is under attack: it slows guessing, it does not lock the account (below the app's
+   * request time limit, so the owner's attempt is answered).
+   */
   accountMaxDelayMs: number;
   /** Failures older than this are forgotten. */
   forgetAfterMs: number;
-  /** Devices remembered per account as having signed in with its right password. */
-  devicesPerAccount: number;
   /** A monotonic clock in milliseconds (a wall clock set back or forward changes no wait). */
   now(): number;
 }
@@ -25,16 +27,12 @@ export const DEFAULT_GUARD: Omit<GuardSettings, 'now'> = {
   accountFailures: 10,
   baseDelayMs: 1000,
   maxDelayMs: 15 * 60_000,
-  accountMaxDelayMs: 60_000,
+  accountMaxDelayMs: 10_000,
   forgetAfterMs: 15 * 60_000,
-  devicesPerAccount: 20,
 };
 
 /** Pairs, addresses and devices tracked at once; the oldest are forgotten first. Accounts are never forgotten this way. */
 const MAX_TRACKED = 10_000;
-
-/** The texts the app sends as its device id when it has none. */
-const NO_DEVICE = new Set(['', 'bildirim izni verilmedi']);
 
 interface Record {
   failures: number;
@@ -98,8 +96,8 @@ export interface Attempt {
   /** The name as typed, for attempts at names no account has. */
   name: string;
   address: string;
-  /** The `deviceID` of the sign-in. */
-  device: string;
+  /** The device id of a valid device key of the account (`DeviceKeys`), or null for an unknown device. */
+  device: string | null;
 }
 
 /**
@@ -107,20 +105,21 @@ export interface Attempt {
  * - failures count per account and address pair: a pair that failed a few times waits, twice as
  *   long after each further failure (at most `maxDelayMs`); its right password clears it;
  * - an address failing over many names waits the same way;
- * - a device that signed in to the account with its right password before is judged only by its
- *   own failures: nothing sent from elsewhere makes it wait;
- * - past `accountFailures` failures from anywhere, the account's attempts from other devices are
- *   spaced out (at most `accountMaxDelayMs`), which slows guessing from many addresses while the
- *   owner still gets in after a short wait.
- * Attempts made while waiting are refused unchecked and do not count. Waits follow a monotonic clock.
+ * - a known device (one that shows the device key it got at a sign-in with the right password) is
+ *   judged only by its own failures: nothing sent from elsewhere makes it wait;
+ * - past `accountFailures` failures from anywhere, the account's attempts from unknown devices are
+ *   held back before they are checked (twice as long after each failure, at most
+ *   `accountMaxDelayMs`), one at a time per address. Each attempt waits its own time, so guesses
+ *   from rotating addresses are slowed while the owner on a new device still gets in.
+ * Attempts refused while waiting are not checked and do not count. Waits follow a monotonic clock.
  */
 export class SignInGuard {
   private readonly pairs: FailureCounter;
   private readonly addresses: FailureCounter;
   private readonly devices: FailureCounter;
   private readonly accounts: FailureCounter;
-  /** Per account, the devices that signed in with its right password, least recent first. */
-  private readonly trusted = new Map<number, Set<string>>();
+  /** Account and address pairs with an attempt held back now. */
+  private readonly held = new Set<string>();
 
   constructor(private readonly s: GuardSettings) {
     this.pairs = new FailureCounter({ limit: s.pairFailures, maxDelayMs: s.maxDelayMs, capacity: MAX_TRACKED }, s);
@@ -133,13 +132,28 @@ export class SignInGuard {
     );
   }
 
-  /** Milliseconds before this attempt is checked; 0: check it now. */
+  /** Milliseconds this attempt must wait before it is sent again; 0: go on (to `holdFor`). */
   wait(attempt: Attempt): number {
     const now = this.s.now();
     const keys = this.keys(attempt);
     if (keys.device !== null) return this.devices.wait(keys.device, now);
-    const account = attempt.userID === null ? 0 : this.accounts.wait(String(attempt.userID), now);
-    return Math.max(this.pairs.wait(keys.pair, now), this.addresses.wait(attempt.address, now), account);
+    const ownWait = Math.max(this.pairs.wait(keys.pair, now), this.addresses.wait(attempt.address, now));
+    return this.held.has(keys.pair) ? Math.max(ownWait, this.accountWait(attempt, now), 1) : ownWait;
+  }
+
+  /**
+   * Milliseconds to hold this attempt back before its password is checked; while above 0 the
+   * attempt counts as held until `released`.
+   */
+  holdFor(attempt: Attempt): number {
+    const keys = this.keys(attempt);
+    const ms = keys.device === null ? this.accountWait(attempt, this.s.now()) : 0;
+    if (ms > 0) this.held.add(keys.pair);
+    return ms;
+  }
+
+  released(attempt: Attempt): void {
+    this.held.delete(this.keys(attempt).pair);
   }
 
   failed(attempt: Attempt): void {
@@ -155,26 +169,26 @@ export class SignInGuard {
   }
 
   /**
-   * A right password clears the pair's (or the trusted device's) failures and makes the device a
-   * trusted one. Neither the address's count (one known account must not unlock guessing at others)
-   * nor the account-wide one (the guessing elsewhere goes on) is cleared.
+   * A right password clears the pair's (or the known device's) failures. Neither the address's
+   * count (one known account must not unlock guessing at others) nor the account-wide one (the
+   * guessing elsewhere goes on) is cleared.
    */
   succeeded(attempt: Attempt): void {
     const keys = this.keys(attempt);
     this.pairs.clear(keys.pair);
     if (keys.device !== null) this.devices.clear(keys.device);
-    if (attempt.userID === null || NO_DEVICE.has(attempt.device)) return;
-    const devices = this.trusted.get(attempt.userID) ?? new Set<string>();
-    devices.delete(attempt.device);
-    devices.add(attempt.device);
-    if (devices.size > this.s.devicesPerAccount) devices.delete(devices.values().next().value ?? '');
-    this.trusted.set(attempt.userID, devices);
+  }
+
+  private accountWait(attempt: Attempt, now: number): number {
+    return attempt.userID === null ? 0 : this.accounts.wait(String(attempt.userID), now);
   }
 
   private keys(attempt: Attempt): { pair: string; device: string | null } {
     const account = attempt.userID === null ? `name:${attempt.name.toLowerCase()}` : `user:${attempt.userID}`;
-    const known = attempt.userID !== null && (this.trusted.get(attempt.userID)?.has(attempt.device) ?? false);
-    return { pair: `${account}\n${attempt.address}`, device: known ? `${account}\n${attempt.device}` : null };
+    return {
+      pair: `${account}\n${attempt.address}`,
+      device: attempt.userID !== null && attempt.device !== null ? `${account}\n${attempt.device}` : null,
+    };
   }
 }
 

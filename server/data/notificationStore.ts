@@ -36,7 +36,9 @@ export class NotificationStore {
   mark(companyID: number, userID: number, id: number, read: boolean): boolean {
     if (!(this.byCompany.get(companyID) ?? []).some((n) => n.id === id)) return false;
     this.setMark(userID, id, read);
-    this.persist?.saveMarks(() => [...this.readMarks].flatMap(([user, marks]) => [...marks].map(([n, r]): SavedMark => [user, n, r])));
+    this.persist?.saveMarks([userID, id, read], () =>
+      [...this.readMarks].flatMap(([user, marks]) => [...marks].map(([n, r]): SavedMark => [user, n, r])),
+    );
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Journal } from './journal';
 import type { StateFile, StateSection } from './stateFile';
 
 /** A read mark as saved: user, notification id, read. */
@@ -9,25 +10,22 @@ export type SavedMark = [userID: number, notificationID: number, read: boolean];
 export interface NotificationPersistence {
   /** The marks saved before the start. */
   marks(): readonly SavedMark[];
-  /** The marks changed; `current` gives all of them when the state is next written. */
-  saveMarks(current: () => SavedMark[]): void;
+  /** A mark was set: it goes to the journal now; `current` gives all of them when the state is next written. */
+  saveMarks(mark: SavedMark, current: () => SavedMark[]): void;
 }
 
-function isMarks(value: unknown): value is SavedMark[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (m) => Array.isArray(m) && m.length === 3 && typeof m[0] === 'number' && typeof m[1] === 'number' && typeof m[2] === 'boolean',
-    )
-  );
-}
+const isMark = (m: unknown): m is SavedMark =>
+  Array.isArray(m) && m.length === 3 && typeof m[0] === 'number' && typeof m[1] === 'number' && typeof m[2] === 'boolean';
 
-export function notificationPersistence(state: StateFile): NotificationPersistence {
+const isMarks = (value: unknown): value is SavedMark[] => Array.isArray(value) && value.every(isMark);
+
+export function notificationPersistence(state: StateFile, journal: Journal): NotificationPersistence {
   let current: () => SavedMark[] = () => section.loaded;
   const section = state.section('readMarks', [] as SavedMark[], isMarks, () => current());
   return {
-    marks: () => section.loaded,
-    saveMarks(next) {
+    marks: () => [...section.loaded, ...journal.replayed('readMarks').filter(isMark)],
+    saveMarks(mark, next) {
+      journal.record('readMarks', mark);
       current = next;
       section.changed();
     },

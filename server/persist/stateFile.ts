@@ -28,6 +28,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
  */
 export class StateFile {
   private readonly sections = new Map<string, () => unknown>();
+  private readonly written = new Set<() => void>();
   private readonly stored: Record<string, unknown>;
   private timer: NodeJS.Timeout | null = null;
   private writing: Promise<void> | null = null;
@@ -55,6 +56,11 @@ export class StateFile {
     return { loaded, changed: () => this.schedule() };
   }
 
+  /** Told each time the state has reached the file. */
+  onWritten(listener: () => void): void {
+    this.written.add(listener);
+  }
+
   /** Waits for a write under way, then writes what is left at once (on close); rejects when that fails. */
   async close(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
@@ -79,6 +85,7 @@ export class StateFile {
       } finally {
         closeSync(dir);
       }
+      for (const listener of this.written) listener();
     } catch (error) {
       rmSync(temp, { force: true });
       this.log(`state file ${this.file} not written at shutdown (${reason(error)}): the changes since the last write are lost`);
@@ -122,6 +129,7 @@ export class StateFile {
         } finally {
           await dir.close();
         }
+        for (const listener of this.written) listener();
         if (this.retryMs !== null) this.log(`state file ${file} written again`);
         this.retryMs = null;
       } catch (error) {

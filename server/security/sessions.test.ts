@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import { createDemoServer, type DemoServer } from '../demoServer';
+import type { GuardSettings } from '../auth/signInGuard';
+import { createDemoServer, type DemoServer, type DemoServerOptions } from '../demoServer';
 import { call, dataOf, signIn } from '../testing/api';
 
 // Sign-in under guessing, sessions that end and are capped, and state that a restart keeps.
@@ -18,20 +19,24 @@ const loginFrom = async (url: string, localAddress: string, username: string, pa
     message: string;
   };
 
+/** A server whose sign-in guard counts few failures: 3 a pair, 6 an address, 10 an account. */
+const guardedServer = (guard: Partial<GuardSettings>, options: DemoServerOptions = {}) =>
+  createDemoServer({
+    port: 0,
+    buildIfMissing: false,
+    log: () => undefined,
+    sim: { enabled: false },
+    ...options,
+    signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, ...guard },
+  });
+
 describe('guessing passwords', () => {
   let server: DemoServer;
   let clock = Date.UTC(2026, 11, 1, 9);
   let guardClock = 0;
 
   beforeAll(async () => {
-    server = await createDemoServer({
-      port: 0,
-      buildIfMissing: false,
-      log: () => undefined,
-      sim: { enabled: false },
-      now: () => clock,
-      signInGuard: { pairFailures: 3, addressFailures: 6, accountFailures: 10, baseDelayMs: 10_000, now: () => guardClock },
-    });
+    server = await guardedServer({ baseDelayMs: 10_000, accountMaxDelayMs: 200, now: () => guardClock }, { now: () => clock });
   });
 
   afterAll(() => server.close());
@@ -62,18 +67,6 @@ describe('guessing passwords', () => {
     expect((await login(server.url, 'operator', 'operator')).body.resultStatus).toBe(0);
   });
 
-  it("checks few passwords from rotating addresses, and lets the owner's phone in every time", async () => {
-    guardClock += 3_600_000;
-    expect((await loginFrom(server.url, '127.0.1.1', 'demo', 'demo', 'owner-phone')).resultStatus).toBe(0);
-    let checked = 0;
-    for (let i = 0; i < 60; i++) {
-      const answer = await loginFrom(server.url, `127.0.2.${i + 1}`, 'demo', `guess-${i}`);
-      if (answer.message === 'Kullanıcı adı veya şifre hatalı!') checked++;
-      if (i % 10 === 0) expect((await loginFrom(server.url, '127.0.1.1', 'demo', 'demo', 'owner-phone')).resultStatus).toBe(0);
-    }
-    expect(checked).toBe(10);
-  });
-
   it('waits by its own clock: the data clock set back three hours makes no wait longer', async () => {
     guardClock += 3_600_000;
     for (let i = 0; i < 3; i++) await loginFrom(server.url, '127.0.3.1', 'operator', 'wrong');
@@ -83,6 +76,68 @@ describe('guessing passwords', () => {
     );
     guardClock += 10_000;
     expect((await loginFrom(server.url, '127.0.3.1', 'operator', 'operator')).resultStatus).toBe(0);
+  });
+});
+
+describe('an owner under attack', () => {
+  // A stranger guesses the owner's password from rotating addresses, sending the owner's device id
+  // and the device key of an account of their own, while the owner signs in. Every sign-in of the
+  // owner must be let in at its first try: a known device at once, a new one after a bounded hold.
+  const HOLD_MS = 300;
+  const OWNER_DEVICE = 'owner-push-token';
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    server = await guardedServer({ baseDelayMs: 100, accountMaxDelayMs: HOLD_MS });
+  });
+
+  afterAll(() => server.close());
+
+  type Answer = { resultStatus: number; message: string; data: { deviceKey?: string } | null };
+  const loginWith = async (localAddress: string, pass: string, deviceID: string, deviceKey?: string, username = 'demo') =>
+    (
+      await call(server.url, 'POST', '/Users/Login', {
+        body: { username, pass, deviceModel: 'Test-Phone-1', deviceID, deviceKey },
+        localAddress,
+      })
+    ).body as Answer;
+
+  /** The stranger's guessing, from a new address every few tries, until `stop` (at most 3,000 tries). */
+  async function attack(stop: { done: boolean }, strangerKey: string, counts: { wrong: number }): Promise<void> {
+    for (let i = 0; i < 3000 && !stop.done; i++) {
+      const answer = await loginWith(`127.0.${10 + ((i >> 10) & 127)}.${(i >> 2) & 255}`, `guess-${i}`, OWNER_DEVICE, strangerKey);
+      if (answer.message === 'Kullanıcı adı veya şifre hatalı!') counts.wrong++;
+    }
+  }
+
+  const CASES: [string, string, boolean][] = [
+    ['from the device it signed in on before', OWNER_DEVICE, true],
+    ['from a new device', 'new-push-token', false],
+    ['without notification permission, from the device it signed in on before', 'bildirim izni verilmedi', true],
+  ];
+  it.each(CASES)('lets the owner in %s', async (_case, deviceID, known) => {
+    const first = await loginWith('127.0.1.1', 'demo', deviceID);
+    expect(first.resultStatus).toBe(0);
+    const ownerKey = first.data?.deviceKey;
+    expect(ownerKey).toEqual(expect.any(String));
+    const strangerKey = (await loginWith('127.0.9.1', 'operator', 'operator', '', 'operator')).data?.deviceKey ?? '';
+    const stop = { done: false };
+    const counts = { wrong: 0 };
+    const guessing = Promise.all([1, 2, 3, 4].map(() => attack(stop, strangerKey, counts)));
+    try {
+      // Once the account is under attack, the owner signs in again and again, from a fresh address each time.
+      for (let i = 0; counts.wrong < 20 && i < 300; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(counts.wrong).toBeGreaterThanOrEqual(20);
+      for (let i = 0; i < 5; i++) {
+        const answer = await loginWith(`127.0.2.${i + 1}`, 'demo', deviceID, known ? ownerKey : undefined);
+        expect({ attempt: i, message: answer.message }).toEqual({ attempt: i, message: 'Giriş başarılı.' });
+        // A device shown its key keeps it.
+        if (known) expect(answer.data?.deviceKey).toBe(ownerKey);
+      }
+    } finally {
+      stop.done = true;
+      await guessing;
+    }
   });
 });
 

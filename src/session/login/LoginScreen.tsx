@@ -9,15 +9,19 @@ import { deviceInfo } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { getPushToken, requestPushPermission } from '../../platform/push';
+import { secureStore } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
 import { BrandLines } from '../BrandLines';
+import { deviceKeyStore } from './deviceKey';
 import { deviceModelText } from './deviceText';
 import { LoginField } from './LoginField';
 import { checkLogin, pickPictureNumber, prefilledCredentials, resolvePushToken, signInName } from './loginForm';
 import { loginLayout } from './loginLayout';
 import { login } from './loginRequest';
 import { SignInButton } from './SignInButton';
+
+const deviceKeys = deviceKeyStore(secureStore);
 
 /** The only screen of the signed-out branch; the shell swaps it for the drawer once signed in. */
 export function LoginScreen() {
@@ -58,7 +62,7 @@ export function LoginScreen() {
     }
     setBusy(true);
     const done = () => setBusy(false);
-    dispatch(login(signInName(userName), password, deviceModelText(deviceInfo(), '-'), pushToken)).then(done, done);
+    dispatch(login(signInName(userName), password, deviceModelText(deviceInfo(), '-'), pushToken, deviceKeys)).then(done, done);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { envelope, serveTestApi } from '../../api/testing/testApi';
-import { createTestStore } from '../../application/testing/testStore';
+import { createTestStore, memoryStorage } from '../../application/testing/testStore';
+import { deviceKeyStore } from './deviceKey';
 import { login } from './loginRequest';
 
 const operator = {
@@ -14,10 +15,10 @@ const operator = {
 
 const api = serveTestApi();
 
-async function signIn(username = 'operator', pass = 'pw') {
+async function signIn(username = 'operator', pass = 'pw', secure = memoryStorage()) {
   const { store, alerts } = createTestStore(api.url);
   await store.ready;
-  const result = await store.dispatch(login(username, pass, 'Apple-iPhone 15-17.4', 'push-1'));
+  const result = await store.dispatch(login(username, pass, 'Apple-iPhone 15-17.4', 'push-1', deviceKeyStore(secure)));
   return { store, alerts, result };
 }
 
@@ -31,6 +32,19 @@ describe('login', () => {
     expect(state.login).toMatchObject({ ...operator, resultStatus: 0, rememberMe: false, staffTask: '' });
     expect(state.accounts.companyID).toBe(1);
     expect(result).toEqual(envelope(operator));
+  });
+
+  it('keeps the device key the answer brings in the secure store, out of the slice, and sends it at the next sign-in', async () => {
+    const secure = memoryStorage();
+    api.answer = { body: envelope({ ...operator, deviceKey: 'key-1' }) };
+    const { store } = await signIn('operator', 'pw', secure);
+    expect(store.getState().login).not.toHaveProperty('deviceKey');
+    expect([...secure.entries]).toEqual([['RnZelvoMobile.deviceKey', 'key-1']]);
+    // A refused sign-in keeps the key; the next one sends it beside the four fields.
+    api.answer = { body: envelope(null, 1, 'Kullanıcı adı veya şifre hatalı') };
+    await signIn('operator', 'wrong', secure);
+    expect(api.seen.map((request) => (request.body as { deviceKey?: string }).deviceKey)).toEqual([undefined, 'key-1']);
+    expect(secure.entries.get('RnZelvoMobile.deviceKey')).toBe('key-1');
   });
 
   it('keeps the fields the record lacks', async () => {
@@ -55,7 +69,7 @@ describe('login', () => {
   it('without any response settles with the transport error and shows nothing', async () => {
     const { store, alerts } = createTestStore('http://127.0.0.1:9');
     await store.ready;
-    const result = await store.dispatch(login('a', 'b', 'm', ''));
+    const result = await store.dispatch(login('a', 'b', 'm', '', deviceKeyStore(memoryStorage())));
     expect(result).toBeInstanceOf(Error);
     expect(alerts).toEqual([]);
   });

@@ -118,21 +118,20 @@ describe('vehicle list tab', () => {
     expect([colour('vehicle-row-57'), colour('vehicle-row-58')]).toEqual([COLORS.lightGray, COLORS.white]);
   });
 
-  it('asks for the last points when first shown and on each gain and loss of focus, not when it goes away', async () => {
+  it('asks for the last points when first shown and on each gain of focus, not on leaving it nor when it goes away', async () => {
     const store = await openVehicleList();
     await waitFor(() => expect(lastPointRequests()).toBe(1));
     fireEvent.press(screen.getByTestId('tab-Home'));
-    await waitFor(() => expect(lastPointRequests()).toBe(2));
     fireEvent.press(screen.getByTestId('tab-VehicleList'));
-    await waitFor(() => expect(lastPointRequests()).toBe(3));
+    await waitFor(() => expect(lastPointRequests()).toBe(2));
     screen.unmount();
-    // A request of the screen going away would have been sent before this one, answered here.
+    // A request of the tab left or of the screen going away would have been sent before this one, answered here.
     await store.dispatch(getVehicleLastPoint('later'));
     expect(
       api.seen
         .map((request) => request.url)
         .filter((url) => url.startsWith('/api/Users/GetUserByIDDeviceMoveAsyncAdress'))
-        .slice(3),
+        .slice(2),
     ).toEqual(['/api/Users/GetUserByIDDeviceMoveAsyncAdress?=later']);
   });
 

@@ -31,8 +31,9 @@ export function VehicleListScreen() {
   const { underway, begin, end } = useCommandsUnderway();
   const trailOpen = useRef(false);
 
-  // The last points are asked for on every gain and loss of focus, and when the trail map closes;
-  // not when the screen goes away with the signed-in branch.
+  // The last points are asked for on every gain of focus, and when the trail map closes. Not on
+  // leaving the tab: at 100,000 vehicles the answer is megabytes, and reading it then froze the map
+  // the user went back to for a list no one sees. Nor when the screen goes away with the signed-in branch.
   const refreshLastPoint = useCallback(() => {
     if (trailOpen.current) return;
     dispatch((send, getState) => {
@@ -52,7 +53,6 @@ export function VehicleListScreen() {
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
-      refreshLastPoint();
     });
     return () => {
       offFocus();
