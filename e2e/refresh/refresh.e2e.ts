@@ -31,15 +31,24 @@ const test = base.extend<object, { still: DemoServer }>({
 });
 
 /** From the second answer of the request on, `change` rewrites the answer's `data` before the app reads it. */
-async function changeLaterAnswers<T>(page: Page, pathEnd: string, change: (data: T) => T): Promise<() => number> {
+/**
+ * Changes the endpoint's answers once `change` is armed, and counts them: the answers before (the
+ * first load, and the unread count's own list request) come as the server sends them.
+ */
+async function changeLaterAnswers<T>(
+  page: Page,
+  pathEnd: string,
+  change: (data: T) => T,
+): Promise<{ answers: () => number; arm: () => void }> {
   let answers = 0;
+  let armed = false;
   await page.route(`**/api/${pathEnd}*`, async (route) => {
     const response = await route.fetch();
     answers += 1;
     const body = (await response.json()) as { data: T };
-    await route.fulfill({ response, json: answers === 1 ? body : { ...body, data: change(body.data) } });
+    await route.fulfill({ response, json: armed ? { ...body, data: change(body.data) } : body });
   });
-  return () => answers;
+  return { answers: () => answers, arm: () => (armed = true) };
 }
 
 /** The page's hour and minute now, as "Son güncelleme" shows them. */
@@ -64,7 +73,7 @@ for (const size of WINDOW_SIZES) {
     test.use(useOptions(size));
 
     test('"Yenile" on the vehicle list shows the new speeds and addresses and the time of the answer', async ({ page }) => {
-      const answers = await changeLaterAnswers<ListRecord[]>(page, 'Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', (list) =>
+      const { answers, arm } = await changeLaterAnswers<ListRecord[]>(page, 'Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', (list) =>
         list.map((vehicle, i) => (i === 0 ? { ...vehicle, speed: 77, address: 'Yenilenen Sokak No: 1' } : vehicle)),
       );
       const before = await pageTime(page);
@@ -75,10 +84,12 @@ for (const size of WINDOW_SIZES) {
       await expect(row).toContainText(`${list[0].speed} km/h`);
 
       const asked = await pageTime(page);
+      const seen = answers();
+      arm();
       await page.getByTestId('vehicle-picker-refresh').click();
       await expect(row).toContainText('77 km/h');
       await expect(row).toContainText('Yenilenen Sokak No: 1');
-      expect(answers()).toBe(2);
+      expect(answers()).toBe(seen + 1);
       await expectUpdatedBetween(page, 'vehicle-picker-updated', asked, await pageTime(page));
       await expect(page.getByRole('button', { name: 'Yenile', exact: true })).toBeEnabled();
       await shot(page, `refresh/vehicle-list-${size.width}x${size.height}`);
@@ -86,7 +97,7 @@ for (const size of WINDOW_SIZES) {
 
     test('"Yenile" on the notification list brings a new notification in at the top and keeps the rows meanwhile', async ({ page }) => {
       type Listed = { id: number; title: string; body: string; isRead: boolean; insertDate: string };
-      const answers = await changeLaterAnswers<Listed[]>(page, 'Notification/GetNotifications', (list) => {
+      const { answers, arm } = await changeLaterAnswers<Listed[]>(page, 'Notification/GetNotifications', (list) => {
         const newest = list[list.length - 1];
         return [...list, { ...newest, id: newest.id + 1000, title: 'Yeni bildirim', isRead: false }];
       });
@@ -100,9 +111,11 @@ for (const size of WINDOW_SIZES) {
       await expect(page.getByTestId('notification-list-updated')).toHaveText(/^Son güncelleme \d\d:\d\d$/);
 
       const asked = await pageTime(page);
+      const seen = answers();
+      arm();
       await page.getByTestId('notification-list-refresh').click();
       await expect(first).toContainText('Yeni bildirim');
-      expect(answers()).toBe(2);
+      expect(answers()).toBe(seen + 1);
       await expectUpdatedBetween(page, 'notification-list-updated', asked, await pageTime(page));
       await shot(page, `refresh/notifications-${size.width}x${size.height}`);
     });

@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, minHeight: 32 },
   time: { flex: 1, fontSize: SIZES.font, color: COLORS.secondary },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingHorizontal: 10, gap: 4 },
-  buttonText: { fontSize: SIZES.font, color: COLORS.primary, fontWeight: 'bold' },
+  // The brand red is too light for text on the list's grey (3.2:1); the text takes the dark tone.
+  buttonText: { fontSize: SIZES.font, color: COLORS.black, fontWeight: 'bold' },
 });
