@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SIZES } from '../theme';
+import { RetryButton } from '../ui/RetryButton';
 
 interface Props {
   onRetry: () => void;
@@ -11,9 +12,7 @@ export function PickerLoadFailure({ onRetry }: Props) {
   return (
     <View style={styles.box} testID="vehicle-picker-failed" accessibilityRole="alert">
       <Text style={styles.text}>Araç listesi yüklenemedi.</Text>
-      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="vehicle-picker-retry">
-        <Text style={styles.retryText}>Tekrar Dene</Text>
-      </Pressable>
+      <RetryButton onPress={onRetry} testID="vehicle-picker-retry" />
     </View>
   );
 }
@@ -32,6 +31,4 @@ const styles = StyleSheet.create({
     borderColor: COLORS.primary,
   },
   text: { flex: 1, marginRight: 8, fontSize: SIZES.font, color: COLORS.black },
-  retry: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: SIZES.radius, backgroundColor: COLORS.primary },
-  retryText: { color: COLORS.white, fontWeight: 'bold', fontSize: SIZES.font },
 });

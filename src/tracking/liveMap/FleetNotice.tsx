@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SIZES } from '../../theme';
+import { RetryButton } from '../../ui/RetryButton';
 import { fleetNotice, type FleetStatus } from '../fleet/fleetStatus';
 
 interface Props {
@@ -18,11 +19,7 @@ export function FleetNotice({ status, onRetry }: Props) {
       <Text style={styles.text} testID="fleet-notice-text">
         {notice.text}
       </Text>
-      {notice.retry && (
-        <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="fleet-retry">
-          <Text style={styles.retryText}>Tekrar Dene</Text>
-        </Pressable>
-      )}
+      {notice.retry && <RetryButton onPress={onRetry} testID="fleet-retry" />}
     </View>
   );
 }
@@ -46,6 +43,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   text: { flex: 1, marginHorizontal: 8, fontSize: SIZES.font, color: COLORS.black },
-  retry: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: SIZES.radius, backgroundColor: COLORS.primary },
-  retryText: { color: COLORS.white, fontWeight: 'bold', fontSize: SIZES.font },
 });
