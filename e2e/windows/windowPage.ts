@@ -71,3 +71,27 @@ export async function brokenWords(element: Locator): Promise<string[]> {
     return broken;
   });
 }
+
+/** The 200 % zoom of a 390×844 phone: Chromium lays the page out in 195×422 pixels. */
+export const ZOOM_200 = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
+/** Where the element's box runs past its holder's and whether its own content is cut. */
+export async function cutOff(element: Locator, holder: Locator): Promise<string[]> {
+  const [box, outer] = [await element.boundingBox(), await holder.boundingBox()];
+  if (!box || !outer) throw new Error('the element or its holder is not drawn');
+  const cut: string[] = [];
+  if (box.x < outer.x - 0.5) cut.push('left');
+  if (box.x + box.width > outer.x + outer.width + 0.5) cut.push('right');
+  // A date input scrolls what it cannot hold out of sight: a copy beside it, free to take its own
+  // width, is wider than the field then.
+  const needed = await element.evaluate((field) => {
+    const copy = field.cloneNode(true) as HTMLElement;
+    Object.assign(copy.style, { position: 'absolute', width: 'max-content', maxWidth: 'none' });
+    field.after(copy);
+    const width = copy.getBoundingClientRect().width;
+    copy.remove();
+    return width;
+  });
+  if (needed > box.width + 0.5) cut.push(`content (${Math.round(needed)} wide in ${Math.round(box.width)})`);
+  return cut;
+}

@@ -72,7 +72,7 @@ export function DateRangeSheet({ visible, top, start, end, onStart, onEnd, onClo
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.white, ...READABLE_COLUMN },
-  body: { paddingHorizontal: 24, gap: 14 },
+  body: { paddingHorizontal: 8, gap: 14 },
   title: { fontSize: 22, fontWeight: 'bold', color: COLORS.black, textAlign: 'center', marginBottom: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   labelText: { fontSize: 16, color: COLORS.black },

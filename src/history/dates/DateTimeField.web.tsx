@@ -14,9 +14,19 @@ const SPELLED = {
 
 export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate, testID, label }: DateTimeFieldProps) {
   return (
-    // Never wider than its holder: a narrow window (or a large text zoom) narrows the field, whose
-    // calendar button stays in reach, and the spelled-out value wraps.
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+    // Never wider than its holder: where a narrow window (or a large text zoom) leaves the field too
+    // little room for day and time at full size, the field's text shrinks with the holder's width
+    // (never below 11) instead of scrolling part of the value out of sight; the spelled-out value wraps.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        width: '100%',
+        containerType: 'inline-size',
+      }}
+    >
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}
         lang="tr"
@@ -33,8 +43,8 @@ export function DateTimeField({ value, onChange, mode, minimumDate, maximumDate,
           alignSelf: 'center',
           maxWidth: '100%',
           minWidth: 0,
-          fontSize: 18,
-          padding: '10px 12px',
+          fontSize: mode === 'date' ? 18 : 'clamp(11px, 6cqw, 18px)',
+          padding: mode === 'date' ? '10px 12px' : '10px clamp(2px, 2cqw, 12px)',
           borderRadius: 8,
           border: '1px solid #BEC1D2',
           color: '#1E1F20',

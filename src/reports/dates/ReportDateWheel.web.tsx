@@ -15,14 +15,15 @@ export type { ReportDateWheelProps } from './reportDateWheelTypes';
 const style: CSSProperties = {
   fontSize: 17,
   padding: '8px 6px',
-  margin: '0 4px',
+  margin: '4px',
   borderRadius: 8,
   border: `1px solid ${COLORS.gray}`,
   color: COLORS.black,
   background: COLORS.white,
   fontFamily: `${FONTS.body3.fontFamily}, system-ui, sans-serif`,
 };
-const monthStyle: CSSProperties = { ...style, minWidth: 130 };
+// Never wider than the window: at a large text zoom the month list narrows and the year goes under it.
+const monthStyle: CSSProperties = { ...style, minWidth: 0, width: 130, maxWidth: 'calc(100% - 8px)' };
 const emptyStyle: CSSProperties = { color: COLORS.darkGray };
 
 /** The list's name, shown and held while no day is chosen; it cannot be chosen back. */
@@ -48,7 +49,7 @@ export function ReportDateWheel({ value, minimumDate, maximumDate, onChange, tes
     onChange(dayWithin(year, month, day, minimumDate, maximumDate));
   };
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center' }} testID={testID}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }} testID={testID}>
       <select value={shown(d)} onChange={take('day')} style={look(style)} aria-label="Gün" data-testid={testID && `${testID}-day`}>
         <NoDay name="Gün" shown={empty} />
         {days.map((n) => (

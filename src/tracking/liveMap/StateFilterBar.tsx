@@ -30,14 +30,21 @@ const turnedBox = (length: number) => ({
   top: (length - BAR_WIDTH) / 2,
 });
 
+/** The smallest label that still reads at arm's length. */
+const SMALLEST = 11;
+/** The bar's width where its labels lie flat, "Hareketli" whole on a line of its own. */
+const FLAT_WIDTH = 66;
+
 /**
- * The label's size: 12 where a quarter holds "Hareketli" whole, smaller down to 8 where the map is
- * short (a phone held sideways), so that no name is broken inside a word.
+ * The label's size: 12 where a quarter holds "Hareketli" whole along the bar, smaller down to 11.
+ * Where the map is shorter still (a phone held sideways) the labels lie flat across a wider bar,
+ * the name over its count, at 11.
  */
 const labelSize = (length: number) => {
-  const fontSize = Math.max(8, Math.min(12, Math.floor(length / 5.4)));
+  const fontSize = Math.max(SMALLEST, Math.min(12, Math.floor(length / 5.4)));
   return { fontSize, lineHeight: fontSize + 2 };
 };
+const liesFlat = (length: number) => Math.floor(length / 5.4) < SMALLEST;
 
 /**
  * The vertical bar of the four state classes with the fleet's count in each. Each button spans its
@@ -48,11 +55,13 @@ export function StateFilterBar({ counts: tally, selected, onChange }: Props) {
   // The bar takes 60 % of the window's height but never runs past the map's bottom edge.
   const [length, setLength] = useState<number>(BAR_LENGTH);
   const button = length / 4;
-  const turned = useMemo(() => turnedBox(button), [button]);
+  const flat = liesFlat(button);
+  const turned = useMemo(() => (flat ? styles.flat : [styles.turned, turnedBox(button)]), [button, flat]);
   const text = useMemo(() => labelSize(button), [button]);
+  const width = { width: flat ? FLAT_WIDTH : BAR_WIDTH };
   return (
-    <View style={styles.holder} pointerEvents="box-none">
-      <View style={styles.bar} testID="state-filter-bar" onLayout={(event) => setLength(event.nativeEvent.layout.height)}>
+    <View style={[styles.holder, width]} pointerEvents="box-none">
+      <View style={[styles.bar, width]} testID="state-filter-bar" onLayout={(event) => setLength(event.nativeEvent.layout.height)}>
         {STATE_FILTERS.map((state) => {
           const on = state === selected;
           return (
@@ -62,16 +71,16 @@ export function StateFilterBar({ counts: tally, selected, onChange }: Props) {
               {...pressedState(on)}
               accessibilityLabel={`${NAMES[state]}, ${counts[state]} araç`}
               onPress={() => onChange(state)}
-              style={[styles.button, { height: button }, on && styles.selected]}
+              style={[styles.button, width, { height: button }, on && styles.selected]}
             >
-              <View style={[styles.turned, turned]} pointerEvents="none">
+              <View style={turned} pointerEvents="none">
                 <Text
                   testID={`state-filter-label-${state}`}
                   numberOfLines={2}
                   maxFontSizeMultiplier={1}
                   style={[styles.label, text, on && styles.selectedLabel]}
                 >
-                  {`${NAMES[state]} (${counts[state]})`}
+                  {flat ? `${NAMES[state]}\n(${counts[state]})` : `${NAMES[state]} (${counts[state]})`}
                 </Text>
               </View>
             </Pressable>
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   selected: { backgroundColor: COLORS.white },
+  flat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The label runs along the bar, turned a quarter clockwise about the button's centre.
   turned: {
     position: 'absolute',
