@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../focus/Backdrop';
 import { useLayerFocus } from '../focus/useLayerFocus';
 import type { KeyUpProps } from '../keyboard/keyDown';
 import { alertQueue } from './alertQueue';
@@ -43,7 +44,7 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onEscape} accessibilityLabel={alert.title || alert.message}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" focusable={false} aria-hidden />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" />
         <View
           ref={focusRef}
           {...keys}
@@ -107,5 +108,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY },
   cancel: { color: '#999' },
-  destructive: { color: '#F5365C' },
+  // The error red as text: darkened from #F5365C to read at 4.5:1 on white.
+  destructive: { color: '#D4173D' },
 });
