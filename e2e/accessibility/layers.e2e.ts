@@ -79,7 +79,9 @@ cameraTest('the camera device menu and the file list take the focus', async ({ p
 test('the chart panel keeps the page behind it out of reach, and its calendar takes the focus', async ({ page }) => {
   await openChart(page);
   await openPanel(page);
-  await expect.poll(() => reachableOutside(page.getByTestId('chart-search-panel'), '[data-testid="chart-search-backdrop"]')).toEqual([]);
+  // what closes the panel stays in reach: its backdrop and the header's button
+  const closers = '[data-testid="chart-search-backdrop"], [data-testid="header-chart-search"]';
+  await expect.poll(() => reachableOutside(page.getByTestId('chart-search-panel'), closers)).toEqual([]);
   await page.getByTestId('chart-start').click();
   await expectHeld(dialog(page, 'Takvim'));
 });

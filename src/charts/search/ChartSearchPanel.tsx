@@ -28,7 +28,8 @@ const SLIDE_MS = 500;
 // Out of view the panel also keeps its shadow off the screen's left edge.
 const HIDDEN_AT = -(PANEL_WIDTH + 8);
 const NO_DRIVER = 'Lütfen bir sürücü seçin!';
-const PANEL_BACKDROP = ['[data-testid="chart-search-backdrop"]'];
+/** Outside the open panel, what closes it stays in reach: its backdrop and the header's button that opened it. */
+const PANEL_CLOSERS = ['[data-testid="chart-search-backdrop"]', '[data-testid="header-chart-search"]'];
 
 /** The search panel sliding in from the left: the vehicle, the range and "Listele". */
 export function ChartSearchPanel({ onScores }: Props) {
@@ -43,9 +44,9 @@ export function ChartSearchPanel({ onScores }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  // The open panel keeps screen readers and Tab to itself; its backdrop still closes it on a tap.
+  // The open panel keeps screen readers and Tab to itself, but for what closes it.
   const panel = useRef<ComponentRef<typeof View>>(null);
-  useHeldLayer(open, panel, PANEL_BACKDROP);
+  useHeldLayer(open, panel, PANEL_CLOSERS);
 
   const [offset] = useState(() => new Animated.Value(open ? 0 : HIDDEN_AT));
   // Once slid out, the panel holds no controls, so that the keyboard cannot reach them out of view.

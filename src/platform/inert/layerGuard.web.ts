@@ -32,9 +32,12 @@ const SHOWN = 'data-zv-shown';
 /**
  * The active modal has its dialog role and `aria-modal`; one beneath it has neither. A modal still
  * fading or sliding in takes its role only at the end: it is the one never active yet, kept in reach.
+ * When the active modal has gone, the one beneath takes its role back only a moment later: it is
+ * the open layer meanwhile, so that the focus given back into it is not lost to a layer below.
  */
 function markModals(): { active: HTMLElement | null; entering: HTMLElement[] } {
   let active: HTMLElement | null = null;
+  let returning: HTMLElement | null = null;
   const entering: HTMLElement[] = [];
   for (const modal of modals()) {
     if (modal.getAttribute('role') === 'dialog') {
@@ -43,11 +46,19 @@ function markModals(): { active: HTMLElement | null; entering: HTMLElement[] } {
       active = modal;
     } else {
       modal.removeAttribute('aria-modal');
-      if (!modal.hasAttribute(SHOWN)) entering.push(modal);
+      if (modal.hasAttribute(SHOWN)) returning = modal;
+      else entering.push(modal);
     }
   }
-  return { active, entering };
+  return { active: active ?? returning, entering };
 }
+
+/**
+ * A modal's portal stays in the body while the modal is closed. Made inert, it would hold the
+ * modal's content as it is drawn into it, until the next pass: too late for the content's own
+ * first focus. What a portal holds is made inert instead.
+ */
+const isPortal = (element: HTMLElement) => element.parentElement === document.body && element.id !== 'root';
 
 /** Makes inert every element that neither holds nor lies inside one of `kept`. */
 function hideAllBut(kept: readonly Element[]) {
@@ -63,7 +74,7 @@ function hideAllBut(kept: readonly Element[]) {
   const visit = (parent: Element) => {
     for (const child of parent.children) {
       if (!(child instanceof HTMLElement) || kept.includes(child)) continue;
-      if (paths.has(child)) visit(child);
+      if (paths.has(child) || isPortal(child)) visit(child);
       else if (!child.inert && child.tagName !== 'SCRIPT' && child.tagName !== 'STYLE') {
         child.inert = true;
         hidden.add(child);
@@ -79,6 +90,23 @@ function hideAllBut(kept: readonly Element[]) {
  */
 const openers = new Map<HTMLElement, HTMLElement>();
 
+/**
+ * The elements focused lately, newest last. A layer is seen here only once it has taken the focus
+ * (a modal takes its role, and counts as open, when its trap has already moved the focus in): its
+ * opener is the newest of them outside it.
+ */
+const recent: HTMLElement[] = [];
+const RECENT_KEPT = 8;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    recent.push(event.target);
+    if (recent.length > RECENT_KEPT) recent.shift();
+  });
+}
+
+const openerOf = (layer: HTMLElement) => recent.findLast((element) => element.isConnected && !layer.contains(element));
+
 function giveBackFocus(top: HTMLElement | undefined) {
   for (const [layer, opener] of openers) {
     if (layer.isConnected) continue;
@@ -90,9 +118,8 @@ function giveBackFocus(top: HTMLElement | undefined) {
       opener.focus({ preventScroll: true });
     }
   }
-  if (top && !openers.has(top) && document.activeElement instanceof HTMLElement && !top.contains(document.activeElement)) {
-    openers.set(top, document.activeElement);
-  }
+  const opener = top && !openers.has(top) ? openerOf(top) : undefined;
+  if (top && opener) openers.set(top, opener);
 }
 
 function update() {
