@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
 
@@ -16,6 +17,40 @@ export type BuildPlatform = 'android' | 'ios' | 'web';
 const PRIMARY = '#FD5C69';
 const CHANNEL_ID = 'zelvoMobile';
 const ARTWORK = './assets/native';
+
+/** The name index.ts registers the root under, which the native projects start. */
+export const MAIN_COMPONENT_NAME = 'rnZelvoMobile';
+
+/** A template line replaced, or the prebuild stopped: a project that starts another name would show nothing. */
+function replaceOnce(contents: string, pattern: RegExp, replacement: string, file: string): string {
+  if (!pattern.test(contents)) throw new Error(`${file} no longer has the line that names the started component (${String(pattern)})`);
+  return contents.replace(pattern, replacement);
+}
+
+/**
+ * The native projects start the root under MAIN_COMPONENT_NAME: Android's MainActivity returns it
+ * from getMainComponentName, iOS's AppDelegate gives it to the scene delegate as the module name
+ * (Expo's templates start "main").
+ */
+export const withMainComponentName: ConfigPlugin = (config) => {
+  const android = withMainActivity(config, (activity) => {
+    activity.modResults.contents = replaceOnce(
+      activity.modResults.contents,
+      /override fun getMainComponentName\(\): String = "[^"]*"/,
+      `override fun getMainComponentName(): String = "${MAIN_COMPONENT_NAME}"`,
+      'MainActivity',
+    );
+    return activity;
+  });
+  return withAppDelegate(android, (delegate) => {
+    const property = `var reactNativeFactoryModuleName: String { "${MAIN_COMPONENT_NAME}" }`;
+    const { contents } = delegate.modResults;
+    delegate.modResults.contents = /var reactNativeFactoryModuleName: String \{[^}]*\}/.test(contents)
+      ? contents.replace(/var reactNativeFactoryModuleName: String \{[^}]*\}/, property)
+      : replaceOnce(contents, /^( *)var reactNativeFactory: RCTReactNativeFactory\?$/m, `$&\n$1${property}`, 'AppDelegate');
+    return delegate;
+  });
+};
 
 function platformArgument(argv: readonly string[]): string | null {
   for (let i = 0; i < argv.length; i += 1) {
@@ -161,4 +196,4 @@ export function buildConfig(argv: readonly string[], env: Env): ExpoConfig {
   };
 }
 
-export default (): ExpoConfig => buildConfig(process.argv, process.env);
+export default (): ExpoConfig => withMainComponentName(buildConfig(process.argv, process.env));

@@ -33,11 +33,21 @@ export default tseslint.config(
   },
   {
     // The benchmarks' variants build on app files, never the other way: the app's build cannot reach bench/ (metro.config.js).
+    // The icon barrel pulls every family's glyph map into the main bundle; each family is imported from its own file.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/bench', '**/bench/**'], message: 'App code imports nothing from bench/.' }] },
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family from its own file (import Ionicons from '@expo/vector-icons/Ionicons'): the barrel bundles every family's glyph map.",
+            },
+          ],
+          patterns: [{ group: ['**/bench', '**/bench/**'], message: 'App code imports nothing from bench/.' }],
+        },
       ],
     },
   },

@@ -18,6 +18,7 @@ function nativeSecureStore(): NativeSecureStore {
 
 describe('the entry file', () => {
   let Root: ComponentType;
+  let names: string[];
 
   beforeAll(() => {
     nativeSecureStore().getValueWithKeyAsync.mockImplementation(async (key: string) => keychain.get(key) ?? null);
@@ -27,11 +28,12 @@ describe('the entry file', () => {
       return key;
     });
     require('./index');
+    names = [...registered.keys()];
     Root = registered.get('rnZelvoMobile') as ComponentType;
   });
 
-  it("registers the root under the native projects' name and draws the login screen on a first launch", async () => {
-    expect(Root).toBeDefined();
+  it("registers the root under the native projects' name alone and draws the login screen on a first launch", async () => {
+    expect(names).toEqual(['rnZelvoMobile']);
     askForLessMotion();
     render(<Root />);
     expect(await screen.findByTestId('login-username', {}, { timeout: 10_000 })).toBeTruthy();

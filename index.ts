@@ -24,6 +24,7 @@ startUp({
   },
 });
 
-// The native projects start the root under "rnZelvoMobile"; Expo's own entry starts "main".
-AppRegistry.registerComponent('rnZelvoMobile', () => App);
-registerRootComponent(App);
+// The native projects start the root under "rnZelvoMobile" (app.config.ts sets their start); in
+// a page Expo registers it as "main" and draws it into the page's root element.
+if (Platform.OS === 'web') registerRootComponent(App);
+else AppRegistry.registerComponent('rnZelvoMobile', () => App);

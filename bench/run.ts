@@ -22,7 +22,7 @@ async function main() {
     ['map', benchLiveMap, 30 * MINUTE],
     ['history', () => import('./history/replay').then((bench) => bench.benchHistoryReplay()), 5 * MINUTE],
     ['store', () => import('./store/saveCost').then((bench) => bench.benchSaveCost()), 5 * MINUTE],
-    ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 8 * MINUTE],
+    ['reports', () => import('./reports/reportList').then((bench) => bench.benchReportList()), 12 * MINUTE],
     ['picker', () => import('./picker/vehiclePicker').then((bench) => bench.benchVehiclePicker()), 10 * MINUTE],
     ['export', () => import('./export/exportFiles').then((bench) => bench.benchExport()), 8 * MINUTE],
     ['basemap', () => import('./map/baseMapLoad').then((bench) => bench.benchBaseMapLoad()), 5 * MINUTE],

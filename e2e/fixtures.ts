@@ -2,6 +2,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { createDemoServer } from '../server/demoServer';
+import { followProcessClock } from './pageClock';
 
 export interface DemoBackend {
   url: string;
@@ -25,9 +26,9 @@ function workerBackend(clock?: () => () => number) {
 export const test = base.extend<{ errors: string[] }, { backend: DemoBackend }>({
   backend: [workerBackend(), { scope: 'worker' }],
   baseURL: async ({ backend }, provide) => provide(backend.url),
-  // Run under libfaketime, the demo backends live at the shifted date; the page is given it too.
+  // Run under libfaketime, the demo backends live at the shifted date; the pages are given it too.
   page: async ({ page }, provide) => {
-    if (process.env.FAKETIME) await page.clock.install({ time: Date.now() });
+    if (process.env.FAKETIME) await followProcessClock(page);
     await provide(page);
   },
   errors: async ({ page }, provide) => {

@@ -9,16 +9,18 @@ import { connectionBinding, SESSION_QUERY } from './auth/connectionBinding';
 import { hashOf, SessionStore } from './auth/sessions';
 import { DEFAULT_GUARD, SignInGuard, type GuardSettings } from './auth/signInGuard';
 import { ComputePool, type PoolSettings } from './compute/computePool';
-import { heavyWork } from './compute/heavyWork';
+import { heavyWork, type HeavyLimits } from './compute/heavyWork';
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { NotificationStore } from './data/notificationStore';
 import { createWorld, DEFAULT_SEED } from './data/world';
+import { DEFAULT_CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connectionGuard';
 import { answerPreflight, applyCors } from './http/cors';
 import { hostPolicy } from './http/hosts';
 import { sendJson } from './http/json';
 import { escapeControls } from './http/logText';
 import { originPolicy } from './http/origins';
 import { requestUrl } from './http/paths';
+import { answerWithoutUpgrade } from './http/plainAnswer';
 import { applyBaseHeaders } from './http/securityHeaders';
 import { createStaticHandler } from './http/staticFiles';
 import { DEFAULT_DIST, ensureWebBuild } from './http/webBuild';
@@ -79,12 +81,12 @@ export interface DemoServerOptions {
   pushLimits?: Partial<RelayLimits>;
   /** The worker threads of reports, histories and score charts, and their limits. */
   compute?: Partial<ComputeSettings>;
+  /** Connections at once (in all, per address) and how long headers and bodies may take. */
+  connections?: Partial<ConnectionLimits>;
 }
 
-export interface ComputeSettings extends PoolSettings {
-  /** Heavy requests (reports, histories, score charts) of one session under way at once. */
-  perSession: number;
-}
+/** The pool, and the heavy requests (reports, histories, score charts) under way at once per session, user and company. */
+export interface ComputeSettings extends PoolSettings, HeavyLimits {}
 
 export const DEFAULT_COMPUTE: ComputeSettings = {
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
@@ -92,6 +94,8 @@ export const DEFAULT_COMPUTE: ComputeSettings = {
   budgetMs: 15_000,
   idleMs: 10_000,
   perSession: 2,
+  perUser: 4,
+  perCompany: 8,
 };
 
 export { DEFAULT_SEED };
@@ -229,7 +233,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     { seed: world.seed, loadVehicles: simSettings.loadVehicles, loadCompanyID: simSettings.loadCompanyID },
     log,
   );
-  const heavy = heavyWork(pool, compute.perSession);
+  const heavy = heavyWork(pool, compute);
   const api = createApiRouter(apiRoutes({ world, users, sessions, signIns, fleet: simulator, notifications, heavy, now }), log);
   const serveStatic = createStaticHandler(distDir, log, () => origin);
 
@@ -255,16 +259,20 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const sweeper = setInterval(() => sessions.sweep(), 60_000);
   sweeper.unref();
 
-  const server = http.createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse): void => {
     handle(req, res).catch((error: unknown) => {
       log(`request failed: ${req.method} ${requestUrl(req.url).pathname}: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
-  });
+  };
+  // Timed-out headers and requests are looked for every second (Node's default: every 30 s).
+  const server = http.createServer({ connectionsCheckingInterval: 1_000 }, answer);
+  guardConnections(server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connections });
   server.on('upgrade', (req, socket, head: Buffer) => {
     if (knownHost(req) && (relay.handleUpgrade(req, socket, head) || hub.handleUpgrade(req, socket, head))) return;
-    socket.destroy();
+    // Not ours to upgrade (h2c, another path, an unknown host name): answered as HTTP/1.1 (421 for the name).
+    answerWithoutUpgrade(server, req, socket, head);
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -66,4 +66,20 @@ describe('settings from the environment', () => {
   ])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
   });
+
+  it('shifts the simulated clock by CLOCK_SHIFT_HOURS, and refuses what is not a whole number of hours', () => {
+    expect(optionsFromEnv({}).now).toBeUndefined();
+    expect(optionsFromEnv({ CLOCK_SHIFT_HOURS: '0' }).now).toBeUndefined();
+    for (const [text, hours] of [
+      ['-12', -12],
+      ['8', 8],
+    ] as const) {
+      const now = optionsFromEnv({ CLOCK_SHIFT_HOURS: text }).now;
+      const before = Date.now();
+      const shifted = now?.() ?? Number.NaN;
+      expect(shifted - before - hours * 3_600_000).toBeGreaterThanOrEqual(0);
+      expect(shifted - Date.now() - hours * 3_600_000).toBeLessThanOrEqual(0);
+    }
+    for (const text of ['1.5', 'akşam', '3h']) expect(() => optionsFromEnv({ CLOCK_SHIFT_HOURS: text })).toThrow(/CLOCK_SHIFT_HOURS/);
+  });
 });

@@ -5,6 +5,7 @@ import { DEFAULT_ACCOUNTS, loadAccount, type AccountSetting } from './auth/accou
 import { LOAD_TEST_COMPANY_ID } from './data/companies';
 import { DEFAULT_SEED } from './data/world';
 import { DEFAULT_COMPUTE, type DemoServerOptions } from './demoServer';
+import { DEFAULT_CONNECTION_LIMITS } from './http/connectionGuard';
 
 type Env = Record<string, string | undefined>;
 
@@ -22,6 +23,19 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'yes', 'on'].includes(text)) return true;
   if (['0', 'false', 'no', 'off'].includes(text)) return false;
   throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
+}
+
+/**
+ * The simulated clock's shift from the machine's, in whole hours either way (CLOCK_SHIFT_HOURS):
+ * a demo at night shows the fleet of the day. None when unset or 0.
+ */
+function shiftedClock(env: Env): (() => number) | undefined {
+  const text = env.CLOCK_SHIFT_HOURS;
+  if (text === undefined || text === '') return undefined;
+  const hours = Number(text);
+  if (!Number.isInteger(hours)) throw new Error(`CLOCK_SHIFT_HOURS must be a whole number of hours (e.g. -12 or 8), not "${text}"`);
+  if (hours === 0) return undefined;
+  return () => Date.now() + hours * 3_600_000;
 }
 
 /**
@@ -91,14 +105,21 @@ export function optionsFromEnv(env: Env): DemoServerOptions {
     latestVersion: env.LATEST_APP_VERSION || undefined,
     storeUrl: env.STORE_URL || undefined,
     seed: int(env, 'DATA_SEED', DEFAULT_SEED),
+    now: shiftedClock(env),
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     cameraReplyMs: int(env, 'CAMERA_REPLY_MS', 300),
     cameraFileSecret: env.CAMERA_FILE_SECRET || undefined,
+    connections: {
+      total: int(env, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_LIMITS.total, 1),
+      perAddress: int(env, 'CONNECTIONS_PER_ADDRESS', DEFAULT_CONNECTION_LIMITS.perAddress, 1),
+    },
     compute: {
       workers: int(env, 'COMPUTE_WORKERS', DEFAULT_COMPUTE.workers, 1),
       queue: int(env, 'COMPUTE_QUEUE', DEFAULT_COMPUTE.queue, 1),
       budgetMs: int(env, 'COMPUTE_BUDGET_MS', DEFAULT_COMPUTE.budgetMs, 1),
       perSession: int(env, 'HEAVY_PER_SESSION', DEFAULT_COMPUTE.perSession, 1),
+      perUser: int(env, 'HEAVY_PER_USER', DEFAULT_COMPUTE.perUser, 1),
+      perCompany: int(env, 'HEAVY_PER_COMPANY', DEFAULT_COMPUTE.perCompany, 1),
     },
     sim: {
       enabled: flag(env, 'SIM_ENABLED', true),

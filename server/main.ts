@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   console.log(
     options.stateFile ? `Oturumlar ve ayarlar: ${options.stateFile}` : 'Oturumlar ve ayarlar yalnızca bellekte tutuluyor (STATE_FILE=off).',
   );
+  if (options.now) console.log(`Simülasyon saati ${process.env.CLOCK_SHIFT_HOURS} saat kaydırıldı (CLOCK_SHIFT_HOURS).`);
   const sim = options.sim;
   if (sim?.loadVehicles) console.log(`Yük modu: ${sim.loadVehicles} araç, saniyede ${sim.loadRate} konum (firma ${sim.loadCompanyID})`);
   const stop = (): void => {

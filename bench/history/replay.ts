@@ -1,8 +1,9 @@
 // The history replay of a seven-day route of 50,000 points in the system Chromium: how long the
 // route takes to be drawn after the answer, the frame times while playing at "8x" with the camera
 // following, and the time from a slider release to the marker's move. The app's line, drawn once
-// per answer, runs side by side with a line rebuilt on every step (`?rebuildRoute`).
-import type { Browser, Page } from '@playwright/test';
+// per answer, runs side by side with a line rebuilt on every step (`?rebuildRoute`), and the same
+// app with the route's layers on: 300 stops in the route and 100 speed alarms on it.
+import type { Browser, Page, Route } from '@playwright/test';
 
 import type { DemoServer } from '../../server/demoServer';
 import { onPhonePage, withBrowser } from '../browser';
@@ -12,14 +13,17 @@ import { summary, type Summary } from '../stats';
 import { ms, printTable, ratio, verdict } from '../table';
 import { FRAME_TRACE_CATEGORIES, mainThreadFrameTimes } from '../traceFrames';
 import { variantQuery } from '../variants/query';
-import { weekRoute } from './weekRoute';
+import { speedAlarmRows, weekRoute, withStops } from './weekRoute';
 
 const POINTS = 50_000;
+const STOPS = 300;
+/** Every how many points above 90 km/h a speed alarm stands: about 100 on the week. */
+const ALARM_EVERY = 400;
 const PLAY_MS = Number(process.env.BENCH_HISTORY_PLAY_MS ?? 8_000);
 const SLIDES = 12;
 const TARGETS = { drawnMs: 500, frameP95Ms: 16.7, slideMs: 50 };
 
-type Variant = 'once' | 'rebuilt';
+type Variant = 'once' | 'stops' | 'rebuilt';
 
 export interface ReplayFigures {
   variant: Variant;
@@ -74,11 +78,17 @@ interface Probe {
 
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __zvHistory: Probe }).__zvHistory);
 
-async function openReplay(page: Page, url: string, body: string): Promise<void> {
-  await page.route(
-    (u) => u.pathname.endsWith('/Location/GetLocationVehicleID'),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
-  );
+interface Bodies {
+  route: string;
+  alarms: string;
+}
+
+const envelope = (data: unknown) => JSON.stringify({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data });
+
+async function openReplay(page: Page, url: string, bodies: Bodies): Promise<void> {
+  const answer = (body: string) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+  await page.route((u) => u.pathname.endsWith('/Location/GetLocationVehicleID'), answer(bodies.route));
+  await page.route((u) => u.pathname.endsWith('/AlarmSend/GetAlarms'), answer(bodies.alarms));
   await page.goto(url);
   await signInForm(page, DEMO);
   await page.getByTestId('live-map-screen').waitFor();
@@ -87,6 +97,9 @@ async function openReplay(page: Page, url: string, body: string): Promise<void> 
   await page.locator('[data-testid^="vehicle-picker-section-"]').first().click();
   await page.locator('[data-testid^="history-vehicle-"]').first().click();
   await page.getByTestId('date-sheet-ok').waitFor();
+  // The week of the route: the speed alarms drawn are those of the period chosen.
+  await page.getByTestId('date-start').fill('2026-12-14T00:00');
+  await page.getByTestId('date-end').fill('2026-12-21T00:00');
   await page.waitForTimeout(600);
   await page.getByTestId('date-sheet-ok').click();
   await page.waitForFunction(() => (window as unknown as { __zvHistory: Probe }).__zvHistory.drawnAt !== null, undefined, {
@@ -133,9 +146,10 @@ async function slide(page: Page): Promise<Summary> {
   return summary(latencies);
 }
 
-function measure(browser: Browser, server: DemoServer, variant: Variant, body: string): Promise<ReplayFigures> {
+function measure(browser: Browser, server: DemoServer, variant: Variant, bodies: Bodies): Promise<ReplayFigures> {
   return onPhonePage(browser, { initScript: PROBES, context: { hasTouch: false } }, async (page) => {
-    await openReplay(page, `${server.url}/${variant === 'rebuilt' ? variantQuery('rebuildRoute') : ''}`, body);
+    await openReplay(page, `${server.url}/${variant === 'rebuilt' ? variantQuery('rebuildRoute') : ''}`, bodies);
+    if (variant === 'stops') await page.locator('[data-testid^="history-alarm-marker-"]').first().waitFor({ state: 'attached' });
     const drawn = await probe(page);
     const played = await playFast(browser, page);
     const slid = await slide(page);
@@ -145,6 +159,7 @@ function measure(browser: Browser, server: DemoServer, variant: Variant, body: s
 
 function print(figures: ReplayFigures[]): void {
   console.log(`history replay: ${POINTS} points over seven days, ${PLAY_MS / 1000} s of play at 8x, ${SLIDES} slider releases`);
+  console.log(`stops: the route with ${STOPS} stops and its speed alarms drawn; once and rebuilt without either`);
   printTable(
     ['variant', 'drawn', 'frame med', 'frame p95', 'steps', 'slide med', 'slide p95'],
     figures.map((f) => [
@@ -159,7 +174,11 @@ function print(figures: ReplayFigures[]): void {
   );
   const once = figures.find((f) => f.variant === 'once');
   const rebuilt = figures.find((f) => f.variant === 'rebuilt');
-  if (!once || !rebuilt) return;
+  const stops = figures.find((f) => f.variant === 'stops');
+  if (!once || !rebuilt || !stops) return;
+  console.log(
+    `stops/once: drawn ${ratio(stops.drawnMs, once.drawnMs)}, frame p95 ${ratio(stops.frame.p95, once.frame.p95)}, slide p95 ${ratio(stops.slide.p95, once.slide.p95)}`,
+  );
   console.log(
     `rebuilt/once: frame p95 ${ratio(rebuilt.frame.p95, once.frame.p95)}, frame median ${ratio(rebuilt.frame.median, once.frame.median)}, slide p95 ${ratio(rebuilt.slide.p95, once.slide.p95)}`,
   );
@@ -170,10 +189,16 @@ function print(figures: ReplayFigures[]): void {
 }
 
 export function benchHistoryReplay(): Promise<ReplayFigures[]> {
-  const body = JSON.stringify({ resultStatus: 0, message: 'İşlem başarılı.', exception: null, data: weekRoute(POINTS) });
+  const plain: Bodies = { route: envelope(weekRoute(POINTS)), alarms: envelope([]) };
+  const stopping = withStops(POINTS, STOPS);
+  const layered: Bodies = { route: envelope(stopping), alarms: envelope(speedAlarmRows(stopping, ALARM_EVERY)) };
   return withDemoServer({ app: true, sim: { enabled: false } }, (server) =>
     withBrowser(async (browser) => {
-      const figures = [await measure(browser, server, 'once', body), await measure(browser, server, 'rebuilt', body)];
+      const figures = [
+        await measure(browser, server, 'once', plain),
+        await measure(browser, server, 'stops', layered),
+        await measure(browser, server, 'rebuilt', plain),
+      ];
       print(figures);
       return figures;
     }),

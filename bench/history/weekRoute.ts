@@ -59,3 +59,44 @@ export function weekRoute(count: number, firstDay = Date.UTC(2026, 11, 14) - TUR
   }
   return points;
 }
+
+/** How long a vehicle stands at each stop of `withStops`, as points 30 s apart (a device's parked rate). */
+const STAND_POINTS = 8;
+const STAND_STEP_MS = 30_000;
+
+const shifted = (dateTime: string, ms: number) => new Date(Date.parse(`${dateTime}Z`) + ms).toISOString().slice(0, 19);
+
+/**
+ * The route of `count` points with `stops` stops spread evenly over it: at each, the vehicle
+ * stands for 3½ minutes (points at speed 0 where it is), and everything after comes that much later.
+ */
+export function withStops(count: number, stops: number): HistoryPoint[] {
+  const moving = weekRoute(count - stops * STAND_POINTS);
+  const every = Math.floor(moving.length / (stops + 1));
+  const out: HistoryPoint[] = [];
+  let delay = 0;
+  let made = 0;
+  moving.forEach((point, i) => {
+    out.push(delay === 0 ? point : { ...point, dateTime: shifted(point.dateTime, delay) });
+    if (i % every !== every - 1 || made === stops) return;
+    made += 1;
+    for (let k = 1; k <= STAND_POINTS; k++) out.push({ ...point, speed: 0, dateTime: shifted(point.dateTime, delay + k * STAND_STEP_MS) });
+    delay += STAND_POINTS * STAND_STEP_MS;
+  });
+  return out;
+}
+
+/** High-speed report rows for every `every`-th point above 90 km/h, as the alarm endpoint sends them. */
+export function speedAlarmRows(points: readonly HistoryPoint[], every: number) {
+  return points
+    .filter((point) => point.speed > 90)
+    .filter((_, i) => i % every === 0)
+    .map((point) => ({
+      sendDateTime: point.dateTime,
+      alarmType: 'Hız',
+      speed: point.speed,
+      address: null,
+      lat: point.latitude,
+      lon: point.longitude,
+    }));
+}

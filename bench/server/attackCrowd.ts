@@ -332,6 +332,142 @@ async function rotation(url: string): Promise<string> {
   return `one account guessed from a fresh 127.x.y.z address each time, ${FLOOD} made-up names after each "wait": ${checked} passwords checked in ${seconds.toFixed(0)} s, ${waited} told to wait, ${floods * FLOOD} made-up names sent`;
 }
 
+/** `n` sessions of the load company each ask one fleet list with addresses at once, half of them grouped. */
+const fleetLists =
+  (n: number) =>
+  async (url: string): Promise<string> => {
+    const tokens = await Promise.all(Array.from({ length: n }, () => signIn(url, 'yuktesti')));
+    const t0 = performance.now();
+    const sizes = await Promise.all(
+      tokens.map((token, i) =>
+        fetch(
+          `${url}/api${i % 2 === 0 ? '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress' : `/Users/GetUserByIDDeviceMoveAsyncAdress?=${encodeURIComponent(token)}`}`,
+          { headers: { Token: token, 'Accept-Encoding': 'identity' }, signal: AbortSignal.timeout(120_000) },
+        ).then(async (res) => `HTTP ${res.status}, ${((await res.arrayBuffer()).byteLength / 1e6).toFixed(1)} MB`),
+      ),
+    );
+    return `${n} fleet lists of the load company's 10,000 vehicles at once, with addresses and grouped: all in ${((performance.now() - t0) / 1000).toFixed(1)} s; ${count(sizes)}`;
+  };
+
+/**
+ * One account's 20 sessions keep two alarm reports over 7,000 load vehicles each asked for, while
+ * another company asks a one-day history four times in turn, each given up at the app's 20 s.
+ */
+async function heavyFlood(url: string): Promise<string> {
+  const flooder = await Promise.all(Array.from({ length: 20 }, () => signIn(url, 'yuktesti')));
+  const other = await signIn(url, 'demo');
+  const loadFleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: flooder[0] })).body.data as Vehicle[];
+  const ids = loadFleet
+    .filter((v) => v.vehicleActive)
+    .slice(0, 7000)
+    .map((v) => v.vehicleID);
+  const demoFleet = (await api(url, 'GET', '/Users/GetUserByIDDeviceMove', { token: other })).body.data as Vehicle[];
+  const vehicleID = demoFleet.find((v) => v.vehicleActive)?.vehicleID ?? 0;
+  const now = Date.now();
+  const hangUp = new AbortController();
+  const body = JSON.stringify({
+    start: stamp(now - 61 * 86_400_000, '00:00:00'),
+    end: stamp(now, '23:59:00'),
+    vehiclesIds: ids,
+    reportType: 206,
+  });
+  const flood = async (token: string): Promise<void> => {
+    while (!hangUp.signal.aborted) {
+      await fetch(`${url}/api/AlarmSend/GetAlarms`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Token: token },
+        body,
+        signal: hangUp.signal,
+      })
+        .then((res) => res.arrayBuffer())
+        .catch(() => null);
+    }
+  };
+  const flooding = flooder.flatMap((token) => [flood(token), flood(token)]);
+  await sleep(2000);
+  const query = `start=${encodeURIComponent(historyText(now - 86_400_000 + 60_000))}&end=${encodeURIComponent(historyText(now))}`;
+  const times: string[] = [];
+  let inTime = 0;
+  for (let i = 0; i < 4; i++) {
+    const t0 = performance.now();
+    try {
+      await api(url, 'GET', `/Location/GetLocationVehicleID?vehicleID=${vehicleID}&${query}`, {
+        token: other,
+        signal: AbortSignal.timeout(20_000),
+      });
+      inTime++;
+      times.push(`${((performance.now() - t0) / 1000).toFixed(1)} s`);
+    } catch {
+      times.push('none in 20 s');
+    }
+  }
+  hangUp.abort();
+  await Promise.all(flooding);
+  return `20 sessions of one account flooding 62-day alarm reports of 7,000 vehicles: another company's one-day history answered ${inTime} of 4 times within 20 s (${times.join(', ')})`;
+}
+
+/** 7,000 slow connections from each of 127.0.0.2-4 held (slowCrowd.ts, a process per address) while 12 sign-ins are timed from 127.0.0.1. */
+async function slowConnections(url: string): Promise<string> {
+  const crowds = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map((address) => {
+    const crowd = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'slowCrowd.ts'), url, address], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const held = new Promise<void>((resolve) =>
+      crowd.stdout?.on('data', (c: Buffer) => (out += c.toString()).includes('held') && resolve()),
+    );
+    const ended = new Promise<void>((resolve) => crowd.once('exit', () => resolve()));
+    return { crowd, held, ended, counts: () => out.trim().split('\n').pop() ?? '' };
+  });
+  try {
+    await within(60_000, 'slow crowd up', Promise.all(crowds.map((c) => c.held)));
+    const outcomes: string[] = [];
+    let accepted = 0;
+    for (let i = 0; i < 12; i++) {
+      const t0 = performance.now();
+      try {
+        await signIn(url, 'demo', '', '127.0.0.1');
+        accepted++;
+        outcomes.push(`${(performance.now() - t0).toFixed(0)} ms`);
+      } catch {
+        outcomes.push('refused');
+      }
+      await sleep(2000);
+    }
+    await within(120_000, 'slow crowd end', Promise.all(crowds.map((c) => c.ended)));
+    return `7,000 slow connections from each of three addresses held 30 s (reopened 1 s after each close): ${accepted} of 12 sign-ins accepted (${outcomes.join(', ')}); crowds ${crowds.map((c) => c.counts()).join(' ')}`;
+  } finally {
+    for (const { crowd } of crowds) crowd.kill('SIGKILL');
+  }
+}
+
+/** A victim's relay socket; a stranger of another company opens four on its device token, then signs in with it as its device id. */
+async function relay(url: string): Promise<string> {
+  const wsUrl = (token: string, session: string) =>
+    `${url.replace('http', 'ws')}/push?token=${encodeURIComponent(token)}&sessionToken=${encodeURIComponent(session)}`;
+  const victimToken = 'victim-device-token';
+  const victim = await signIn(url, 'demo', victimToken);
+  let victimClosed = 0;
+  const open = (session: string): Promise<WebSocket | null> =>
+    new Promise((resolve) => {
+      const socket = new WebSocket(wsUrl(victimToken, session));
+      socket.once('open', () => resolve(socket));
+      socket.once('error', () => resolve(null));
+      socket.once('unexpected-response', () => resolve(null));
+    });
+  const victimSocket = await open(victim);
+  victimSocket?.on('close', () => victimClosed++);
+  const stranger = await signIn(url, 'yuktesti');
+  const strangers = await Promise.all(Array.from({ length: 4 }, () => open(stranger)));
+  await signIn(url, 'yuktesti', victimToken);
+  await sleep(3000);
+  const reopened = await open(victim);
+  await sleep(1000);
+  const taken = strangers.filter((s) => s !== null).length;
+  for (const s of [victimSocket, reopened, ...strangers]) s?.terminate();
+  return `a stranger's 4 relay sockets on the victim's device token: ${taken} accepted; victim's socket closed ${victimClosed} times; after the stranger signed in with the token as its device id the victim's socket ${reopened ? 'opens' : 'is refused'}`;
+}
+
 function summary(answers: Answer[]): string {
   return count(answers.map((a) => `HTTP ${a.status}/${String(a.body.resultStatus ?? '-')}`));
 }
@@ -383,6 +519,11 @@ const PROBES: [string, (url: string) => Promise<string>][] = [
   ['polls', longPolls],
   ['lockout', lockout],
   ['rotation', rotation],
+  ['lists5', fleetLists(5)],
+  ['lists50', fleetLists(50)],
+  ['flood', heavyFlood],
+  ['slow', slowConnections],
+  ['relay', relay],
 ];
 
 const line = (name: string, row: Row): string =>

@@ -6,9 +6,9 @@ import { expect, signIn, test } from '../fixtures';
 import {
   choosePeriod as chooseHistoryPeriod,
   chooseVehicle as chooseHistoryVehicle,
-  minuteOf,
   openHistory,
   vehiclesFor,
+  workdayPeriod,
 } from '../history/historyPage';
 import { openNotificationsTab, stubNotifications } from '../notifications/page';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
@@ -76,8 +76,7 @@ quietTest('vehicle list with its menu and the trail map', async ({ page }) => {
 });
 
 test('history sheet and replay', async ({ page, backend }) => {
-  const to = minuteOf(Date.now());
-  const from = to - 2 * 86_400_000;
+  const { from, to } = workdayPeriod();
   const { moving } = await vehiclesFor(backend.url, from, to, 50, 20_000);
   await openHistory(page);
   await expectAccessible(page, 'history');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { test as cameraTest } from '../camera/backends';
 import { expect, test } from '../fixtures';
-import { inputText, markerPlace, minuteOf, vehiclesFor, type PickedVehicle } from '../history/historyPage';
+import { inputText, markerPlace, vehiclesFor, workdayPeriod, type PickedVehicle } from '../history/historyPage';
 import { focusInside, layerGone, tabAndEnter, tabTo } from '../keyboard';
 import { stubNotifications } from '../notifications/page';
 import { busyVehicle, daysAgo } from '../reports/reportPage';
@@ -78,7 +78,7 @@ quietTest('a vehicle opened from the map with the keyboard: its card takes the f
 
   await tabTo(page, '[data-testid^="vehicle-marker-"]');
   const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-  expect(name).toMatch(/^.+, (hareketli|rölantide|kapalı), \d+ km\/sa$/);
+  expect(name).toMatch(/^.+, (hareketli|rölantide|kapalı), \d+ km\/h$/);
   await page.keyboard.press('Enter');
   const card = page.getByTestId('marker-card');
   await expect(card).toBeVisible();
@@ -112,8 +112,7 @@ test('the drawer takes the focus when it opens and gives it back when it closes;
 
 test('a route replayed by keyboard: the slider moves a point per arrow and says where it stands', async ({ page, backend }) => {
   test.slow();
-  const to = minuteOf(Date.now());
-  const from = to - 2 * 86_400_000;
+  const { from, to } = workdayPeriod();
   const { moving } = await vehiclesFor(backend.url, from, to, 20, 20_000);
   await signInByKeyboard(page, 'demo');
   await chooseHistoryVehicleByKeyboard(page, moving);
@@ -209,8 +208,8 @@ test('a report run by keyboard, and a row of it opens the map', async ({ page, b
 });
 
 test('a sheet opened from a layer that has closed gives the focus back to what opened that layer', async ({ page, backend }) => {
-  const to = minuteOf(Date.now());
-  const { moving } = await vehiclesFor(backend.url, to - 86_400_000, to, 1, 20_000);
+  const { from, to } = workdayPeriod();
+  const { moving } = await vehiclesFor(backend.url, from, to, 1, 20_000);
   await signInByKeyboard(page, 'demo');
   // the row that opens the date sheet goes with the picker
   await chooseHistoryVehicleByKeyboard(page, moving);

@@ -37,7 +37,7 @@ quietTest('the marker card takes the focus onto its own controls', async ({ page
   await expectHeld(dialog(page, 'Araç bilgisi'));
 });
 
-test('the vehicle row menu and the lock question hold the focus; the menu beneath keeps no role-less aria-modal', async ({ page }) => {
+test('the vehicle row menu and the lock question hold the focus; no role-less aria-modal stays', async ({ page }) => {
   const list = await openVehicleList(page);
   const vehicle = list.find((candidate) => candidate.stopRunCommand === true);
   if (!vehicle) throw new Error('no vehicle of the list takes engine commands');
@@ -55,8 +55,10 @@ test('the vehicle row menu and the lock question hold the focus; the menu beneat
     .first()
     .evaluate((text) => getComputedStyle(text).color);
   expect(colour).toBe('rgb(212, 23, 61)');
+  // choosing an item closed the menu: the answer leaves no layer behind
   await page.getByTestId('alert-button-Vazgeç').click();
-  await expectHeld(dialog(page, 'Motor komutları'));
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(dialog(page, 'Motor komutları')).toHaveCount(0);
 });
 
 test('the notification options take the focus', async ({ page }) => {

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from '../fixtures';
+import { expect, shot, signIn, test } from '../fixtures';
 import { openHistory } from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
-import { settled } from '../session/helpers';
+import { chooseDrawerEntry, openDrawer, settled } from '../session/helpers';
 import { signInDemo } from '../tracking/signInDemo';
 import { groupTitle, openVehicleList, toggleSection } from '../vehicleList/vehicleListPage';
 import { brokenWords } from '../windows/windowPage';
@@ -181,4 +181,37 @@ test("a report's title, close and share buttons stand whole inside the window, c
   expect(overlaps(parts)).toEqual([]);
   const screen = { name: 'window', left: 0, top: 0, right: 195, bottom: 422, cut: false };
   expect(parts.filter((part) => part.cut || !within(part, screen)).map((part) => part.name)).toEqual([]);
+});
+
+test('the text fields and what stands beside them stay inside the window', async ({ page }) => {
+  const screen = { name: 'window', left: 0, top: 0, right: 195, bottom: 422, cut: false };
+  const outside = async (ids: string[]) =>
+    (await drawn(byTestId(page, ids), false)).filter((part) => !within(part, screen)).map((part) => part.name);
+
+  await page.goto('/');
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  expect(await outside(['login-username', 'login-password', 'login-password-eye'])).toEqual([]);
+
+  await signIn(page, 'operator', 'operator');
+  await expect(page.getByTestId('live-map-screen')).toBeVisible();
+  await page.getByTestId('header-search').filter({ visible: true }).first().click();
+  await settled(page, 'search-close');
+  expect(await outside(['search-input'])).toEqual([]);
+  await page.getByTestId('search-close').click();
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-Accounts').click();
+  await expect(page.getByTestId('accounts-search')).toBeVisible();
+  expect(await outside(['accounts-search'])).toEqual([]);
+});
+
+test("the About card keeps its rows, the support address's too, inside it", async ({ page }) => {
+  await signIn(page, 'demo', 'demo');
+  await expect(page.getByTestId('live-map-screen')).toBeVisible();
+  await openDrawer(page);
+  await chooseDrawerEntry(page, 'About');
+  await expect(page.getByTestId('about-mail')).toBeVisible();
+  const rows = await drawn(byTestId(page, ['about-appName', 'about-deviceModel', 'about-mail']));
+  const card = (await drawn([page.getByTestId('about-mail').locator('..')], false))[0];
+  expect(rows.filter((row) => !within(row, card)).map((row) => row.name)).toEqual([]);
 });

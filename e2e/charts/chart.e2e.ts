@@ -256,9 +256,8 @@ test.describe('score chart', () => {
     await openPanel(page);
     await sessionSaved(page);
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('@RnZelvoMobile') ?? '{}').chart?.headerSearch)).toBe(true);
+    // The reload keeps the chart screen (its address).
     await page.reload();
-    await page.getByTestId('header-menu').first().click();
-    await page.getByTestId('drawer-Chart').click();
     await expect(page.getByTestId('chart-screen')).toBeVisible();
     await settled(page, 'chart-list');
     expect(await panelLeft(page)).toBe(0);

@@ -1,6 +1,6 @@
 import { findAll, parseXml, textsOf } from '../../src/export/testing/xmlTree';
 import { expect, shot, test } from '../fixtures';
-import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from '../history/historyPage';
+import { choosePeriod, chooseVehicle, openHistory, vehiclesFor, workdayPeriod, type PickedVehicle } from '../history/historyPage';
 import { downloadFrom, pageErrors } from './downloads';
 
 // A real route of the demo backend, drawn on the history map, shared as GPX and as KML: each
@@ -19,9 +19,7 @@ const GPX = 'http://www.topografix.com/GPX/1/1';
 const TPX = 'http://www.garmin.com/xmlschemas/TrackPointExtension/v2';
 const KML = 'http://www.opengis.net/kml/2.2';
 const GX = 'http://www.google.com/kml/ext/2.2';
-const DAY = 86_400_000;
-const to = minuteOf(Date.now() - DAY);
-const from = to - DAY;
+const { from, to } = workdayPeriod();
 let vehicle: PickedVehicle;
 
 test.beforeAll(async ({ backend }) => {

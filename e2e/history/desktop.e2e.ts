@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from '../fixtures';
-import { choosePeriod, chooseVehicle, markerPlace, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
+import { choosePeriod, chooseVehicle, markerPlace, openHistory, vehiclesFor, workdayPeriod, type PickedVehicle } from './historyPage';
 
 // The history screen on a laptop, used with a mouse.
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
 
-const DAY = 86_400_000;
-const to = minuteOf(Date.now());
-const from = to - 2 * DAY;
+const { from, to } = workdayPeriod();
 let picked: { moving: PickedVehicle; idle: PickedVehicle };
 
 test.beforeAll(async ({ backend }) => {

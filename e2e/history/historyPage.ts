@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { localDayOf, localDayStart, localWeekday } from '../../server/data/localTime';
 import { signIn as apiSignIn, call, dataOf } from '../../server/testing/api';
 import { expect, signIn } from '../fixtures';
 import { stayOffline } from '../tracking/liveMapPage';
@@ -38,12 +39,33 @@ function historyText(ms: number): string {
   return `${WEEKDAYS[d.getUTCDay()]} ${MONTHS[d.getUTCMonth()]} ${two(d.getUTCDate())} ${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:0`;
 }
 
-/** Minutes cut off, so that the period the test chooses is the one it asks the server about. */
-export const minuteOf = (ms: number): number => Math.floor(ms / 60_000) * 60_000;
+const HOUR = 3_600_000;
+
+/**
+ * 10:00 to 19:00 of the latest working day before today, in Turkish time: the fleet is on the
+ * road, and every point of the period is recorded before the flow starts, whatever the hour and
+ * the weekday of the run.
+ */
+export function workdayPeriod(now = Date.now()): { from: number; to: number } {
+  let day = localDayOf(now) - 1;
+  while (localWeekday(day) === 0 || localWeekday(day) === 6) day -= 1;
+  return { from: localDayStart(day) + 10 * HOUR, to: localDayStart(day) + 19 * HOUR };
+}
+
+interface Place {
+  latitude: number;
+  longitude: number;
+}
+
+/** Whether each of the `count` points after the first stands at a new place. */
+const movesAtOnce = (points: Place[], count: number): boolean =>
+  points.length > count &&
+  points.slice(1, count + 1).every((p, i) => p.latitude !== points[i].latitude || p.longitude !== points[i].longitude);
 
 /**
  * A vehicle of the demo customer whose route over the period has between `min` and `max`
- * points, asked of the backend directly, and one without any.
+ * points, the `moving` after its first each at a new place, asked of the backend directly, and
+ * one without any.
  */
 export async function vehiclesFor(
   url: string,
@@ -51,10 +73,11 @@ export async function vehiclesFor(
   to: number,
   min: number,
   max: number,
+  moving = 0,
 ): Promise<{ moving: PickedVehicle; idle: PickedVehicle }> {
   const token = await apiSignIn(url, 'demo', 'demo');
   const list = dataOf<ListRecord[]>(await call(url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token }));
-  let moving: PickedVehicle | undefined;
+  let driving: PickedVehicle | undefined;
   let idle: PickedVehicle | undefined;
   for (const v of list) {
     const answer = await call(
@@ -63,11 +86,11 @@ export async function vehiclesFor(
       `/Location/GetLocationVehicleID?vehicleID=${v.vehicleID}&start=${historyText(from)}&end=${historyText(to)}`,
       { token },
     );
-    const points = (answer.body.data as unknown[]).length;
-    const picked = { vehicleID: v.vehicleID, tag: v.tag, groupName: v.groupName, points };
-    if (points === 0) idle ??= picked;
-    else if (points >= min && points <= max) moving ??= picked;
-    if (moving && idle) return { moving, idle };
+    const points = answer.body.data as Place[];
+    const picked = { vehicleID: v.vehicleID, tag: v.tag, groupName: v.groupName, points: points.length };
+    if (points.length === 0) idle ??= picked;
+    else if (points.length >= min && points.length <= max && movesAtOnce(points, moving)) driving ??= picked;
+    if (driving && idle) return { moving: driving, idle };
   }
   throw new Error('the demo data has no vehicle for this period');
 }

@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from '../fixtures';
 import { clickLandsOn, useOptions, WINDOWS, type WindowSize } from '../windows/windowPage';
-import { choosePeriod, chooseVehicle, minuteOf, openHistory, vehiclesFor, type PickedVehicle } from './historyPage';
+import { choosePeriod, chooseVehicle, openHistory, vehiclesFor, workdayPeriod, type PickedVehicle } from './historyPage';
 
 // The history screen with a route, in every window a user meets (and at 200 % text zoom, where
 // Chromium lays out a 390×844 window in 195×422 pixels): the banner's texts stay apart, the side
 // menu stays clear of the banner and of the map's zoom buttons, and every control still takes a click, the pill's buttons
 // after scrolling the pill where the window is too short for all of them.
 
-const DAY = 86_400_000;
-const to = minuteOf(Date.now());
-const from = to - 2 * DAY;
+const { from, to } = workdayPeriod();
 const MENU = [
   'history-back',
   'history-map-type',
@@ -21,6 +19,7 @@ const MENU = [
   'history-zoom-out',
   'history-speed',
   'history-forward',
+  'history-stops-button',
 ];
 const CONTROLS = ['route-share', 'history-slider', 'map-zoom-in', 'map-zoom-out', ...MENU];
 const BANNER = ['date', 'time', 'speed', 'travelled', 'total'].map((key) => `history-banner-${key}`);

@@ -9,10 +9,10 @@ import {
   dismissAlert,
   markerPlace,
   markerPlaces,
-  minuteOf,
   openHistory,
   recordMarkerPlaces,
   vehiclesFor,
+  workdayPeriod,
   type PickedVehicle,
 } from './historyPage';
 
@@ -26,14 +26,14 @@ interface Point {
 }
 
 const DAY = 86_400_000;
-// The period ends well before the run starts: its points are all recorded already, so the count
-// fetched first and the answer the screen gets hold the same points whenever the flow runs.
-const to = minuteOf(Date.now() - 10 * 60_000);
-const from = to - 2 * DAY;
+// A working day's period, recorded in full before the run: the count fetched first and the
+// answer the screen gets hold the same points. The vehicle drives from the period's first points,
+// so that play moves the marker at each step.
+const { from, to } = workdayPeriod();
 let picked: { moving: PickedVehicle; idle: PickedVehicle };
 
 test.beforeAll(async ({ backend }) => {
-  picked = await vehiclesFor(backend.url, from, to, 500, 20_000);
+  picked = await vehiclesFor(backend.url, from, to, 500, 20_000, 12);
 });
 
 async function submit(page: Page): Promise<Point[]> {

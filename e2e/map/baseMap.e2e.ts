@@ -6,9 +6,9 @@ import { expect, shot, signIn, test } from '../fixtures';
 import {
   choosePeriod as chooseHistoryPeriod,
   chooseVehicle as chooseHistoryVehicle,
-  minuteOf,
   openHistory,
   vehiclesFor,
+  workdayPeriod,
 } from '../history/historyPage';
 import { busyVehicle, choosePeriod, chooseVehicle, daysAgo, openReports, runReport } from '../reports/reportPage';
 import { settled } from '../session/helpers';
@@ -148,8 +148,7 @@ test('tiles that arrive draw over the base map and take the offline note away', 
 });
 
 test('the history route stands on the base map', async ({ page, backend }) => {
-  const to = minuteOf(Date.now());
-  const from = to - 2 * 86_400_000;
+  const { from, to } = workdayPeriod();
   const { moving } = await vehiclesFor(backend.url, from, to, 500, 20_000);
   await openHistory(page);
   await chooseHistoryVehicle(page, moving);

@@ -65,3 +65,23 @@ export async function clockedBackend(before: number): Promise<{ server: DemoServ
     },
   };
 }
+
+export interface Clocked {
+  server: DemoServer;
+  setClock: (t: number) => void;
+  moment: SpeedingMoment;
+}
+
+/**
+ * Each test has a backend of its own whose clock stands just before a vehicle of company 7 goes
+ * above the limit; moving the clock on lets the simulation raise that one event.
+ */
+export const speedingTest = base.extend<{ clocked: Clocked }>({
+  clocked: async ({}, provide) => {
+    const moment = quietSpeedingMoment(7);
+    const { server, setClock } = await clockedBackend(moment.before);
+    await provide({ server, setClock, moment });
+    await server.close();
+  },
+  baseURL: async ({ clocked }, provide) => provide(clocked.server.url),
+});

@@ -118,7 +118,9 @@ test.describe('notification permission', () => {
     await changePermission(page, 'granted');
     await setPageHidden(page, false);
     await expect(page.getByTestId('notification-list')).toBeVisible();
-    expect(lists).toHaveLength(1);
+    // the list's load, and the tab's unread count, which starts with the permission too
+    await expect.poll(() => lists.length).toBe(2);
+    await expect(page.getByTestId('tab-Notifications')).toHaveAttribute('aria-label', /^Bildirimler, \d+ okunmamış$/);
   });
 
   test('not asked yet: the button asks the browser, and once granted the list shows and loads', async ({ page }) => {
@@ -132,6 +134,6 @@ test.describe('notification permission', () => {
     await grantNextRequest(page);
     await page.getByTestId('notifications-settings').click();
     await expect(page.getByTestId('notification-list')).toBeVisible();
-    expect(lists).toHaveLength(1);
+    await expect.poll(() => lists.length).toBe(2);
   });
 });

@@ -45,8 +45,9 @@ test.describe('options menu', () => {
     await expect(page.getByTestId('options-confirmation')).toHaveCount(0, { timeout: 4000 });
 
     // the server cannot be asked for the setting: the page keeps what it took, across a reload too
+    // The reload keeps the notifications screen, the menu open over it.
     await page.reload();
-    await openNotificationsTab(page);
+    await expect(page.getByTestId('notifications-screen')).toBeVisible();
     await expect(page.getByTestId('options-menu')).toBeVisible();
     expect(await switchOn(page)).toBe(true);
 

@@ -1,27 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../../server/demoServer';
-import { test as base, shot, signIn } from '../fixtures';
-import { clockedBackend, expect, quietSpeedingMoment, type SpeedingMoment } from './backends';
+import { shot, signIn } from '../fixtures';
+import { expect, speedingTest as test } from './backends';
 import { backgroundOf, clickNotification, rowIds, setPageHidden, shownNotifications, stubNotifications } from './page';
-
-interface Clocked {
-  server: DemoServer;
-  setClock: (t: number) => void;
-  moment: SpeedingMoment;
-}
-
-// Each test has a backend of its own whose clock stands just before a vehicle of company 7 goes
-// above the limit; moving the clock on lets the simulation raise that one event.
-const test = base.extend<{ clocked: Clocked }>({
-  clocked: async ({}, provide) => {
-    const moment = quietSpeedingMoment(7);
-    const { server, setClock } = await clockedBackend(moment.before);
-    await provide({ server, setClock, moment });
-    await server.close();
-  },
-  baseURL: async ({ clocked }, provide) => provide(clocked.server.url),
-});
 
 const probe = { notification: { title: 'probe', body: '' }, data: {} };
 

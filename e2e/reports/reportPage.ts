@@ -108,3 +108,20 @@ export async function outOfService(url: string): Promise<PickerVehicle> {
   if (!vehicle) throw new Error('the demo fleet has no vehicle out of service');
   return vehicle;
 }
+
+/** The demo group with the most vehicles. */
+export async function biggestGroup(url: string): Promise<PickerVehicle[]> {
+  const token = await apiSignIn(url, 'demo', 'demo');
+  const fleet = dataOf<PickerVehicle[]>(await call(url, 'GET', '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress', { token }));
+  const groups = new Map<string, PickerVehicle[]>();
+  for (const v of fleet) groups.set(v.groupName ?? 'Grupsuz', [...(groups.get(v.groupName ?? 'Grupsuz') ?? []), v]);
+  return [...groups.values()].sort((a, b) => b.length - a.length)[0];
+}
+
+export async function chooseGroup(page: Page, group: PickerVehicle[]): Promise<void> {
+  await page.getByTestId('report-vehicle-line').click();
+  await page.getByTestId(`vehicle-picker-check-${group[0].groupName ?? 'Grupsuz'}`).click();
+  await expect(page.getByTestId('vehicle-picker-count')).toHaveText(`${group.length} araç seçildi`);
+  await page.getByTestId('vehicle-picker-close').click();
+  await expect(page.getByTestId('report-vehicle-line-text')).toHaveText(` ${group.length} araç seçildi `);
+}

@@ -72,26 +72,66 @@ test('missing choices are named one at a time: the dates first, then the vehicle
 test('the end day can only lie between the start and today; before any start it is today alone', async ({ page }) => {
   await openReports(page);
   await page.getByTestId('report-date-line').click();
-  const options = (wheel: string, part: string) => page.getByTestId(`${wheel}-${part}`).locator('option').allTextContents();
+  // Each list's first entry is its name, shown until a day is chosen.
+  const options = async (wheel: string, part: string) =>
+    (await page.getByTestId(`${wheel}-${part}`).locator('option').allTextContents()).slice(1);
   expect(await options('report-end-wheel', 'year')).toHaveLength(1);
   expect(await options('report-end-wheel', 'day')).toHaveLength(1);
   expect((await options('report-start-wheel', 'year'))[0]).toBe('2017');
   const [start, today] = [daysAgo(40), daysAgo(0)];
   await turnWheel(page, 'report-start-wheel', start);
-  // The end wheel still shows today: its years run from the start's, its months are those of
-  // today's year, from the start's month when the start lies in that year too.
+  // The end wheel still holds no day and offers from today's: its years run from the start's, its
+  // months are those of today's year, from the start's month when the start lies in that year too.
   const years = Array.from({ length: today.getUTCFullYear() - start.getUTCFullYear() + 1 }, (_, i) => String(start.getUTCFullYear() + i));
   expect(await options('report-end-wheel', 'year')).toEqual(years);
   const first = start.getUTCFullYear() === today.getUTCFullYear() ? start.getUTCMonth() : 0;
   expect(await options('report-end-wheel', 'month')).toEqual(MONTHS.slice(first, today.getUTCMonth() + 1));
 });
 
+/** The texts a day field shows now: day, month and year. */
+const shownDay = (page: Page, wheel: string) =>
+  Promise.all(
+    ['day', 'month', 'year'].map((part) =>
+      page.getByTestId(`${wheel}-${part}`).evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? ''),
+    ),
+  );
+
+test('a day field shows no day until one is chosen; a start of today has its one end day chosen', async ({ page }) => {
+  await openReports(page);
+  await page.getByTestId('report-date-line').click();
+  expect(await shownDay(page, 'report-start-wheel')).toEqual(['Gün', 'Ay', 'Yıl']);
+  expect(await shownDay(page, 'report-end-wheel')).toEqual(['Gün', 'Ay', 'Yıl']);
+
+  // A start alone: the end still reads as not chosen, which is what the check then says.
+  await turnWheel(page, 'report-start-wheel', daysAgo(2));
+  expect(await shownDay(page, 'report-start-wheel')).toEqual([
+    String(daysAgo(2).getUTCDate()).padStart(2, '0'),
+    MONTHS[daysAgo(2).getUTCMonth()],
+    String(daysAgo(2).getUTCFullYear()),
+  ]);
+  expect(await shownDay(page, 'report-end-wheel')).toEqual(['Gün', 'Ay', 'Yıl']);
+  await page.getByTestId('report-date-continue').click();
+  await page.getByTestId('report-type-100').click();
+  await expectAlert(page, 'Tarih Seçmediniz!', 'Bitiş Tarihi seçiniz!');
+
+  // A start of today leaves the end one day, and choosing that one day is a choice.
+  await page.getByTestId('report-date-line').click();
+  const today = daysAgo(0);
+  await page.getByTestId('report-start-wheel-day').selectOption(String(today.getUTCDate()));
+  await page.getByTestId('report-start-wheel-month').selectOption(String(today.getUTCMonth()));
+  await page.getByTestId('report-end-wheel-day').selectOption(String(today.getUTCDate()));
+  const text = String(today.getUTCDate()).padStart(2, '0');
+  expect((await shownDay(page, 'report-end-wheel'))[0]).toBe(text);
+  await page.getByTestId('report-date-continue').click();
+  await expectAlert(page, 'Bugünkü Rapor henüz oluşmadı!', 'Geçmişe yönelik olarak en yakın dünkü raporu görüntüleyebilirsiniz.');
+  await expect(page.getByTestId('report-date-line-text')).toContainText(text);
+});
+
 test('a period of today alone is caught after "Devam Et" and again on a tap; yesterday to today is sent', async ({ page, backend }) => {
   const sent = reportRequests(page);
   await openReports(page);
   await chooseVehicle(page, await busyVehicle(backend.url, daysAgo(1), daysAgo(0)));
-  // Today is the wheels' first position, so each is turned away and back; the end can be
-  // turned only once a start is chosen.
+  // The end can be turned only once a start is chosen.
   await page.getByTestId('report-date-line').click();
   await turnWheel(page, 'report-start-wheel', daysAgo(1));
   await turnWheel(page, 'report-end-wheel', daysAgo(1));

@@ -86,10 +86,12 @@ test('each report type opens its list with its header and the rows of the answer
   await expect(page.getByTestId('trip-row')).toHaveCount(0);
   await days.first().click();
   expect(await texts(page.getByTestId('trip-header'))).toEqual(['Baş. Zamanı', 'Bit. Zamanı', 'Top. Süre', 'Sefer Km/s ']);
+  // The service's times carry fractions of the second; the list shows whole seconds.
   const trip = day.dayExpenditionDtos[0];
+  expect(trip.expenditionStartTime).toMatch(/:\d\d\.\d+$/);
   expect(await texts(page.getByTestId('trip-row').first())).toEqual([
-    trip.expenditionStartTime.slice(11, 23),
-    trip.expenditionEndTime.slice(11, 23),
+    trip.expenditionStartTime.slice(11, 19),
+    trip.expenditionEndTime.slice(11, 19),
     trip.expenditionTotalTime,
     String(trip.expenditionKm),
   ]);

@@ -1,5 +1,5 @@
 import { shot } from '../fixtures';
-import { expect, quietTest as test } from './backends';
+import { expect, pushUpdate, quietTest as test } from './backends';
 import { drawnMarkers, mapBox, shownVehicles, type FleetRecord } from './liveMapPage';
 import { signInDemo } from './signInDemo';
 
@@ -98,4 +98,25 @@ test('searching lists plates of every class by Turkish lower-casing; closing kee
   await expect(modal).toBeHidden();
   await expect.poll(() => shownVehicles(page)).toBe(moving.length);
   expect(await shownImeis(page)).toEqual(shownBefore);
+});
+
+test('the state counts follow the pushed positions and match what each button then shows', async ({ page, quiet }) => {
+  const fleet = await signInDemo(page);
+  const parked = fleet.find((v) => v.speed === 0 && !v.ignition);
+  const moving = fleet.filter((v) => v.speed > 0);
+  if (!parked || moving.length === 0) throw new Error('the demo fleet has no parked or no moving vehicle');
+  const count = async (state: number) =>
+    Number(/\((\d+)\)/.exec((await page.getByTestId(`state-filter-label-${state}`).textContent()) ?? '')?.[1]);
+  await expect.poll(() => count(2)).toBe(moving.length);
+
+  // A parked vehicle sets off: one more moving, one fewer with the engine off.
+  pushUpdate(quiet, 7, parked, { R13: 40, R14: parked.latitude + 0.001, R15: parked.longitude, R16: 0 });
+  await expect.poll(() => count(2)).toBe(moving.length + 1);
+  await expect.poll(() => count(1)).toBe(fleet.filter((v) => v.speed === 0 && !v.ignition).length - 1);
+  for (const state of [2, 1, 3, 0]) {
+    await page.getByTestId(`state-filter-${state}`).click();
+    const label = await count(state);
+    await expect.poll(() => shownVehicles(page), `state ${state}`).toBe(label);
+  }
+  expect(await count(0)).toBe(fleet.length);
 });

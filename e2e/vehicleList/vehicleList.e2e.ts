@@ -105,6 +105,7 @@ test.describe('vehicle list tab', () => {
     const lock = page.waitForRequest((request) =>
       request.url().endsWith(`/api/Vehicles/SendStopRunCommand?vehicleId=${vehicle.vehicleID}&type=false`),
     );
+    await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
     await page.getByTestId('engine-lock').click();
     await page.getByTestId('alert-button-Kilitle').click();
     expect((await lock).method()).toBe('POST');
@@ -116,8 +117,10 @@ test.describe('vehicle list tab', () => {
     await shot(page, 'vehicleList/menu-notice');
     await expect(notice).toBeHidden({ timeout: 4000 });
 
-    // Choosing an item left the menu open: the other command goes from it too.
+    // Choosing an item closed the menu; the other command goes from it opened again.
+    await expect(page.getByTestId('engine-menu')).toBeHidden();
     const release = page.waitForResponse((response) => response.url().endsWith(`vehicleId=${vehicle.vehicleID}&type=true`));
+    await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
     await page.getByTestId('engine-release').click();
     expect((await (await release).json()).resultStatus).toBe(0);
     await expect(page.getByTestId('command-notice-subject')).toHaveText(`${vehicle.plate}: Motoru Aç`);
@@ -126,8 +129,40 @@ test.describe('vehicle list tab', () => {
       [vehicle.vehicleID, false],
     ]);
     quiet.simulator.setEngineLock = setEngineLock;
+    await page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`).click();
+    await expect(page.getByTestId('engine-menu')).toBeVisible();
     await page.mouse.click(40, 300);
     await expect(page.getByTestId('engine-menu')).toBeHidden();
+  });
+
+  test('a double tap on "Motoru Aç" sends one command; until its answer the menu takes no tap', async ({ page }) => {
+    const list = await openVehicleList(page);
+    const vehicle = withCommand(list);
+    await openGroupOf(page, vehicle);
+    // The answer is held until the test lets it go, so the command is on its way as long as needed.
+    const sent: string[] = [];
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route('**/api/Vehicles/SendStopRunCommand*', async (route) => {
+      sent.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    const menuButton = page.getByTestId(`vehicle-row-menu-${vehicle.vehicleID}`);
+    await menuButton.click();
+    await page.getByTestId('engine-release').dblclick();
+    await expect(page.getByTestId('engine-menu')).toBeHidden();
+    await expect.poll(() => sent.length).toBe(1);
+    await expect(menuButton).toHaveAttribute('aria-disabled', 'true');
+    await menuButton.click({ force: true });
+    await expect(page.getByTestId('engine-menu')).toBeHidden();
+    await expect(page.getByTestId('trail-map-modal')).toHaveCount(0);
+
+    letGo();
+    await expect(page.getByTestId('command-notice')).toHaveCount(1);
+    await expect(page.getByTestId('command-notice-subject')).toHaveText(`${vehicle.plate}: Motoru Aç`);
+    await expect(menuButton).not.toHaveAttribute('aria-disabled', 'true');
+    expect(sent).toEqual([expect.stringContaining(`vehicleId=${vehicle.vehicleID}&type=true`)]);
   });
 
   test("a refused command shows the server's message and then the failure notice", async ({ page }) => {

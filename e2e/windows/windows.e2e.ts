@@ -96,6 +96,17 @@ for (const size of WINDOWS) {
         box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5,
         `video at ${JSON.stringify(box)}`,
       ).toBe(true);
+      // Scaled to its pane, not drawn at its own size in a corner: the pane's box, the picture
+      // fitted inside it with its proportions.
+      const pane = await page.getByTestId('media-video').boundingBox();
+      const fit = await player.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight, getComputedStyle(v).objectFit] as const);
+      expect(
+        box && pane && Math.abs(box.width - pane.width) < 1 && Math.abs(box.height - pane.height) < 1,
+        `pane ${JSON.stringify(pane)}`,
+      ).toBe(true);
+      expect(fit[2]).toBe('contain');
+      expect(box && box.width > fit[0] && box.height > fit[1]).toBe(true);
+      await shot(page, `windows/${size.name}-video`);
     });
 
     test('no menu makes the page wider than the window', async ({ page }) => {

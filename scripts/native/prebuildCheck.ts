@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects into a throwaway copy of the repository and checks what a
 // store build would ship: identity, the maps key, exactly the permissions the app uses, Turkish
 // usage texts, the background mode of remote notifications, cleartext only in debug builds, our own
-// icons. Also checks that a native build without its server addresses is refused.
+// icons, the root component started under the name index.ts registers. Also checks that a native
+// build without its server addresses is refused.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,8 @@ import { expo, fail, nativeBuildEnv, projectRoot } from './nativeEnv';
 import { usageTexts } from './usageTexts';
 
 const PACKAGE = 'com.zelvo.aractakip';
+/** The name index.ts registers the app's root under on a phone. */
+const MAIN_COMPONENT = 'rnZelvoMobile';
 const DEV_LAUNCHER_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 
 const ANDROID_PERMISSIONS = [
@@ -82,7 +85,10 @@ function checkAndroid(dir: string) {
     folders.some((f) => f.startsWith('mipmap') && existsSync(path.join(res, f, 'ic_launcher_foreground.webp'))),
     'no adaptive icon files',
   );
-  process.stdout.write('android project: package, maps key, permissions, channel, icons as required\n');
+  const activity = readFileSync(path.join(dir, 'android/app/src/main/java', ...PACKAGE.split('.'), 'MainActivity.kt'), 'utf8');
+  const started = [...activity.matchAll(/getMainComponentName\(\): String = "([^"]*)"/g)].map((m) => m[1]);
+  expect(started.length === 1 && started[0] === MAIN_COMPONENT, `MainActivity starts ${started.join(', ') || 'no named component'}`);
+  process.stdout.write('android project: package, maps key, permissions, channel, icons, main component as required\n');
 }
 
 function checkIos(dir: string) {
@@ -109,7 +115,15 @@ function checkIos(dir: string) {
   expect(/<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements), 'no production push entitlement');
   const icon = path.join(dir, 'ios', project, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
   expect(existsSync(icon) && cornerColour(icon) === '#fd5c69', 'the iOS icon is not ours');
-  process.stdout.write('ios project: bundle id, one Turkish usage text, push background mode and entitlement, icon as required\n');
+  // Expo's scene delegate starts the module name the app delegate gives (its default is "main").
+  const appDelegate = readFileSync(path.join(dir, 'ios', project, 'AppDelegate.swift'), 'utf8');
+  const sceneDelegate = readFileSync(path.join(dir, 'ios', project, 'SceneDelegate.swift'), 'utf8');
+  const named = [...appDelegate.matchAll(/var reactNativeFactoryModuleName: String \{\s*(?:return\s+)?"([^"]*)"\s*\}/g)].map((m) => m[1]);
+  expect(named.length === 1 && named[0] === MAIN_COMPONENT, `AppDelegate starts ${named.join(', ') || 'the default "main"'}`);
+  expect(/class SceneDelegate: ExpoAppSceneDelegate\b/.test(sceneDelegate), "the scene delegate is not Expo's, which starts that name");
+  process.stdout.write(
+    'ios project: bundle id, one Turkish usage text, push background mode and entitlement, icon, main component as required\n',
+  );
 }
 
 function main() {

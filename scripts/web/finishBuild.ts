@@ -1,9 +1,11 @@
 // After `expo export -p web`: the web workers' scripts, the fonts cut to what the app draws
 // (its letters, the icons its sources name) as WOFF2, and compressed copies of every text file,
-// so the first visitor already gets small files. `tsx scripts/web/finishBuild.ts <dist>`.
+// so the first visitor already gets small files; last, the stamp of what the build was made from,
+// which `npm start` compares with the checkout. `tsx scripts/web/finishBuild.ts <dist>`.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { writeBuildStamp } from '../../server/http/webBuildStamp';
 import { subsetBuildFonts } from './fontSubset';
 import { precompressBuild } from './precompress';
 import { bundleWebWorkers } from './workerBundle';
@@ -26,6 +28,8 @@ async function main() {
   }
   const { files, before, brotli } = await precompressBuild(dist);
   process.stdout.write(`compressed ${files} files: ${before} → ${brotli} bytes (brotli)\n`);
+  const stamp = await writeBuildStamp(dist, root);
+  process.stdout.write(`stamped: sources ${stamp.sources.slice(0, 12)}, commit ${stamp.commit ?? 'none'}\n`);
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,8 @@ let operator: string;
 /** A session of its own for the sign-out, which ends it. */
 let leaving: string;
 let vehicleID: number;
+/** Active vehicles of the demo company, for the reports over several of them. */
+let fleetIds: number[];
 let commandVehicleID: number;
 let notificationId: number;
 
@@ -37,6 +39,7 @@ beforeAll(async () => {
     await call(server.url, 'GET', '/Users/GetUserByIDDeviceMove', { token: demo }),
   );
   vehicleID = fleet.find((v) => v.vehicleActive)!.vehicleID;
+  fleetIds = fleet.filter((v) => v.vehicleActive).map((v) => v.vehicleID);
   commandVehicleID = fleet.find((v) => v.stopRunCommand)!.vehicleID;
   notificationId = dataOf<{ id: number }[]>(await call(server.url, 'GET', '/Notification/GetNotifications', { token: demo }))[0].id;
 });
@@ -157,7 +160,9 @@ const ENDPOINTS: Record<string, Endpoint> = {
     method: 'POST',
     path: () => '/Reports/GetBaseReport',
     body: () => reportBody(100),
-    data: list((r) => expect(Object.keys(r).sort()).toEqual(['atWorkTimeKm', 'dateTimeToday', 'dayTotalKm', 'outOfWorkKm'])),
+    data: list((r) =>
+      expect(Object.keys(r).sort()).toEqual(['atWorkTimeKm', 'dateTimeToday', 'dayTotalKm', 'outOfWorkKm', 'plate', 'vehicleID']),
+    ),
     malformed: () => ({ body: { ...reportBody(100), start: '14.12.2026' } }),
   },
   '/AlarmSend/GetAlarms': {
@@ -243,6 +248,40 @@ describe('every endpoint', () => {
     const answer = await send(e, { token: e.token?.() ?? demo, ...e.malformed!() });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ Message: expect.stringMatching(/^İstek geçersiz: /) });
+  });
+});
+
+describe('a report over several vehicles', () => {
+  const REPORTS: [string, number][] = [
+    ['/Reports/GetBaseReport', 100],
+    ['/Reports/GetBaseReport', 101],
+    ['/AlarmSend/GetAlarms', 200],
+    ['/AlarmSend/GetAlarms', 206],
+  ];
+  const report = async (path: string, reportType: number, vehiclesIds: unknown[]): Promise<Answer['body']> =>
+    (await call(server.url, 'POST', path, { token: demo, body: { ...reportBody(reportType), vehiclesIds } })).body;
+  const rowsOf = (body: Answer['body']): unknown[] => (Array.isArray(body.data) ? body.data : []);
+
+  it.each(REPORTS)('%s (%i) answers the rows of each listed vehicle in the order listed, each naming its vehicle', async (path, type) => {
+    const ids = fleetIds.slice(0, 4).reverse();
+    const single: Answer['body'][] = [];
+    // One after another: a session has only a few reports under way at once.
+    for (const id of ids) single.push(await report(path, type, [id]));
+    const many = await report(path, type, ids);
+    expect(many.resultStatus).toBe(0);
+    expect(rowsOf(many)).toEqual(single.flatMap(rowsOf));
+    const named = rowsOf(many) as { vehicleID: number; plate: string }[];
+    expect(new Set(named.map((r) => r.vehicleID))).toEqual(new Set(ids.filter((_, i) => rowsOf(single[i]).length > 0)));
+    expect(named.every((r) => typeof r.plate === 'string' && r.plate.length > 0)).toBe(true);
+  });
+
+  it("leaves out another company's vehicle and an unknown id alike, as if they had not been named", async () => {
+    const own = await report('/AlarmSend/GetAlarms', 200, fleetIds.slice(0, 2));
+    expect(rowsOf(own).length).toBeGreaterThan(0);
+    expect(await report('/AlarmSend/GetAlarms', 200, [1000, fleetIds[0], 987654, fleetIds[1]])).toEqual(own);
+    const foreign = await report('/Reports/GetBaseReport', 100, [1000, 1001]);
+    expect(foreign).toEqual({ resultStatus: 2, message: 'Araç bulunamadı.', exception: null, data: null });
+    expect(await report('/Reports/GetBaseReport', 100, [987654, 987655])).toEqual(foreign);
   });
 });
 

@@ -21,7 +21,9 @@ function stamp(body: Record<string, unknown>, name: string): number {
 /**
  * Reads the report body; a refusal reply when the vehicles or the period are not allowed. A
  * vehicle named more than once is reported once, and no list can name more vehicles than the
- * company has.
+ * company has. Ids the session may not see are left out as if they had not been named, so an
+ * answer never tells another company's vehicle from an unknown id; a list of none but those
+ * fails as an unknown vehicle does.
  */
 export function readReportQuery(s: Services, session: Session, raw: unknown): ReportQuery | Reply {
   const body = objectBody(raw);
@@ -34,7 +36,7 @@ export function readReportQuery(s: Services, session: Session, raw: unknown): Re
   // The report endpoints answer only 0, 2 (the report failed), 3 and 4: an unknown vehicle fails the report.
   if (idList.length > s.world.vehiclesOf(session.companyID).length) return refused(STATUS.failed, VEHICLE_NOT_FOUND);
   const vehicles = idList.map((id) => sessionVehicle(s.world, session, id)).filter((v): v is Vehicle => v !== undefined);
-  if (vehicles.length !== idList.length) return refused(STATUS.failed, VEHICLE_NOT_FOUND);
+  if (vehicles.length === 0) return refused(STATUS.failed, VEHICLE_NOT_FOUND);
   if (end - start > MAX_REPORT_DAYS * DAY_MS) return refused(STATUS.failed, `Rapor aralığı en fazla ${MAX_REPORT_DAYS} gün olabilir.`);
   return { start, end, vehicles, reportType };
 }

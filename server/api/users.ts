@@ -1,17 +1,27 @@
 import { accountNamed } from '../auth/accounts';
+import type { Session } from '../auth/sessions';
 import { waitMessage } from '../auth/signInGuard';
-import { ok, refused, STATUS } from '../http/reply';
+import type { Vehicle } from '../data/model';
+import { ok, PreparedJson, refused, STATUS, type Reply } from '../http/reply';
+import { TextSlicer } from '../http/textSlicer';
 import { authorized } from './authorized';
-import { deviceMove, deviceMoveWithAddress } from './deviceMoves';
+import { fleetListText, groupedFleetText } from './fleetLists';
 import { boolParam, objectBody, stringField } from './params';
 import { checkQueryToken } from './queryToken';
-import type { Route, Services } from './types';
+import type { ApiRequest, Route, Services } from './types';
 
 function optionalText(body: Record<string, unknown>, name: string): string {
   return body[name] === undefined || body[name] === null ? '' : stringField(body, name);
 }
 
 export function usersRoutes(s: Services): Route[] {
+  // The fleet lists are made in slices between other requests (the load company's take tens of milliseconds).
+  const slicer = new TextSlicer();
+  const vehiclesOf = (session: Session): readonly Vehicle[] => s.world.vehiclesOf(session.companyID);
+  const sliced = async (req: ApiRequest, session: Session, text: Iterable<string>): Promise<Reply> => {
+    const bytes = await slicer.make(session.companyID, text, req.signal);
+    return bytes ? { status: 200, body: new PreparedJson(bytes) } : { status: 499, body: { Message: 'İstek iptal edildi.' } };
+  };
   return [
     {
       method: 'POST',
@@ -49,28 +59,20 @@ export function usersRoutes(s: Services): Route[] {
     {
       method: 'GET',
       path: '/Users/GetUserByIDDeviceMove',
-      handle: authorized(s.sessions, (_req, session) => ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMove(v, s.fleet)))),
+      handle: authorized(s.sessions, (req, session) => sliced(req, session, fleetListText(vehiclesOf(session), s.fleet, false))),
     },
     {
       method: 'GET',
       path: '/Users/GetUserByIDNotGroupDeviceMoveAsyncAdress',
-      handle: authorized(s.sessions, (_req, session) =>
-        ok(s.world.vehiclesOf(session.companyID).map((v) => deviceMoveWithAddress(v, s.fleet))),
-      ),
+      handle: authorized(s.sessions, (req, session) => sliced(req, session, fleetListText(vehiclesOf(session), s.fleet, true))),
     },
     {
-      // The grouped form of the list above: one entry per group, in order of first occurrence.
+      // The grouped form of the list above.
       method: 'GET',
       path: '/Users/GetUserByIDDeviceMoveAsyncAdress',
       handle: authorized(s.sessions, (req, session) => {
         checkQueryToken(req, session);
-        const groups = new Map<string | null, Record<string, unknown>[]>();
-        for (const v of s.world.vehiclesOf(session.companyID)) {
-          const members = groups.get(v.groupName);
-          if (members) members.push(deviceMoveWithAddress(v, s.fleet));
-          else groups.set(v.groupName, [deviceMoveWithAddress(v, s.fleet)]);
-        }
-        return ok([...groups].map(([groupName, deviceMoves]) => ({ groupName, deviceMoves })));
+        return sliced(req, session, groupedFleetText(vehiclesOf(session), s.fleet));
       }),
     },
     {

@@ -9,10 +9,11 @@ export interface ConnectionBinding {
   /** The hash of the live session a hub query names, when its user is `userID` and it works in company `key`; else null. */
   hubSession(query: URLSearchParams): string | null;
   /**
-   * The hash of the live session the token names, else null. Its socket gets only the pushes of
-   * device tokens that session registered at sign-in: listening on another's device token gets nothing.
+   * The hash of the live session the token names when it may listen on the device token (it
+   * registered it at sign-in, or no live session did), else null: nobody may listen on a token
+   * another live session registered, nor close its sockets.
    */
-  relaySession(sessionToken: string): string | null;
+  relaySession(sessionToken: string, deviceToken: string): string | null;
 }
 
 export function connectionBinding(sessions: SessionStore): ConnectionBinding {
@@ -34,8 +35,9 @@ export function connectionBinding(sessions: SessionStore): ConnectionBinding {
       if (!session) return null;
       return String(session.user.userID) === query.get('userID') && String(session.companyID) === query.get('key') ? hash : null;
     },
-    relaySession(sessionToken) {
-      return sessions.peek(sessionToken)?.hash ?? null;
+    relaySession(sessionToken, deviceToken) {
+      const hash = sessions.peek(sessionToken)?.hash;
+      return hash !== undefined && sessions.mayListen(hash, deviceToken) ? hash : null;
     },
   };
 }

@@ -144,6 +144,16 @@ export class SessionStore {
     return session ? { session, hash } : undefined;
   }
 
+  /**
+   * Whether the session the hash names may listen on the device token: it registered the token, or
+   * no live session did (a browser whose user refused notifications signs in without registering
+   * it, and hears nothing on it). A token another live session registered is that session's alone.
+   */
+  mayListen(hash: string, device: string): boolean {
+    const owner = this.deviceOwner.get(device);
+    return owner === undefined || owner === hash || this.liveByHash(owner) === undefined;
+  }
+
   /** The live session a hash names. */
   liveByHash(hash: string): Session | undefined {
     const session = this.sessions.get(hash);
@@ -215,8 +225,15 @@ export class SessionStore {
     const own = this.byUser.get(session.user.userID) ?? new Set<string>();
     own.add(hash);
     this.byUser.set(session.user.userID, own);
-    // A device token belongs to whoever signed in with it last.
+    // A device token belongs to the session that registered it: while that session lives, only a
+    // later sign-in of the same user (the same phone signing in again) takes it over.
+    if (session.deviceID && !this.mayRegister(session.deviceID, session)) session.deviceID = null;
     if (session.deviceID) this.deviceOwner.set(session.deviceID, hash);
+  }
+
+  private mayRegister(device: string, session: Session): boolean {
+    const owner = this.sessions.get(this.deviceOwner.get(device) ?? '');
+    return !owner || this.idle(owner) || owner.user.userID === session.user.userID;
   }
 
   private remove(hash: string): void {

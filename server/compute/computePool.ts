@@ -1,5 +1,6 @@
-// A small pool of worker threads for the heavy answers, with a bounded queue. Workers start when
-// work first waits for them. The server runs TypeScript through tsx, and so do the workers: each
+// A small pool of worker threads for the heavy answers, with a bounded queue served round-robin by
+// company, and no company on every worker while there are two or more: one company's flood keeps
+// a worker free for the others' requests. Workers start when work first waits for them. The server runs TypeScript through tsx, and so do the workers: each
 // one registers tsx's loader before it loads its entry module (also under the test runner, whose
 // own transform does not reach worker threads).
 import path from 'node:path';
@@ -26,6 +27,7 @@ type World = Omit<WorkerSetup, 'cancel'>;
 interface Job {
   id: number;
   task: HeavyTask;
+  company: number;
   resolve(outcome: Outcome): void;
 }
 
@@ -42,7 +44,9 @@ const BOOT = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).registe
 
 export class ComputePool {
   private readonly slots: Slot[] = [];
-  private readonly waiting: Job[] = [];
+  /** Waiting jobs by company, the companies in the order of their turns (a Map keeps insertion order). */
+  private readonly waiting = new Map<number, Job[]>();
+  private queued = 0;
   private nextId = 1;
   private closed = false;
   private stopped = { cancelled: 0, budget: 0 };
@@ -53,12 +57,15 @@ export class ComputePool {
     private readonly log: (line: string) => void,
   ) {}
 
-  /** Computes the task on a worker; an aborted signal takes it out of the queue or stops it at its next check. */
-  run(task: HeavyTask, signal: AbortSignal): Promise<Outcome> {
-    if (this.closed || this.waiting.length >= this.settings.queue) return Promise.resolve({ kind: 'busy' });
+  /**
+   * Computes the task of the company on a worker; an aborted signal takes it out of the queue or
+   * stops it at its next check.
+   */
+  run(task: HeavyTask, company: number, signal: AbortSignal): Promise<Outcome> {
+    if (this.closed || this.queued >= this.settings.queue) return Promise.resolve({ kind: 'busy' });
     const id = this.nextId++;
     return new Promise<Outcome>((resolve) => {
-      const job: Job = { id, task, resolve };
+      const job: Job = { id, task, company, resolve };
       const abort = (): void => this.cancel(job);
       if (signal.aborted) return resolve({ id, kind: 'cancelled' });
       signal.addEventListener('abort', abort, { once: true });
@@ -66,7 +73,10 @@ export class ComputePool {
         signal.removeEventListener('abort', abort);
         resolve(outcome);
       };
-      this.waiting.push(job);
+      const line = this.waiting.get(company) ?? [];
+      line.push(job);
+      this.waiting.set(company, line);
+      this.queued++;
       this.pump();
     });
   }
@@ -75,7 +85,7 @@ export class ComputePool {
   load(): { running: number; waiting: number; workers: number; cancelled: number; budget: number } {
     return {
       running: this.slots.filter((s) => s.job !== null).length,
-      waiting: this.waiting.length,
+      waiting: this.queued,
       workers: this.slots.length,
       ...this.stopped,
     };
@@ -83,7 +93,10 @@ export class ComputePool {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const job of this.waiting.splice(0)) job.resolve({ kind: 'busy' });
+    const left = [...this.waiting.values()].flat();
+    this.waiting.clear();
+    this.queued = 0;
+    for (const job of left) job.resolve({ kind: 'busy' });
     await Promise.all(
       this.slots.splice(0).map((slot) => {
         if (slot.idle) clearTimeout(slot.idle);
@@ -93,6 +106,7 @@ export class ComputePool {
   }
 
   private retireLater(slot: Slot): void {
+    if (slot.idle) clearTimeout(slot.idle);
     slot.idle = setTimeout(() => {
       const at = this.slots.indexOf(slot);
       if (at < 0 || slot.job !== null) return;
@@ -103,9 +117,12 @@ export class ComputePool {
   }
 
   private cancel(job: Job): void {
-    const queued = this.waiting.indexOf(job);
+    const line = this.waiting.get(job.company) ?? [];
+    const queued = line.indexOf(job);
     if (queued >= 0) {
-      this.waiting.splice(queued, 1);
+      line.splice(queued, 1);
+      if (line.length === 0) this.waiting.delete(job.company);
+      this.queued--;
       this.stopped.cancelled++;
       job.resolve({ id: job.id, kind: 'cancelled' });
       return;
@@ -114,11 +131,30 @@ export class ComputePool {
     if (slot) Atomics.store(slot.cancel, 0, job.id);
   }
 
+  /** The first company in turn with a job waiting and fewer than its share of workers busy; its job leaves the queue. */
+  private nextJob(): Job | null {
+    const share = Math.max(1, this.settings.workers - 1);
+    for (const [company, line] of this.waiting) {
+      if (this.slots.filter((s) => s.job?.company === company).length >= share) continue;
+      const job = line.shift() as Job;
+      // Served, the company's turn goes to the back.
+      this.waiting.delete(company);
+      if (line.length > 0) this.waiting.set(company, line);
+      this.queued--;
+      return job;
+    }
+    return null;
+  }
+
   private pump(): void {
-    while (this.waiting.length > 0) {
+    while (this.queued > 0) {
       const slot = this.slots.find((s) => s.job === null) ?? (this.slots.length < this.settings.workers ? this.spawn() : null);
       if (!slot) return;
-      const job = this.waiting.shift() as Job;
+      const job = this.nextJob();
+      if (!job) {
+        if (slot.idle === null) this.retireLater(slot);
+        return;
+      }
       if (slot.idle) clearTimeout(slot.idle);
       slot.idle = null;
       slot.job = job;

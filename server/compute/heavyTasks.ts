@@ -62,6 +62,9 @@ function alarmBuilder(world: World, reportType: number): ((v: Vehicle) => RowBui
   }
 }
 
+/** A row of a report over several vehicles names its vehicle, as every report answer does. */
+const ofVehicle = <R>(row: R, v: Vehicle): R & { plate: string; vehicleID: number } => ({ ...row, plate: v.plate, vehicleID: v.vehicleID });
+
 /** Whether the alarm endpoint makes this report type. */
 export const isAlarmReport = (world: World, reportType: number): boolean => alarmBuilder(world, reportType) !== null;
 
@@ -77,15 +80,15 @@ export function runTask(world: World, task: HeavyTask, checkpoint: () => void): 
       return ok(drivingScores(vehicleOf(world, task.vehicleID), task.from, task.to, task.now, world.seed));
     case 'report': {
       const q = { ...task, vehicles: task.vehicleIDs.map((id) => vehicleOf(world, id)) };
-      if (task.reportType === TRIP_ANALYSIS) return buildReport(world.plans, q, task.until, tripBuilder, undefined, checkpoint);
+      if (task.reportType === TRIP_ANALYSIS) return buildReport(world.plans, q, task.until, tripBuilder, ofVehicle, checkpoint);
       const [firstDay, lastDay] = [localDayOf(task.start), localDayOf(task.until)];
-      return buildReport(world.plans, q, task.until, () => dailyKmBuilder(firstDay, lastDay), undefined, checkpoint);
+      return buildReport(world.plans, q, task.until, () => dailyKmBuilder(firstDay, lastDay), ofVehicle, checkpoint);
     }
     case 'alarms': {
       const builder = alarmBuilder(world, task.reportType);
       if (!builder) return refused(STATUS.failed, UNSUPPORTED_REPORT);
       const q = { ...task, vehicles: task.vehicleIDs.map((id) => vehicleOf(world, id)) };
-      return buildReport(world.plans, q, task.until, builder, (row, v) => ({ ...row, plate: v.plate, vehicleID: v.vehicleID }), checkpoint);
+      return buildReport(world.plans, q, task.until, builder, ofVehicle, checkpoint);
     }
   }
 }

@@ -7,17 +7,53 @@ export const TOO_LONG = 'İstek çok uzun sürdü; daha kısa bir aralık ya da 
 export const SESSION_BUSY = 'Önceki istekleriniz hâlâ hazırlanıyor; lütfen onların bitmesini bekleyin.';
 export const SERVER_BUSY = 'Sunucu şu anda çok yoğun; lütfen biraz sonra tekrar deneyin.';
 
-/** Runs a heavy task for a session: at most `perSession` at once per session, on the pool. */
+/** Heavy requests under way at once (waiting for a worker or on one). */
+export interface HeavyLimits {
+  perSession: number;
+  /** Over all of a user's sessions (a user may hold many). */
+  perUser: number;
+  /** Over all of a company's sessions. */
+  perCompany: number;
+}
+
+/** Runs a heavy task for a session on the pool, within the limits of the session, its user and its company. */
 export type HeavyWork = (session: Session, signal: AbortSignal, task: HeavyTask) => Promise<Reply>;
 
-export function heavyWork(pool: ComputePool, perSession: number): HeavyWork {
-  const inFlight = new WeakMap<Session, number>();
+/** Counts of requests under way by key; `enter` refuses a key already at its limit. */
+function inFlight<K>(limit: number): { enter(key: K): boolean; leave(key: K): void } {
+  const counts = new Map<K, number>();
+  return {
+    enter(key) {
+      const running = counts.get(key) ?? 0;
+      if (running >= limit) return false;
+      counts.set(key, running + 1);
+      return true;
+    },
+    leave(key) {
+      const running = (counts.get(key) ?? 1) - 1;
+      if (running > 0) counts.set(key, running);
+      else counts.delete(key);
+    },
+  };
+}
+
+export function heavyWork(pool: ComputePool, limits: HeavyLimits): HeavyWork {
+  const counters = [
+    { count: inFlight<unknown>(limits.perSession), key: (s: Session): unknown => s },
+    { count: inFlight<unknown>(limits.perUser), key: (s: Session): unknown => s.user.userID },
+    { count: inFlight<unknown>(limits.perCompany), key: (s: Session): unknown => s.companyID },
+  ];
   return async (session, signal, task) => {
-    const running = inFlight.get(session) ?? 0;
-    if (running >= perSession) throw new HttpError(429, SESSION_BUSY);
-    inFlight.set(session, running + 1);
+    const entered: typeof counters = [];
+    for (const counter of counters) {
+      if (!counter.count.enter(counter.key(session))) {
+        for (const done of entered) done.count.leave(done.key(session));
+        throw new HttpError(429, SESSION_BUSY);
+      }
+      entered.push(counter);
+    }
     try {
-      const outcome = await pool.run(task, signal);
+      const outcome = await pool.run(task, session.companyID, signal);
       switch (outcome.kind) {
         case 'reply':
           return {
@@ -35,7 +71,7 @@ export function heavyWork(pool: ComputePool, perSession: number): HeavyWork {
           throw new Error(`compute task failed: ${outcome.message}`);
       }
     } finally {
-      inFlight.set(session, (inFlight.get(session) ?? 1) - 1);
+      for (const counter of counters) counter.count.leave(counter.key(session));
     }
   };
 }

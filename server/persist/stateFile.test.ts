@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fsp, { type FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -74,4 +75,57 @@ it('rejects a close whose last write fails, leaving no temporary file', async ()
   await expect(state.close()).rejects.toThrow(/not written/);
   expect(lines).toEqual([expect.stringMatching(/not written at shutdown/)]);
   expect(readdirSync(place.dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+});
+
+describe('durability', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('removes the temporary files an interrupted write left, and nothing else', () => {
+    const place = blockedFolder();
+    mkdirSync(place.dir, { recursive: true });
+    for (const name of ['state.json.4242-7.tmp', 'state.json.1-1.tmp', 'other.json.4242-7.tmp', 'state.json.notes.tmp']) {
+      writeFileSync(path.join(place.dir, name), '{');
+    }
+    new StateFile(place.file, () => undefined);
+    expect(readdirSync(place.dir).sort()).toEqual(['other.json.4242-7.tmp', 'state.json.notes.tmp']);
+  });
+
+  it('flushes the file before renaming it into place, and its folder after, in a write and at close', async () => {
+    const place = blockedFolder();
+    const steps: string[] = [];
+    const name = (p: unknown): string => (String(p) === place.dir ? 'folder' : path.basename(String(p)).replace(/\d+-\d+/, 'N'));
+    const realOpen = fsp.open.bind(fsp);
+    jest.spyOn(fsp, 'open').mockImplementation(async (p, ...rest) => {
+      const handle: FileHandle = await realOpen(p, ...rest);
+      const sync = handle.sync.bind(handle);
+      handle.sync = () => (steps.push(`sync ${name(p)}`), sync());
+      return handle;
+    });
+    const realRename = fsp.rename.bind(fsp);
+    jest.spyOn(fsp, 'rename').mockImplementation((from, to) => (steps.push(`rename ${name(from)}`), realRename(from, to)));
+    const state = new StateFile(place.file, () => undefined);
+    let count = 1;
+    const section = state.section('counter', { count: 0 }, isCount, () => ({ count }));
+    section.changed();
+    await until(() => steps.length === 3, 'the write done');
+    expect(steps).toEqual(['sync state.json.N.tmp', 'rename state.json.N.tmp', 'sync folder']);
+
+    const fds = new Map<number, string>();
+    const realOpenSync = fs.openSync.bind(fs);
+    jest.spyOn(fs, 'openSync').mockImplementation((p, ...rest) => {
+      const fd = realOpenSync(p, ...rest);
+      fds.set(fd, name(p));
+      return fd;
+    });
+    const realFsync = fs.fsyncSync.bind(fs);
+    jest.spyOn(fs, 'fsyncSync').mockImplementation((fd) => (steps.push(`sync ${fds.get(fd)}`), realFsync(fd)));
+    const realRenameSync = fs.renameSync.bind(fs);
+    jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => (steps.push(`rename ${name(from)}`), realRenameSync(from, to)));
+    steps.length = 0;
+    count = 2;
+    section.changed();
+    await state.close();
+    expect(steps).toEqual(['sync state.json.N.tmp', 'rename state.json.N.tmp', 'sync folder']);
+    expect(JSON.parse(readFileSync(place.file, 'utf8'))).toEqual({ counter: { count: 2 } });
+  });
 });

@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { closeSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 /** One part of the saved state, owned by one component: its value and a call that says it changed. */
@@ -20,7 +20,9 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 /**
  * The demo server's lasting state: one JSON file of named sections. Writes are gathered for a
  * moment and go to a temporary file that is then renamed over the old one, so a crash leaves
- * the previous state or the new one, never half of one. A failed write leaves no temporary file,
+ * the previous state or the new one, never half of one: the file is flushed to the disk before the
+ * rename, and its folder after it, so a power cut cannot keep the name with no content. Temporary
+ * files an interrupted write left are removed at start. A failed write leaves no temporary file,
  * is logged once and tried again with a growing pause until it succeeds (logged too). A folder
  * that cannot be written refuses the start. Without a path the state lives only in memory.
  */
@@ -38,7 +40,10 @@ export class StateFile {
     readonly file: string | null,
     private readonly log: (line: string) => void,
   ) {
-    if (file) ensureWritable(file, this.tempName(file));
+    if (file) {
+      ensureWritable(file, this.tempName(file));
+      removeLeftTemps(file);
+    }
     this.stored = file ? readState(file, log) : {};
   }
 
@@ -60,8 +65,20 @@ export class StateFile {
     const temp = this.tempName(this.file);
     try {
       mkdirSync(path.dirname(this.file), { recursive: true });
-      writeFileSync(temp, this.text(), { mode: 0o600 });
+      const fd = openSync(temp, 'w', 0o600);
+      try {
+        writeFileSync(fd, this.text());
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
       renameSync(temp, this.file);
+      const dir = openSync(path.dirname(this.file), 'r');
+      try {
+        fsyncSync(dir);
+      } finally {
+        closeSync(dir);
+      }
     } catch (error) {
       rmSync(temp, { force: true });
       this.log(`state file ${this.file} not written at shutdown (${reason(error)}): the changes since the last write are lost`);
@@ -91,8 +108,20 @@ export class StateFile {
     this.writing = (async () => {
       try {
         await mkdir(path.dirname(file), { recursive: true });
-        await writeFile(temp, this.text(), { mode: 0o600 });
+        const handle = await open(temp, 'w', 0o600);
+        try {
+          await handle.writeFile(this.text());
+          await handle.sync();
+        } finally {
+          await handle.close();
+        }
         await rename(temp, file);
+        const dir = await open(path.dirname(file), 'r');
+        try {
+          await dir.sync();
+        } finally {
+          await dir.close();
+        }
         if (this.retryMs !== null) this.log(`state file ${file} written again`);
         this.retryMs = null;
       } catch (error) {
@@ -117,6 +146,14 @@ export class StateFile {
     for (const [name, current] of this.sections) out[name] = current();
     return JSON.stringify(out);
   }
+}
+
+/** Removes the temporary files of writes a crash interrupted (`<file>.<pid>-<n>.tmp`). */
+function removeLeftTemps(file: string): void {
+  const base = path.basename(file);
+  const left = (name: string): boolean =>
+    name.startsWith(`${base}.`) && name.endsWith('.tmp') && /^\d+-\d+$/.test(name.slice(base.length + 1, -'.tmp'.length));
+  for (const name of readdirSync(path.dirname(file)).filter(left)) rmSync(path.join(path.dirname(file), name), { force: true });
 }
 
 /** Refuses a state file whose folder cannot be written: the server would keep nothing while it seems to. */

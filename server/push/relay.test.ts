@@ -83,13 +83,21 @@ describe('push relay', () => {
     expect(d.messages.map((m) => m.notification.title)).toEqual(['while on']);
   });
 
-  it("gives a device token to the user who signed in with it last; the earlier session's socket gets neither company's pushes", async () => {
-    const before = await device('device-shared', 'demo');
-    const d = await device('device-shared', 'ege');
-    server.pushTo(7, message('old owner'));
-    server.pushTo(12, message('new owner'));
-    await d.next((m) => m.notification.title === 'new owner');
-    expect(d.messages.map((m) => m.notification.title)).toEqual(['new owner']);
+  it("keeps a device token with the session that registered it: another user's sign-in with it takes nothing over", async () => {
+    const owner = await device('device-shared', 'demo');
+    const stranger = await signIn(server.url, 'ege', 'ege', 'device-shared');
+    await expect(new PushTestDevice(server.url, 'device-shared', stranger).opened).rejects.toThrow(/403/);
+    server.pushTo(12, message('for 12'));
+    server.pushTo(7, message('still the owner'));
+    await owner.next((m) => m.notification.title === 'still the owner');
+    expect(owner.messages.map((m) => m.notification.title)).toEqual(['still the owner']);
+  });
+
+  it("lets the same user's new sign-in on the device take its token over; the earlier session's socket gets nothing", async () => {
+    const before = await device('device-again', 'ege');
+    const after = await device('device-again', 'ege');
+    server.pushTo(12, message('to the new session'));
+    await after.next((m) => m.notification.title === 'to the new session');
     expect(before.messages).toEqual([]);
   });
 

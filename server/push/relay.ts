@@ -13,7 +13,7 @@ export interface PushMessage {
 export const PUSH_PATH = '/push';
 
 export interface RelayLimits {
-  /** Sockets kept per device token, and per session; a newer one closes the oldest. */
+  /** Sockets kept per device token; a newer one closes the oldest. */
   perToken: number;
   /** Sockets kept in all; past it new ones are refused. */
   total: number;
@@ -24,8 +24,11 @@ export const DEFAULT_RELAY_LIMITS: RelayLimits = { perToken: 4, total: 2000 };
 /** The query value that carries the session token beside the device token. */
 export const RELAY_SESSION_QUERY = 'sessionToken';
 
-/** Binds a socket to a session: the key (the session's hash) of the live session the session token names, or null. */
-export type RelayAdmission = (sessionToken: string) => string | null;
+/**
+ * Binds a socket to a session: the key (the session's hash) of the live session the session token
+ * names, when that session may listen on the device token (it registered it, or nobody live did); else null.
+ */
+export type RelayAdmission = (sessionToken: string, deviceToken: string) => string | null;
 
 /** Devices only listen: a frame larger than this is refused by the socket layer before it is read. */
 const MAX_CLIENT_FRAME_BYTES = 128;
@@ -44,9 +47,10 @@ const CLOSE_SESSION_ENDED = 4001;
 /**
  * The push relay of the web build: a device opens a WebSocket at
  * /push?token=<device token>&sessionToken=<session token> and receives each push message as one
- * text frame. Only a live session may listen (anything else gets one and the same 403), and a push
- * reaches only the sockets of the session that registered its device token at sign-in. It sends
- * nothing: a socket that does is closed.
+ * text frame. A token a live session registered at sign-in is that session's alone (anything else
+ * gets one and the same 403), so nobody else can crowd its sockets out; a token nobody registered
+ * may be listened on and hears nothing (a browser whose user refused notifications). Pushes reach
+ * only sockets of the registering session. It sends nothing: a socket that does is closed.
  */
 export class PushRelay {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES, perMessageDeflate: false });
@@ -66,7 +70,7 @@ export class PushRelay {
     if (url.pathname !== PUSH_PATH) return false;
     const token = url.searchParams.get('token') ?? '';
     const sessionToken = url.searchParams.get(RELAY_SESSION_QUERY) ?? '';
-    const session = token === '' || token.length > 512 || sessionToken === '' ? null : this.admit(sessionToken);
+    const session = token === '' || token.length > 512 || sessionToken === '' ? null : this.admit(sessionToken, token);
     if (session === null) {
       refuse(socket, '403 Forbidden');
       return true;
@@ -119,12 +123,6 @@ export class PushRelay {
     const own = this.ofSession.get(session) ?? new Set<WebSocket>();
     own.add(ws);
     this.ofSession.set(session, own);
-    // A session opening socket after socket (on made-up device tokens) keeps only its newest few.
-    for (const oldest of own) {
-      if (own.size <= this.limits.perToken) break;
-      own.delete(oldest);
-      oldest.close(1000);
-    }
     const sockets = this.devices.get(token) ?? new Set<WebSocket>();
     sockets.add(ws);
     this.devices.set(token, sockets);

@@ -171,20 +171,20 @@ describe('push relay', () => {
     await expect(device.opened).rejects.toThrow(/403/);
   });
 
-  it('gives a stranger who read a device token nothing of its pushes, though its own session may open a socket on it', async () => {
-    const owner = new PushTestDevice(server.url, 'device-ege', ege);
-    const stranger = new PushTestDevice(server.url, 'device-ege', demo);
-    await Promise.all([owner.opened, stranger.opened]);
+  it("lets no other session listen on a device token, nor crowd the owner's socket out (however many it opens)", async () => {
+    const owner = await open('device-ege', ege);
+    const ownerClosed = jest.fn();
+    owner.once('close', ownerClosed);
+    for (let i = 0; i < 4; i++) await expect(open('device-ege', demo)).rejects.toThrow(/403/);
+    // A stranger's sign-in with the victim's device token registers nothing either.
+    const taker = await signIn(server.url, 'demo', 'demo', 'device-ege');
+    await expect(open('device-ege', taker)).rejects.toThrow(/403/);
+    const got = new Promise((resolve) => owner.once('message', (m) => resolve(m.toString())));
     expect(server.pushTo(12, { notification: { title: 'for ege', body: '' }, data: {} })).toBe(1);
-    await owner.next((m) => m.notification.title === 'for ege');
-    // The stranger's own company's push, sent after: had the first reached it, it would have come first.
-    const mine = await signIn(server.url, 'demo', 'demo', 'device-stranger');
-    const ownDevice = new PushTestDevice(server.url, 'device-stranger', mine);
-    await ownDevice.opened;
-    server.pushTo(7, { notification: { title: 'for 7', body: '' }, data: {} });
-    await ownDevice.next((m) => m.notification.title === 'for 7');
-    expect(stranger.messages).toEqual([]);
-    [owner, stranger, ownDevice].forEach((d) => d.close());
+    expect(server.pushTo(7, { notification: { title: 'for 7', body: '' }, data: {} })).toBe(0);
+    expect(JSON.parse((await got) as string)).toMatchObject({ notification: { title: 'for ege' } });
+    expect(ownerClosed).not.toHaveBeenCalled();
+    owner.terminate();
   });
 
   it.each([
@@ -211,13 +211,13 @@ describe('push relay', () => {
     third.terminate();
   });
 
-  it('keeps a bounded number of sockets per session, over any device tokens: a new one closes the oldest', async () => {
+  it('lets a session listen on a device token nobody registered (notifications refused), where no push reaches it', async () => {
     const token = await signIn(server.url, 'ege', 'ege');
-    const first = await open('made-up-1', token);
-    const firstClosed = closed(first);
-    const others = [await open('made-up-2', token), await open('made-up-3', token)];
-    expect(await firstClosed).toBe(1000);
-    others.forEach((ws) => ws.terminate());
+    const message = { notification: { title: 'for ege', body: '' }, data: {} };
+    const reached = server.pushTo(12, message);
+    const ws = await open('made-up-1', token);
+    expect(server.pushTo(12, message)).toBe(reached);
+    ws.terminate();
   });
 
   it('closes the sockets of a session that signs out', async () => {

@@ -96,7 +96,7 @@ async function setup(base = () => baseURL, timeoutMs?: number) {
   await store.ready;
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tok-A', resultStatus: 0 } });
   const calls = { success: 0, errors: [] as unknown[] };
-  const send = (url: string, extra: { method?: 'POST'; data?: unknown } = {}) =>
+  const send = (url: string, extra: { method?: 'POST'; data?: unknown; quiet?: boolean } = {}) =>
     store.dispatch(
       requestAction(
         'TEST_REQUEST',
@@ -160,6 +160,18 @@ describe('ApiClient', () => {
     await expect(withinWaitLimit(send(url), `the request to ${url} given up`)).rejects.toBe('Error');
     expect(alerts).toEqual([{ title: '', message, buttons: ['Tamam'], cancelable: false, signedIn }]);
     expect(store.getState().login.token).toBe(signedIn ? 'tok-A' : null);
+  });
+
+  it.each([
+    ['resultStatus 1', '/refused', 'tok-A'],
+    ['HTTP 500', '/broken', 'tok-A'],
+    ['HTTP 401', '/unauthorised', null],
+  ])('a quiet request: %s fails to its caller without an alert; a dead session still signs out', async (_name, url, token) => {
+    const { send, alerts, calls, store } = await setup();
+    await expect(send(url, { quiet: true })).rejects.toBe('Error');
+    expect(calls.errors).toEqual(['Error']);
+    expect(alerts).toEqual([]);
+    expect(store.getState().login.token).toBe(token);
   });
 
   it('a body that is not JSON fails with the decoder error, no alert, no sign-out', async () => {

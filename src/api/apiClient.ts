@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../config/requestLimit';
 import { log } from '../platform/log';
 import { RequestTimeout, timedFetch } from './timedFetch';
 import type { ApiResponse, RequestAction, RequestError } from './types';
@@ -15,7 +16,7 @@ export interface ApiClientDeps {
   timeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 20_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** What the user is told of a request that got no answer in time: the live map's words for a server that does not answer. */
 export const NO_ANSWER_TEXT = 'Sunucu yanıt vermiyor.';
@@ -40,7 +41,7 @@ const textOf = (body: unknown, key: 'message' | 'Message'): string => {
 /**
  * The one HTTP client. Every failure the server signals, and a request that got no answer in
  * time, is reported here, once, in a modal "Tamam" alert; a status saying the session is over also
- * signs the user out. Callers only see resultStatus 0.
+ * signs the user out. A quiet request's failure goes to its caller alone. Callers only see resultStatus 0.
  */
 export function createApiClient({
   baseURL,
@@ -50,10 +51,11 @@ export function createApiClient({
   fetch: doFetch = fetch,
   timeoutMs = REQUEST_TIMEOUT_MS,
 }: ApiClientDeps) {
-  const tell = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
+  const alertOnce = (message: string) => alert('', message, [{ text: 'Tamam' }], { cancelable: false });
 
   const exchange = async (action: RequestAction): Promise<Outcome> => {
-    const { url, method = 'GET', data } = action.payload.request;
+    const { url, method = 'GET', data, quiet = false } = action.payload.request;
+    const tell = quiet ? () => undefined : alertOnce;
     const headers: Record<string, string> = { Accept: 'application/json' };
     const token = getToken();
     if (token !== null) headers.Token = token;

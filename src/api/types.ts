@@ -11,6 +11,8 @@ export interface ApiRequest {
   url: string;
   method?: 'POST';
   data?: unknown;
+  /** Asked for on the user's behalf, not by a press of theirs: a failure is logged and handed on, never shown. */
+  quiet?: boolean;
 }
 
 /** What onSuccess is given: the HTTP response with its decoded body. */

@@ -38,7 +38,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
   // Laid over the pane rather than in its flow: a browser's video would otherwise keep the height
   // of its picture at the window's width, taller than a wide window, and its controls below it.
-  picture: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  // A browser's video keeps its own size even so, unless told to fill the pane: then the picture
+  // is scaled to fit inside it, keeping its proportions.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', backgroundColor: 'black' },
   tapArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CONTROL_BAR },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
 });

@@ -2,22 +2,26 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { rangedStatus } from '../platform/fileProbe/rangedStatus';
+import { startSilentServer } from '../platform/testing/silentServer';
 import { whenFileReady, type ReadyDeps } from './fileReady';
 
 /** Deps whose probe answers the given statuses in turn (the last one again once they run out). */
 function deps(statuses: number[], cancelAfter = Infinity) {
   const calls: string[] = [];
   let probes = 0;
+  let clock = 0;
   const d: ReadyDeps = {
     probe: async () => {
       calls.push('probe');
       return statuses[Math.min(probes++, statuses.length - 1)];
     },
     requestUpload: () => calls.push('upload'),
-    wait: async () => {
+    wait: async (ms) => {
       calls.push('wait');
+      clock += ms;
     },
     cancelled: () => probes >= cancelAfter,
+    now: () => clock,
   };
   return { d, calls };
 }
@@ -45,6 +49,25 @@ describe('whenFileReady', () => {
     await expect(whenFileReady('http://x/a.mp4', run.d, 1500)).resolves.toBe('timeout');
     expect(run.calls.filter((c) => c === 'upload')).toHaveLength(1);
     expect(run.calls.filter((c) => c === 'probe')).toHaveLength(4);
+  });
+
+  it("counts the looks' own time: looks that each take their whole request limit end the wait near its limit", async () => {
+    let clock = 0;
+    let probes = 0;
+    const outcome = await whenFileReady('http://x/a.mp4', {
+      probe: async () => {
+        probes++;
+        clock += 20_000;
+        return 0;
+      },
+      requestUpload: () => undefined,
+      wait: async (ms) => {
+        clock += ms;
+      },
+      now: () => clock,
+    });
+    expect(outcome).toBe('timeout');
+    expect(probes).toBe(2);
   });
 
   it('stops asking once the caller no longer waits', async () => {
@@ -82,6 +105,15 @@ describe('rangedStatus', () => {
     ranges.length = 0;
     expect(await rangedStatus(`${base}${path}`)).toBe(status);
     expect(ranges).toEqual(['bytes=0-0']);
+  });
+
+  it('answers 0 once its limit has passed on a server that never answers', async () => {
+    const silent = await startSilentServer();
+    try {
+      expect(await rangedStatus(`${silent.url}/kayit.mp4`, 100)).toBe(0);
+    } finally {
+      await silent.close();
+    }
   });
 
   it('answers 0 when no request could be made', async () => {

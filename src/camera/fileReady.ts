@@ -15,6 +15,8 @@ export interface ReadyDeps {
   wait: (ms: number) => Promise<void>;
   /** True once the caller no longer waits (the viewer was closed). */
   cancelled?: () => boolean;
+  /** Milliseconds of a clock; the limit counts the looks' own time too (one may take its whole request limit). */
+  now?: () => number;
 }
 
 export const PROBE_INTERVAL_MS = 500;
@@ -30,7 +32,9 @@ const isOk = (status: number) => status >= 200 && status < 300;
  */
 export async function whenFileReady(address: string, deps: ReadyDeps, limitMs = UPLOAD_LIMIT_MS): Promise<FileOutcome> {
   let asked = deps.asked ?? false;
-  for (let waited = 0; ; waited += PROBE_INTERVAL_MS) {
+  const now = deps.now ?? Date.now;
+  const started = now();
+  for (;;) {
     if (deps.cancelled?.()) return 'cancelled';
     const status = await deps.probe(address);
     if (isOk(status)) return 'ready';
@@ -40,7 +44,7 @@ export async function whenFileReady(address: string, deps: ReadyDeps, limitMs = 
       asked = true;
       deps.requestUpload();
     }
-    if (waited >= limitMs) return 'timeout';
+    if (now() - started >= limitMs) return 'timeout';
     await deps.wait(PROBE_INTERVAL_MS);
   }
 }

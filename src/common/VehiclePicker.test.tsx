@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -200,6 +201,22 @@ describe('modal picker', () => {
     await waitFor(() => expect(view.store.getState().vehicleUserRelation.resultStatus).toBe(2));
     expect(titles()).toEqual(['Merkez']);
     expect(view.store.getState().vehicleUserRelation.data).toEqual(fleet);
+    expect(screen.getByTestId('vehicle-picker-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused answer', () => ({ body: envelope(null, 2, 'Hata') })],
+    ['a server error', () => ({ status: 500, body: 'bakım' })],
+  ])('after %s says the list could not be loaded; "Tekrar Dene" asks again and draws the list', async (_, refused) => {
+    answer = refused;
+    await draw({ isModal: true, visible: true });
+    expect(await screen.findByText('Araç listesi yüklenemedi.')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    answer = () => ({ body: envelope(fleet) });
+    fireEvent.press(screen.getByTestId('vehicle-picker-retry'));
+    await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
+    expect(screen.queryByTestId('vehicle-picker-failed')).toBeNull();
+    expect(fetches()).toBe(2);
   });
 
   it('shows the close button, title and field over an empty list', async () => {
@@ -209,5 +226,55 @@ describe('modal picker', () => {
     expect(screen.getByTestId('vehicle-picker-close')).toBeTruthy();
     expect(screen.getByTestId('vehicle-picker-search')).toBeTruthy();
     expect(titles()).toEqual([]);
+  });
+});
+
+describe('choosing several', () => {
+  function Chooser({ onChange }: { onChange: (chosen: VehicleRecord[]) => void }) {
+    const [chosen, setChosen] = useState<VehicleRecord[]>([]);
+    const change = (next: VehicleRecord[]) => {
+      setChosen(next);
+      onChange(next);
+    };
+    return <VehiclePicker isModal={false} ListItem={row} choice={{ chosen, onChange: change }} />;
+  }
+
+  it('chooses a whole group by its check, "Tümünü seç" the vehicles shown, and counts them', async () => {
+    const { store } = createTestStore(api.url);
+    await store.ready;
+    const seen: number[][] = [];
+    render(
+      <Provider store={store.redux}>
+        <Chooser onChange={(chosen) => seen.push(chosen.map((v) => v.vehicleID))} />
+      </Provider>,
+    );
+    await waitFor(() => expect(titles()).toEqual(['12', 'Merkez', 'Grupsuz']));
+    const check = (id: string) => (screen.getByTestId(id).props.accessibilityState as { checked: boolean | 'mixed' }).checked;
+    fireEvent.press(screen.getByTestId('vehicle-picker-check-Merkez'));
+    expect(seen.at(-1)).toEqual([1, 3]);
+    expect([check('vehicle-picker-check-Merkez'), check('vehicle-picker-check-12'), check('vehicle-picker-all')]).toEqual([
+      true,
+      false,
+      'mixed',
+    ]);
+    expect(screen.getByTestId('vehicle-picker-count')).toHaveTextContent('2 araç seçildi');
+    // Narrowed to the 34 plates, "Tümünü seç" covers those only; a second tap takes them out again.
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '34');
+    await waitFor(() => expect(titles()).toEqual(['Merkez']));
+    expect(check('vehicle-picker-all')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('vehicle-picker-search'), '');
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('vehicle-picker-all'));
+    expect(seen.at(-1)).toEqual([1, 3, 2, 4]);
+    expect(screen.getByTestId('vehicle-picker-count')).toHaveTextContent('4 araç seçildi');
+    fireEvent.press(screen.getByTestId('vehicle-picker-all'));
+    expect(seen.at(-1)).toEqual([]);
+  });
+
+  it('draws no checks unless its caller asks for them', async () => {
+    await draw({ isModal: false });
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(screen.queryByTestId('vehicle-picker-all')).toBeNull();
+    expect(screen.queryAllByTestId(/^vehicle-picker-check-/)).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import { READABLE_COLUMN } from '../theme/wideScreen';
 import { RoundCloseButton } from '../ui/RoundCloseButton';
-import { VehiclePickerList } from './VehiclePickerList';
+import { PickerLoadFailure } from './PickerLoadFailure';
+import { VehiclePickerList, type VehicleChoice } from './VehiclePickerList';
 import type { VehicleRecord } from './vehicleRecord';
 import { getVehicleUserRelation_notGroupped } from './vehicleRelationRequests';
 import { searchVehicles, type VehicleSection } from './vehicleSections';
@@ -24,14 +25,19 @@ interface Props {
   ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
   /** The height of every row that `ListItem` draws, when they all have one: a long list then scrolls and filters without measuring its rows. */
   rowHeight?: number;
+  /** Several vehicles at once: a check per group and "Tümünü seç" over the shown ones; the rows draw their own checks. */
+  choice?: VehicleChoice;
+  /** Inline mode: the list can be asked for again (pulled down, or "Yenile" on the web) and says when its last answer came. */
+  refreshable?: boolean;
 }
 
 /**
  * The user's vehicles grouped by group, searchable by `tag`. It fetches the list when first shown,
  * each time the modal opens and, while shown, when the account switches to another company (once
- * the server has taken the switch); the caller's rows decide what a tap does.
+ * the server has taken the switch); the caller's rows decide what a tap does. A fetch that fails
+ * says so above the list it leaves in place, and offers to ask again.
  */
-export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }: Props) {
+export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight, choice, refreshable = false }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [allVehicles, setAllVehicles] = useState<VehicleRecord[]>([]);
@@ -43,6 +49,10 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
   const fieldText = useRef('');
   const vehicleGroups = useMemo<VehicleSection[]>(() => searchVehicles(allVehicles, narrowedBy), [allVehicles, narrowedBy]);
   const shown = !isModal || visible === true;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [answeredAt, setAnsweredAt] = useState<Date | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
 
   const companyID = useAppSelector((state) => state.accounts.companyID);
 
@@ -61,21 +71,50 @@ export function VehiclePicker({ isModal, visible, onClose, ListItem, rowHeight }
           if (!current) return;
           setAllVehicles(Array.isArray(envelope.data) ? envelope.data : []);
           setNarrowedBy(fieldText.current);
+          setFailed(false);
+          setAnsweredAt(new Date());
+          setRefreshing(false);
         },
-        () => undefined,
+        () => {
+          if (!current) return;
+          setFailed(true);
+          setRefreshing(false);
+        },
       );
     return () => {
       current = false;
     };
-  }, [dispatch, shown, companyID]);
+  }, [dispatch, shown, companyID, attempt]);
 
   const handleSearch = useCallback((text: string) => {
     fieldText.current = text;
     setNarrowedBy(text);
   }, []);
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    retry();
+  };
+
   const focusRef = useLayerFocus(isModal && shown);
-  const list = <VehiclePickerList groups={vehicleGroups} handleSearch={handleSearch} ListItem={ListItem} rowHeight={rowHeight} />;
+  const list = (
+    <>
+      {failed && <PickerLoadFailure onRetry={retry} />}
+      <VehiclePickerList
+        groups={vehicleGroups}
+        handleSearch={handleSearch}
+        ListItem={ListItem}
+        rowHeight={rowHeight}
+        choice={choice}
+        refresh={refreshable ? { answeredAt, refreshing, onRefresh: refresh } : undefined}
+      />
+    </>
+  );
 
   if (!isModal) {
     return (

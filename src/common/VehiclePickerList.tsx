@@ -2,12 +2,22 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
+import type { ListRefresh } from '../ui/refresh/listRefresh';
+import { RefreshLine } from '../ui/refresh/RefreshLine';
 import { SearchField } from '../ui/SearchField';
+import { ChooseAllLine } from './ChooseAllLine';
 import { sectionListLayout } from './pickerLayout';
 import { PickerSectionList } from './PickerSectionList';
+import { choiceOf, flipVehicles } from './vehicleChoice';
 import { VehiclePickerSectionTitle } from './VehiclePickerSectionTitle';
 import type { VehicleRecord } from './vehicleRecord';
 import type { VehicleSection } from './vehicleSections';
+
+/** The vehicles chosen at once and where a change of them goes. */
+export interface VehicleChoice {
+  chosen: readonly VehicleRecord[];
+  onChange: (chosen: VehicleRecord[]) => void;
+}
 
 interface Props {
   groups: readonly VehicleSection[];
@@ -15,6 +25,9 @@ interface Props {
   ListItem: (vehicle: VehicleRecord, index: number) => ReactElement;
   /** The height of every row that `ListItem` draws, when they all have one: rows are then placed without being measured. */
   rowHeight?: number;
+  choice?: VehicleChoice;
+  /** Pulling the list down, or the web's button, asks for it again; the time of the last answer shows. */
+  refresh?: ListRefresh;
 }
 
 interface ShownSection {
@@ -30,7 +43,7 @@ const keyOf = (group: VehicleSection) => group.name ?? '';
  * The search field and the groups as collapsible sections, all closed at first. Only the open
  * sections hand their records to the list, which draws the rows in view and no others.
  */
-export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }: Props) {
+export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight, choice, refresh }: Props) {
   const [text, setText] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -65,16 +78,39 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
 
   // Kept from one keystroke to the next, so that the rows and titles still shown are not drawn again.
   const renderItem = useCallback(({ item, index }: { item: VehicleRecord; index: number }) => ListItem(item, index), [ListItem]);
+  const chooseGroup = useCallback(
+    (key: string) => {
+      const group = groups.find((g) => keyOf(g) === key);
+      if (choice && group) choice.onChange(flipVehicles(choice.chosen, group.records));
+    },
+    [choice, groups],
+  );
   const renderSectionHeader = useCallback(
     ({ section }: { section: ShownSection }) => (
-      <VehiclePickerSectionTitle section={section.group} sectionKey={section.key} open={open.has(section.key)} onToggle={toggle} />
+      <VehiclePickerSectionTitle
+        section={section.group}
+        sectionKey={section.key}
+        open={open.has(section.key)}
+        onToggle={toggle}
+        choice={choice && choiceOf(choice.chosen, section.group.records)}
+        onChoose={chooseGroup}
+      />
     ),
-    [open, toggle],
+    [open, toggle, choice, chooseGroup],
   );
+  const shownRecords = useMemo(() => groups.flatMap((group) => group.records), [groups]);
 
   return (
     <View style={styles.body}>
       <SearchField value={text} onChangeText={search} style={styles.field} testID="vehicle-picker-search" />
+      {refresh && <RefreshLine {...refresh} testID="vehicle-picker" />}
+      {choice && (
+        <ChooseAllLine
+          state={choiceOf(choice.chosen, shownRecords)}
+          count={choice.chosen.length}
+          onPress={() => choice.onChange(flipVehicles(choice.chosen, shownRecords))}
+        />
+      )}
       <PickerSectionList<VehicleRecord, ShownSection>
         style={styles.list}
         sections={sections}
@@ -84,6 +120,8 @@ export function VehiclePickerList({ groups, handleSearch, ListItem, rowHeight }:
         getItemLayout={layout && ((_, index) => layout(index))}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
+        refreshing={refresh?.refreshing}
+        onRefresh={refresh?.onRefresh}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={2}

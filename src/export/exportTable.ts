@@ -12,6 +12,9 @@ export interface ExportColumn {
 
 export type CellValue = string | number | null;
 
+/** A row that sums others: a vehicle's subtotal, or the total of all. */
+export type RowKind = 'subtotal' | 'total';
+
 /** One report or list ready for a file: a title line, the column titles and one row per record. */
 export interface ExportTable {
   /** The report's name; the sheet is named after it. */
@@ -20,4 +23,6 @@ export interface ExportTable {
   title: string;
   columns: readonly ExportColumn[];
   rows: readonly (readonly CellValue[])[];
+  /** By row index, the rows that sum others, which a workbook sets apart; the rest are records. */
+  rowKinds?: readonly (RowKind | null)[];
 }

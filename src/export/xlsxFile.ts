@@ -3,7 +3,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import { cellNumber } from './cellText';
 import { columnWidths } from './columnWidths';
-import type { CellKind, CellValue, ExportTable } from './exportTable';
+import type { CellKind, CellValue, ExportTable, RowKind } from './exportTable';
 import { dateTimeFields, spreadsheetSerial } from './localDateTime';
 
 export type WorkbookLibrary = typeof ExcelBuilder;
@@ -18,7 +18,7 @@ type Cell = ExcelBuilder.ExcelColumnMetadata;
 
 // The library writes a missing value as the text "null", so a missing value is an empty text.
 function cell(kind: CellKind, value: CellValue, styles: Partial<Record<CellKind, number>>): Cell {
-  if (value === null) return { value: '', metadata: { type: 'text' } };
+  if (value === null) return { value: '', metadata: { type: 'text', style: styles.text } };
   if (kind === 'dateTime' || kind === 'date') {
     const fields = dateTimeFields(value);
     if (fields) return { value: spreadsheetSerial(fields), metadata: { type: 'number', style: styles[kind] } };
@@ -27,7 +27,7 @@ function cell(kind: CellKind, value: CellValue, styles: Partial<Record<CellKind,
     const n = cellNumber(value);
     if (n !== null) return { value: n, metadata: { type: 'number', style: styles[kind] } };
   }
-  return { value: String(value), metadata: { type: 'text' } };
+  return { value: String(value), metadata: { type: 'text', style: styles.text } };
 }
 
 /**
@@ -44,11 +44,26 @@ export async function xlsxBytes(table: ExportTable, library: WorkbookLibrary): P
     styles[kind] = (stylesheet.createFormat({ format }) as { id: number }).id;
   }
   const bold = (stylesheet.createFormat({ font: { bold: true } }) as { id: number }).id;
+  // Subtotals bold on light grey, the total bold on a darker grey, each with the column's format.
+  const sumStyles = (fill: string): Partial<Record<CellKind, number>> => {
+    const kinds: CellKind[] = ['text', 'number', 'integer', 'dateTime', 'date'];
+    const fillOf = { type: 'pattern', patternType: 'solid', fgColor: fill } as const;
+    return Object.fromEntries(
+      kinds.map((kind) => [
+        kind,
+        (stylesheet.createFormat({ format: FORMATS[kind], font: { bold: true }, fill: fillOf }) as { id: number }).id,
+      ]),
+    );
+  };
+  const styled: Record<RowKind, Partial<Record<CellKind, number>>> = { subtotal: sumStyles('FFEDEDED'), total: sumStyles('FFC8C8C8') };
   const titled = (text: string): Cell => ({ value: text, metadata: { type: 'text', style: bold } });
   sheet.setData([
     [titled(table.title)],
     table.columns.map((column) => titled(column.title)),
-    ...table.rows.map((row) => table.columns.map((column, i) => cell(column.kind, row[i] ?? null, styles))),
+    ...table.rows.map((row, r) => {
+      const kind = table.rowKinds?.[r];
+      return table.columns.map((column, i) => cell(column.kind, row[i] ?? null, kind ? styled[kind] : styles));
+    }),
   ]);
   sheet.setColumns(columnWidths(table).map((width) => ({ width, customWidth: 1 })));
   if (table.columns.length > 1) sheet.mergeCells('A1', `${String.fromCharCode(64 + table.columns.length)}1`);

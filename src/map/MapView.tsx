@@ -5,19 +5,20 @@ import RNMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { COLORS } from '../theme/colors';
 import { NativeMapContext, type NativeMapView } from './native/mapContext';
-import type { MapViewProps, Region } from './types';
+import type { Coordinate, MapViewProps, Region } from './types';
 
 export function MapView(props: MapViewProps) {
   const { initialRegion, region, mapType = 'standard', showsUserLocation = false, loadingEnabled = false } = props;
   const { showsCompass = false, minZoomLevel, maxZoomLevel, scrollEnabled = true, zoomEnabled = true } = props;
   const { zoomTapEnabled = true, rotateEnabled = true, zoomControlEnabled = false, onPress, onRegionChangeComplete } = props;
-  const { style, testID, children, ref } = props;
+  const { onUserCameraMove, style, testID, children, ref } = props;
   const native = useRef<RNMapView>(null);
   const [shown, setShown] = useState<Region>(initialRegion);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   const animateToRegion = (target: Region, durationMs: number) => native.current?.animateToRegion(target, durationMs);
-  useImperativeHandle(ref, () => ({ animateToRegion }));
+  const centerOn = (center: Coordinate, durationMs: number) => native.current?.animateCamera({ center }, { duration: durationMs });
+  useImperativeHandle(ref, () => ({ animateToRegion, centerOn }));
 
   const view = useMemo<NativeMapView>(
     () => ({ region: shown, ...size, animateToRegion: (target, ms) => native.current?.animateToRegion(target, ms) }),
@@ -25,7 +26,14 @@ export function MapView(props: MapViewProps) {
   );
 
   return (
-    <View style={[styles.fill, style]} onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}>
+    <View
+      style={[styles.fill, style]}
+      onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}
+      // A second finger on the map is a pinch: the only hand zoom that iOS does not report as a drag.
+      onTouchStart={(event) => {
+        if (event.nativeEvent.touches.length > 1) onUserCameraMove?.();
+      }}
+    >
       <RNMapView
         ref={native}
         testID={testID}
@@ -49,6 +57,10 @@ export function MapView(props: MapViewProps) {
         toolbarEnabled={false}
         moveOnMarkerPress={false}
         onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+        onPanDrag={() => onUserCameraMove?.()}
+        onRegionChangeStart={(_next, details) => {
+          if (details.isGesture === true) onUserCameraMove?.();
+        }}
         onRegionChangeComplete={(next) => {
           setShown(next);
           onRegionChangeComplete?.(next);

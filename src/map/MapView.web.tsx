@@ -12,7 +12,7 @@ import { useBaseMap } from './leaflet/useBaseMap';
 import { useOwnPosition } from './leaflet/useOwnPosition';
 import { useTileLayers } from './leaflet/useTileLayers';
 import { cornersRegion, regionCorners, sameRegion } from './regionBounds';
-import type { MapViewProps, Region } from './types';
+import type { Coordinate, MapViewProps, Region } from './types';
 
 function shownRegion(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -63,6 +63,9 @@ export function MapView(props: MapViewProps) {
         events.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
       );
       created.on('moveend', () => events.current.onRegionChangeComplete?.(shownRegion(created)));
+      // The app itself only pans without zooming (centerOn); any zoom comes from the user's hand,
+      // a tapped count marker or a button.
+      created.on('dragstart zoomstart', () => events.current.onUserCameraMove?.());
       current.current = created;
       setMap(created);
       return () => {
@@ -112,6 +115,9 @@ export function MapView(props: MapViewProps) {
     () => ({
       animateToRegion(target: Region, durationMs: number) {
         current.current?.flyToBounds(regionCorners(target), { duration: durationMs / 1000, easeLinearity: 0.5 });
+      },
+      centerOn({ latitude, longitude }: Coordinate, durationMs: number) {
+        current.current?.panTo([latitude, longitude], { animate: true, duration: durationMs / 1000 });
       },
     }),
     [],

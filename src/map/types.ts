@@ -19,6 +19,8 @@ export type MapType = 'standard' | 'hybrid';
 export interface MapViewHandle {
   /** Moves the camera so the region's centre is in the middle and both spans are visible. */
   animateToRegion(region: Region, durationMs: number): void;
+  /** Moves the camera so the coordinate is in the middle, keeping the zoom. */
+  centerOn(coordinate: Coordinate, durationMs: number): void;
 }
 
 export interface MapViewProps {
@@ -41,6 +43,8 @@ export interface MapViewProps {
   onPress?: (coordinate: Coordinate) => void;
   /** The end of every camera move, with the region now shown. */
   onRegionChangeComplete?: (region: Region) => void;
+  /** The user began to move the camera by hand: a drag, a pinch, the wheel, a double tap or a zoom button. */
+  onUserCameraMove?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapViewHandle>;
@@ -92,7 +96,7 @@ export interface VehicleMarkerLook {
   /** Clockwise heading in degrees. */
   angle: number;
   color: string;
-  /** What a screen reader calls the marker ("34 ABC 12, hareketli, 48 km/sa"). */
+  /** What a screen reader calls the marker ("34 ABC 12, hareketli, 48 km/h"). */
   label?: string;
 }
 

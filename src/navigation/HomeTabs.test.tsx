@@ -4,7 +4,14 @@ import { Dimensions } from 'react-native';
 import { envelope, startTestApi } from '../api/testing/testApi';
 import { renderShell } from '../application/testing/renderShell';
 import { stopLiveConnection } from '../hub/liveConnection';
+import { appBadge } from '../platform/appBadge';
 import { LOGIN_SUCCESS } from '../session/login/loginSlice';
+
+jest.mock('../platform/appBadge', () => ({ appBadge: { show: jest.fn() } }));
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getPermissionsAsync: async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }),
+}));
 
 const signedIn = {
   type: LOGIN_SUCCESS,
@@ -40,5 +47,32 @@ describe('tab labels on a phone', () => {
     await waitFor(() => expect(screen.getByLabelText('Araç Geçmiş')).toBeTruthy());
     expect(within(screen.getByLabelText('Araç Geçmiş')).getByText(history)).toBeTruthy();
     expect(within(screen.getByLabelText('Araç Listesi')).getByText(list)).toBeTruthy();
+  });
+});
+
+describe('the unread count on the "Bildirimler" tab', () => {
+  let unread: Awaited<ReturnType<typeof startTestApi>>;
+  const list = (count: number) =>
+    Array.from({ length: count + 3 }, (_, i) => ({
+      id: i + 1,
+      notificationTypeID: 200,
+      plate: '34 A 1',
+      title: 't',
+      body: 'b',
+      insertDate: '2026-12-23T10:00:00',
+      isRead: i < 3,
+    }));
+  afterEach(() => unread.close());
+
+  it.each([
+    [7, '7'],
+    [150, '99+'],
+  ])("%p unread read %p on the badge and in the tab's name; the app badge follows", async (count, text) => {
+    unread = await startTestApi((request) => ({ body: envelope(request.url.includes('GetNotifications') ? list(count) : []) }));
+    phone(1);
+    await renderShell(unread.url, [signedIn]);
+    const tab = await screen.findByLabelText(`Bildirimler, ${text} okunmamış`);
+    expect(within(tab).getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(jest.mocked(appBadge.show)).toHaveBeenLastCalledWith(count);
   });
 });

@@ -1,11 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useUnreadCount } from '../notifications/useUnreadCount';
 import { COLORS } from '../theme';
+import { countText } from '../theme/countText';
 import { READABLE_GRAY } from '../theme/readableGray';
 import { focusedLayer } from './FocusedLayer';
+import { TabBadge } from './TabBadge';
 import { shortTabLabels, TAB_FONT_SCALE_CAP, TAB_LABELS } from './tabLabels';
 import { TabStack, type TabRoute } from './TabStack';
 
@@ -41,20 +44,28 @@ export function HomeTabs() {
   // text is held to its parent's width unless told otherwise).
   const narrow = short ? { marginHorizontal: -5, maxWidth: tabWidth } : null;
   const { fonts } = useTheme();
+  const unread = useUnreadCount();
+  const badged = (route: TabRoute) => route === 'Notifications' && unread > 0;
   return (
-    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer}>
+    <Tabs.Navigator screenOptions={tabOptions} screenLayout={focusedLayer} backBehavior="history">
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}
           name={tab.route}
           component={TabStack}
           options={{
+            // The badge follows the label, so the visible text ("Bildirimler 3") reads as the tab's name begins.
             tabBarLabel: ({ color }) => (
-              <Text numberOfLines={1} maxFontSizeMultiplier={TAB_FONT_SCALE_CAP} style={[fonts.medium, styles.label, narrow, { color }]}>
-                {short ? TAB_LABELS[tab.route].short : TAB_LABELS[tab.route].full}
-              </Text>
+              <View>
+                <Text numberOfLines={1} maxFontSizeMultiplier={TAB_FONT_SCALE_CAP} style={[fonts.medium, styles.label, narrow, { color }]}>
+                  {short ? TAB_LABELS[tab.route].short : TAB_LABELS[tab.route].full}
+                </Text>
+                {tab.route === 'Notifications' && <TabBadge count={unread} />}
+              </View>
             ),
-            tabBarAccessibilityLabel: TAB_LABELS[tab.route].full,
+            tabBarAccessibilityLabel: badged(tab.route)
+              ? `${TAB_LABELS[tab.route].full}, ${countText(unread)} okunmamış`
+              : TAB_LABELS[tab.route].full,
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ focused, color, size }) => <Ionicons name={focused ? tab.active : tab.inactive} color={color} size={size} />,
           }}

@@ -59,7 +59,9 @@ describe('root', () => {
     try {
       await renderShell(slowChange.url, [signedIn(1), setCompanyID(12)]);
       await waitFor(() => expect(slowChange.seen.some((request) => request.url.includes('GetUserByIDDeviceMove'))).toBe(true));
-      expect(slowChange.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+      // The unread count waits for the change too, but may go before or after the fleet.
+      const asked = slowChange.seen.map((request) => `${request.method} ${request.url}`);
+      expect(asked.filter((request) => !request.includes('/Notification/'))).toEqual([
         'POST /api/Companies/AccountChange?companyID=1',
         'GET /api/Users/GetUserByIDDeviceMove',
       ]);

@@ -1,18 +1,23 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../store/hooks';
 import { COLORS, LoadingSpinner } from '../theme';
+import { RefreshLine } from '../ui/refresh/RefreshLine';
 import type { NotificationRecord } from '../wire/notificationRecord';
 import { getNotifications, notiUpdateIsRead } from './notificationActions';
 import { NotificationEmptyState } from './NotificationEmptyState';
 import { newestFirst } from './notificationRecord';
 import { NotificationRow } from './NotificationRow';
+import { unreadCounted } from './unreadSlice';
 
 const keyOf = (item: NotificationRecord) => String(item.id);
 
-/** The user's notifications, newest first; reloaded when created and on every change of focus. */
+/**
+ * The user's notifications, newest first; reloaded when created, on every change of focus, and when
+ * pulled down or asked with "Yenile", which keep the rows shown until the answer.
+ */
 export function NotificationList() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
@@ -25,12 +30,33 @@ export function NotificationList() {
     setGeneration(generation + 1);
   }
   const [shown, setShown] = useState<{ generation: number; list: NotificationRecord[] | null } | null>(null);
+  const [answeredAt, setAnsweredAt] = useState<Date | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     dispatch(getNotifications()).then(
-      (answer) => setShown({ generation, list: newestFirst(answer.data) }),
+      (answer) => {
+        dispatch(unreadCounted(answer.data));
+        setShown({ generation, list: newestFirst(answer.data) });
+        setAnsweredAt(new Date());
+      },
       () => setShown({ generation, list: null }),
     );
+  }, [dispatch, generation]);
+
+  // A refresh that fails leaves the rows as they were: the client has told the user.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(getNotifications())
+      .then(
+        (answer) => {
+          dispatch(unreadCounted(answer.data));
+          setShown({ generation, list: newestFirst(answer.data) });
+          setAnsweredAt(new Date());
+        },
+        () => undefined,
+      )
+      .finally(() => setRefreshing(false));
   }, [dispatch, generation]);
 
   const markRead = useCallback(
@@ -39,7 +65,10 @@ export function NotificationList() {
       dispatch(notiUpdateIsRead(item.id, true))
         .then(() => dispatch(getNotifications()))
         .then(
-          (answer) => setShown({ generation, list: newestFirst(answer.data) }),
+          (answer) => {
+            dispatch(unreadCounted(answer.data));
+            setShown({ generation, list: newestFirst(answer.data) });
+          },
           () => undefined,
         );
     },
@@ -48,16 +77,25 @@ export function NotificationList() {
 
   if (shown === null || shown.generation !== generation) return <LoadingSpinner />;
   const { list } = shown;
-  if (list === null) return <NotificationEmptyState status="failed" />;
-  if (list.length === 0) return <NotificationEmptyState status="nodata" />;
   return (
-    <FlatList
-      style={styles.list}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <NotificationRow item={item} onPress={markRead} />}
-      testID="notification-list"
-    />
+    <View style={styles.list}>
+      <RefreshLine answeredAt={answeredAt} refreshing={refreshing} onRefresh={refresh} testID="notification-list" />
+      {list === null ? (
+        <NotificationEmptyState status="failed" />
+      ) : list.length === 0 ? (
+        <NotificationEmptyState status="nodata" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <NotificationRow item={item} onPress={markRead} />}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          testID="notification-list"
+        />
+      )}
+    </View>
   );
 }
 

@@ -130,6 +130,8 @@ describe('notification screen', () => {
     act(() => runningStateListeners.forEach((listener) => listener('background')));
     act(() => runningStateListeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(rows()).toEqual([3, 2, 1]));
-    expect(requests('/Notification/GetNotifications')).toHaveLength(1);
+    // the list's load, and the unread count of the tab, which starts with the permission too
+    await waitFor(() => expect(requests('/Notification/GetNotifications')).toHaveLength(2));
+    expect(screen.getByLabelText('Bildirimler, 2 okunmamış')).toBeTruthy();
   });
 });

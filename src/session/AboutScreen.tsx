@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Logo } from '../assets/images/app/Logo';
@@ -10,6 +10,10 @@ import { COLORS, SIZES } from '../theme';
 import { deviceModelText } from './login/deviceText';
 
 type IconName = keyof typeof Ionicons.glyphMap;
+
+// A browser keeps a word that has no space, such as the e-mail address, whole even where it runs out
+// of a narrow card; the phones break it. React Native's types do not list the web's style.
+const BREAK_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
 
 interface Row {
   key: string;
@@ -38,7 +42,7 @@ export function AboutScreen() {
           const content = (
             <>
               <Ionicons name={row.icon} size={22} color={COLORS.black} />
-              <Text style={styles.value}>{row.value}</Text>
+              <Text style={[styles.value, BREAK_LONG_WORDS]}>{row.value}</Text>
             </>
           );
           return row.onPress ? (

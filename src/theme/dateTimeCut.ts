@@ -6,8 +6,6 @@ export interface DateTimeParts {
   time: string;
   /** "08:07" */
   shortTime: string;
-  /** "08:07:06.123": the time with at most three decimals of the second. */
-  preciseTime: string;
 }
 
 /**
@@ -20,6 +18,5 @@ export function cutDateTime(text: string | null | undefined): DateTimeParts {
     date: t === '' ? '' : `${t.slice(8, 10)} ${t.slice(5, 7)} ${t.slice(0, 4)}`,
     time: t.slice(11, 19),
     shortTime: t.slice(11, 16),
-    preciseTime: t.slice(11, 23),
   };
 }

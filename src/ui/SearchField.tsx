@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { COLORS, SIZES } from '../theme';
@@ -53,8 +53,10 @@ export function SearchField({ value, onChangeText, testID, style, onKeyPress, au
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: SIZES.radius },
   // The browser's focus ring is drawn round the input: rounded like the row, it follows the row's look.
+  // minWidth 0 lets the input shrink below a browser input's own width, as a narrow window needs.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 42,
     marginLeft: 8,
     paddingHorizontal: 4,

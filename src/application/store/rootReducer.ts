@@ -2,6 +2,7 @@ import { chartReducer } from '../../charts/chartSlice';
 import { vehicleUserRelationReducer } from '../../common/vehicleUserRelationSlice';
 import { vehicleHistoryReducer } from '../../history/query/vehicleHistorySlice';
 import { notificationReducer } from '../../notifications/notificationSlice';
+import { unreadReducer } from '../../notifications/unreadSlice';
 import { vehicleReportsReducer } from '../../reports/request/vehicleReportsSlice';
 import { accountsReducer } from '../../session/accounts/accountsSlice';
 import { LOG_OUT, loginReducer } from '../../session/login/loginSlice';
@@ -15,6 +16,7 @@ const reducers: { [K in keyof RootState]: (state: RootState[K] | undefined, acti
   login: loginReducer,
   home: homeReducer,
   notification: notificationReducer,
+  unread: unreadReducer,
   chart: chartReducer,
   vehicleHistory: vehicleHistoryReducer,
   vehicleUserRelation: vehicleUserRelationReducer,

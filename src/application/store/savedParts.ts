@@ -12,8 +12,8 @@ export const UNSAVED_FIELDS: Partial<Record<keyof RootState, readonly string[]>>
   home: ['lastMove'],
 };
 
-/** Slices that are never saved at all: each is one fleet list with addresses. */
-export const UNSAVED_SLICES: ReadonlySet<keyof RootState> = new Set(['vehicleLastPoint', 'vehicleUserRelation']);
+/** Slices that are never saved at all: the fleet lists with addresses, and the unread count, asked for at every start. */
+export const UNSAVED_SLICES: ReadonlySet<keyof RootState> = new Set(['vehicleLastPoint', 'vehicleUserRelation', 'unread']);
 
 /**
  * Slices that can grow with a query (recorded points, report rows) live in entries of their own,

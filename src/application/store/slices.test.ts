@@ -5,7 +5,7 @@ const envelope = { resultStatus: null, message: null, exception: null, data: [] 
 const response = { resultStatus: 0, message: null, data: [{ a: 1 }] };
 
 describe('initial state', () => {
-  it('holds exactly the ten slices with their initial values', () => {
+  it('holds exactly the eleven slices with their initial values', () => {
     expect(initialState()).toEqual({
       app: { theme: 'light' },
       login: {
@@ -27,6 +27,7 @@ describe('initial state', () => {
       },
       home: { markerCard: {}, lastMove: [], filterVehicle: [], isOpensearch: false },
       notification: { optionMenu: false, stopped: false },
+      unread: { count: null },
       chart: { headerSearch: false },
       vehicleHistory: envelope,
       vehicleUserRelation: envelope,
@@ -141,6 +142,7 @@ describe('slice transitions', () => {
       { type: 'OPEN_MARKER_CARD', payload: { imei: '1' } },
       { type: 'OPEN_SEARCH' },
       { type: 'OPEN_OPTIONS' },
+      { type: 'UNREAD_COUNTED', payload: 4 },
       { type: 'TAGGLE_SEARCH' },
       { type: 'GET_VEHICLE_LOCATION_ID_SUCCESS', payload: response },
       { type: 'GET_VEHICLE_USER_RELATION_SUCCESS', payload: response },

@@ -1,4 +1,5 @@
 import { startTestApi, type Answer } from '../../api/testing/testApi';
+import { startSilentServer } from '../../platform/testing/silentServer';
 import { fetchPublishedVersion } from './versionCheck';
 
 let answer: Answer;
@@ -18,6 +19,15 @@ describe('published version', () => {
       storeUrl: 'https://store.example/app',
     });
     expect(api.seen.map((request) => [request.method, request.url])).toEqual([['GET', '/app/version']]);
+  });
+
+  it('is null once its limit has passed on a server that never answers', async () => {
+    const silent = await startSilentServer();
+    try {
+      await expect(fetchPublishedVersion(`${silent.url}/app/version`, 100)).resolves.toBeNull();
+    } finally {
+      await silent.close();
+    }
   });
 
   it.each([

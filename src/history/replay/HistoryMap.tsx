@@ -4,10 +4,14 @@ import { MapView } from '../../map/MapView';
 import { Polyline } from '../../map/Polyline';
 import type { Coordinate, MapType, MapViewHandle, Region } from '../../map/types';
 import { COLORS } from '../../theme';
+import { AlarmMarkers } from './alarms/AlarmMarkers';
+import type { SpeedAlarm } from './alarms/speedAlarms';
 import { HistoryMarker } from './HistoryMarker';
 import { INITIAL_REGION, routeLoaded, type EngineState } from './playbackEngine';
 import { RouteFlag } from './RouteFlag';
 import { routeLine } from './routeLine';
+import type { RouteStop } from './stops/routeStops';
+import { StopMarkers } from './stops/StopMarkers';
 
 interface Props {
   state: EngineState;
@@ -18,10 +22,13 @@ interface Props {
   onPress: (coordinate: Coordinate) => void;
   onRegionChangeComplete: (region: Region) => void;
   mapRef: Ref<MapViewHandle>;
+  /** The stops and speed alarms drawn on the route: empty when hidden. */
+  stops: readonly RouteStop[];
+  alarms: readonly SpeedAlarm[];
 }
 
-/** The replay's map: the route line, its two flags and the moving vehicle. */
-export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRegionChangeComplete, mapRef }: Props) {
+/** The replay's map: the route line, its two flags, its stops and speed alarms, and the moving vehicle. */
+export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRegionChangeComplete, mapRef, stops, alarms }: Props) {
   const { coords, playing } = state;
   const loaded = routeLoaded(state);
   const point = state.points[state.index];
@@ -50,6 +57,8 @@ export function HistoryMap({ state, answered, mapType, routeColor, onPress, onRe
           <RouteFlag coordinate={state.finishCoord} color={COLORS.primary} callout="Bitirme Noktası" testID="history-finish-flag" />
         </>
       )}
+      {loaded && <StopMarkers stops={stops} />}
+      {loaded && <AlarmMarkers alarms={alarms} />}
       {loaded && state.markerShown && point && <HistoryMarker coordinate={state.coords[state.index]} angle={point.angle} />}
     </MapView>
   );

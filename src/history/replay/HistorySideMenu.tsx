@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ComponentProps, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,7 @@ interface Props {
   onZoomOut: () => void;
   onSpeed: () => void;
   onForward: () => void;
+  onStops: () => void;
 }
 
 function MenuButton({ onPress, testID, label, children }: { onPress: () => void; testID: string; label: string; children: ReactNode }) {
@@ -34,11 +35,11 @@ function MenuButton({ onPress, testID, label, children }: { onPress: () => void;
 
 const PILL_WIDTH = 52;
 const PILL_MARGIN = 6;
-const BUTTON_COUNT = 8;
+const BUTTON_COUNT = 9;
 /** What a button takes down the pill, with the pill's own padding at its ends. */
 const BUTTON_HEIGHT = 38;
 const PILL_PADDING = 8;
-/** The room one column of the eight buttons needs; with less (a phone held sideways) they stand in two. */
+/** The room one column of the nine buttons needs; with less (a phone held sideways) they stand in two. */
 const ONE_COLUMN = BUTTON_COUNT * BUTTON_HEIGHT + 2 * PILL_PADDING;
 /** A map narrower than this (a large text zoom) keeps one column, which scrolls, so as not to cover it. */
 const TWO_COLUMNS_WIDTH = 480;
@@ -47,7 +48,7 @@ const glyph = (name: Glyph) => <Ionicons name={name} size={32} color={COLORS.whi
 
 /**
  * The replay controls down the right edge of the map, between the banner and the map's own zoom
- * buttons. Where the window is too short for all eight in one column (a phone held sideways) they
+ * buttons. Where the window is too short for all nine in one column (a phone held sideways) they
  * stand in two; where it is also narrow (a large text zoom) the one column scrolls. The "Araç seçin" hint stands beside the vehicles button outside the
  * pill, which would cut it off, and follows the button as the pill scrolls.
  */
@@ -110,6 +111,9 @@ export function HistorySideMenu(props: Props) {
         <MenuButton onPress={props.onForward} testID="history-forward" label="İleri">
           {glyph('chevron-down-outline')}
         </MenuButton>
+        <MenuButton onPress={props.onStops} testID="history-stops-button" label="Duraklar">
+          {glyph('flag-outline')}
+        </MenuButton>
       </ScrollView>
       {props.hintVehicles && (
         <Pressable
@@ -127,11 +131,12 @@ export function HistorySideMenu(props: Props) {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
-  // The pill takes 60 % of its room, more if its eight buttons need it, and scrolls past the whole.
+  // The pill takes 60 % of its room, more if its nine buttons need it, and scrolls past the whole.
   menu: { flexGrow: 0, width: PILL_WIDTH, marginRight: PILL_MARGIN, borderRadius: PILL_WIDTH / 2, backgroundColor: COLORS.primary },
   buttons: { justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: PILL_PADDING },
   // Two buttons a row, in their order: back and map type, vehicles and zoom in, and so on.
-  twoColumns: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'space-evenly' },
+  // Held sideways the window is short: the pill's ends give up most of their padding.
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'space-evenly', paddingVertical: 2 },
   button: { alignItems: 'center', justifyContent: 'center', width: PILL_WIDTH, minHeight: 36 },
   speed: { color: COLORS.black, fontWeight: 'bold', fontSize: 12, lineHeight: 12 },
   // Just left of the pill, as tall as the vehicles button.

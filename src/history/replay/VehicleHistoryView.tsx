@@ -1,11 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { HistoryLink } from '../../common/historyLink';
 import { VehiclePicker } from '../../common/VehiclePicker';
 import type { VehicleRecord } from '../../common/vehicleRecord';
+import { ROUTE_STOPS } from '../../config/routeStops';
 import type { MapType, MapViewHandle, Region } from '../../map/types';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -17,6 +19,8 @@ import { getClearHistory, submitHistoryQuery, type HistoryQueryScreen } from '..
 import { HistoryVehicleRow } from '../query/HistoryVehicleRow';
 import type { RouteScope } from '../share/routeExport';
 import { RouteShareButton } from '../share/RouteShareButton';
+import type { SpeedAlarm } from './alarms/speedAlarms';
+import { useRouteAlarms, type AlarmScope } from './alarms/useRouteAlarms';
 import { bannerTexts } from './bannerTexts';
 import { regionShows, regionToSee } from './cameraFollow';
 import { HistoryMap } from './HistoryMap';
@@ -24,18 +28,27 @@ import { HistorySideMenu } from './HistorySideMenu';
 import { HistorySlider } from './HistorySlider';
 import { InfoBanner } from './InfoBanner';
 import { LoadingOverlay } from './LoadingOverlay';
-import { CAMERA_MS, cameraCommand, currentCoord, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
+import { ALERTS, CAMERA_MS, cameraCommand, currentCoord, lastIndex, routeLoaded, speedLabel, type EngineVariant } from './playbackEngine';
+import { routeStops, type RouteStop } from './stops/routeStops';
+import { StopListSheet, type RouteLayers } from './stops/StopListSheet';
+import { useInView } from './useInView';
 import { usePlayback } from './usePlayback';
 
 interface Props {
   variant: EngineVariant;
+  /** A vehicle and period asked for from another screen (a report's row): its route is fetched at once. */
+  link?: HistoryLink;
 }
 
 const NO_POINTS: readonly HistoryPoint[] = [];
+const NO_STOPS: readonly RouteStop[] = [];
+const NO_ALARMS: readonly SpeedAlarm[] = [];
+/** The spans the camera shows a chosen stop at: a few streets around it. */
+const STOP_SPAN = 0.01;
 const NOT_WAITING = Symbol('not waiting');
 
 /** The replay of one vehicle's route over a chosen period, in the platform's variant. */
-export function VehicleHistoryView({ variant }: Props) {
+export function VehicleHistoryView({ variant, link }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const top = variant === 'android' ? 0 : insets.top;
@@ -55,6 +68,11 @@ export function VehicleHistoryView({ variant }: Props) {
   const [vehicleTag, setVehicleTag] = useState('');
   const [routeScope, setRouteScope] = useState<RouteScope | null>(null);
   const [mapType, setMapType] = useState<MapType>('standard');
+  const [alarmScope, setAlarmScope] = useState<AlarmScope | null>(null);
+  const [stopsShown, setStopsShown] = useState(false);
+  const [layers, setLayers] = useState<RouteLayers>({ stops: true, alarms: true });
+  // The view the map last reported, for the stops and alarms drawn near it.
+  const [view, setView] = useState<Region | null>(null);
   const [bannerHeight, setBannerHeight] = useState(0);
   const map = useRef<MapViewHandle>(null);
   // What the map last reported showing, and the move last asked of it, so a move is not repeated.
@@ -94,12 +112,33 @@ export function VehicleHistoryView({ variant }: Props) {
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
       shown.current = region;
+      setView(region);
       if (variant !== 'android') run({ type: 'regionChanged', region });
     },
     [run, variant],
   );
 
   const loaded = routeLoaded(state);
+  const stops = useMemo(() => routeStops(state.points, ROUTE_STOPS), [state.points]);
+  const alarms = useRouteAlarms(alarmScope, loaded);
+  // While playing, the camera moves on at every step before the last move has ended, so the map
+  // tells no view: the step's own camera target stands for it.
+  const layerView = state.playing ? cameraCommand(state) : view;
+  const shownStops = useInView(layers.stops ? stops : NO_STOPS, layerView);
+  const shownAlarms = useInView(layers.alarms ? alarms : NO_ALARMS, layerView);
+
+  const chooseStop = (stop: RouteStop) => {
+    setStopsShown(false);
+    run({ type: 'slideTo', value: stop.index });
+    run({ type: 'slideComplete' });
+    const { latitude, longitude } = stop;
+    map.current?.animateToRegion({ latitude, longitude, latitudeDelta: STOP_SPAN, longitudeDelta: STOP_SPAN }, CAMERA_MS);
+  };
+  const openStops = () => {
+    if (loaded) setStopsShown(true);
+    else Alert.alert(ALERTS.noVehicle.title, ALERTS.noVehicle.body);
+  };
+
   const onMapPress = useCallback(() => {
     if (loaded) run({ type: 'togglePlay', region: state.storedRegion });
   }, [loaded, run, state.storedRegion]);
@@ -115,7 +154,7 @@ export function VehicleHistoryView({ variant }: Props) {
     [chooseVehicle],
   );
 
-  const submit = () => {
+  const query = (start: Date, end: Date, vehicleID: number | null, vehicleTag: string) => {
     const screen: HistoryQueryScreen = {
       closeSheet: () => setSheetShown(false),
       reset,
@@ -124,7 +163,9 @@ export function VehicleHistoryView({ variant }: Props) {
         // route that comes is of this vehicle and period.
         if (on) {
           shown.current = null;
+          setView(null);
           setRouteScope({ plate: vehicleTag, start, end });
+          if (vehicleID !== null) setAlarmScope({ vehicleID, start, end });
         }
         setWaitingOn(on ? store.getState().vehicleHistory.data : NOT_WAITING);
       },
@@ -134,6 +175,26 @@ export function VehicleHistoryView({ variant }: Props) {
     // list no longer means a request is running.
     void dispatch(submitHistoryQuery(start, end, vehicleID, screen)).then(() => setWaitingOn(NOT_WAITING));
   };
+  const submit = () => query(start, end, vehicleID, vehicleTag);
+
+  // A link runs once, after the focus's own reset; the sheet and the picker's choice take its vehicle and period.
+  const focused = useIsFocused();
+  const linkRun = useRef<number | null>(null);
+  const queryRef = useRef(query);
+  useEffect(() => {
+    queryRef.current = query;
+  });
+  useEffect(() => {
+    if (!link || !focused || linkRun.current === link.asked) return;
+    linkRun.current = link.asked;
+    const from = new Date(link.start);
+    const to = new Date(link.end);
+    setVehicleID(link.vehicleID);
+    setVehicleTag(link.plate);
+    setStart(from);
+    setEnd(to);
+    queryRef.current(from, to, link.vehicleID, link.plate);
+  }, [link, focused]);
 
   if (loading) {
     if (variant === 'android') return <LoadingOverlay message="Araç geçmişi yükleniyor ..." />;
@@ -156,6 +217,8 @@ export function VehicleHistoryView({ variant }: Props) {
         onPress={onMapPress}
         onRegionChangeComplete={onRegionChangeComplete}
         mapRef={map}
+        stops={shownStops}
+        alarms={shownAlarms}
       />
       {texts && <InfoBanner texts={texts} top={top} onHeight={setBannerHeight} />}
       {loaded && routeScope && <RouteShareButton points={state.points} scope={routeScope} top={belowBanner} />}
@@ -185,6 +248,16 @@ export function VehicleHistoryView({ variant }: Props) {
         onZoomOut={() => run({ type: 'zoomOut' })}
         onSpeed={() => run({ type: 'cycleSpeed' })}
         onForward={() => run({ type: 'stepForward' })}
+        onStops={openStops}
+      />
+      <StopListSheet
+        visible={stopsShown && loaded}
+        stops={stops}
+        alarmCount={alarms.length}
+        layers={layers}
+        onLayers={setLayers}
+        onChoose={chooseStop}
+        onClose={() => setStopsShown(false)}
       />
       <VehiclePicker isModal visible={pickerShown} onClose={() => setPickerShown((was) => !was)} ListItem={listItem} />
       <DateRangeSheet

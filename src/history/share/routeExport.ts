@@ -109,7 +109,7 @@ export async function routeKml(points: readonly HistoryPoint[], scope: RouteScop
     '<kml xmlns="http://www.opengis.net/kml/2.2" xmlns:gx="http://www.google.com/kml/ext/2.2">\n<Document>\n',
     `<name>${xmlText(routeName(scope))}</name>\n<description>${xmlText(description(scope, route.length))}</description>\n`,
     `<ExtendedData>${data('arac', scope.plate)}${data('donem', periodText(scope))}</ExtendedData>\n`,
-    '<Schema id="nokta"><gx:SimpleArrayField name="hiz" type="float"><displayName>Hız (km/sa)</displayName></gx:SimpleArrayField></Schema>\n',
+    '<Schema id="nokta"><gx:SimpleArrayField name="hiz" type="float"><displayName>Hız (km/h)</displayName></gx:SimpleArrayField></Schema>\n',
     route.length > 0 ? mark(route[0], START) + mark(route[route.length - 1], FINISH) : '',
     `<Placemark><name>${xmlText(scope.plate)}</name><gx:Track>\n`,
   ].join('');

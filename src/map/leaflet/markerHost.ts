@@ -34,6 +34,8 @@ export class MarkerHost {
   show(map: L.Map, latitude: number, longitude: number): void {
     this.marker.setLatLng([latitude, longitude]);
     if (!map.hasLayer(this.marker)) this.marker.addTo(map);
+    this.marker.getElement()?.setAttribute('data-latitude', String(latitude));
+    this.marker.getElement()?.setAttribute('data-longitude', String(longitude));
   }
 
   remove(): void {

@@ -17,4 +17,21 @@ describe('alert queue', () => {
     queue.push('Başlık');
     expect(queue.current()[0].buttons).toEqual([{ text: 'Tamam' }]);
   });
+
+  it('settles "answered" once the last alert open or waiting is removed, and at once when none is', async () => {
+    const queue = createAlertQueue();
+    await expect(queue.answered()).resolves.toBeUndefined();
+    const first = queue.push('', 'birinci');
+    const second = queue.push('', 'ikinci');
+    let settled = false;
+    const answered = queue.answered().then(() => {
+      settled = true;
+    });
+    queue.remove(first);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    queue.remove(second);
+    await answered;
+    expect(settled).toBe(true);
+  });
 });

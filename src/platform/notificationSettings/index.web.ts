@@ -14,10 +14,14 @@ const UNSUPPORTED = 'Bu tarayıcı bildirimleri desteklemiyor.';
 
 const known = () => (supported() ? statusOfBrowserPermission(Notification.permission) : PERMISSION.denied);
 
+/** Every watcher of the page: a request's answer is told to all, not only to the screen that asked. */
+const watchers = new Set<() => void>();
+
 export const notificationSettings: NotificationSettings = {
   permission: async () => known(),
   knownPermission: known,
   onPermissionChange(listener) {
+    watchers.add(listener);
     let removed = false;
     let status: globalThis.PermissionStatus | null = null;
     navigator.permissions
@@ -30,6 +34,7 @@ export const notificationSettings: NotificationSettings = {
       .catch((error: unknown) => log('notification permission cannot be watched', error));
     return () => {
       removed = true;
+      watchers.delete(listener);
       status?.removeEventListener('change', listener);
     };
   },
@@ -41,5 +46,6 @@ export const notificationSettings: NotificationSettings = {
     } catch (error) {
       log('notification permission request failed', error);
     }
+    watchers.forEach((watcher) => watcher());
   },
 };

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { REQUEST_TIMEOUT_MS } from '../../config/requestLimit';
+import { withTimeLimit } from '../timeLimit';
 import { cacheFileName } from './cacheName';
 import { ShareUnavailableError, type SharedFile } from './types';
 
@@ -32,10 +34,13 @@ export async function shareFile(file: SharedFile): Promise<void> {
  * Downloads a file the server holds into the app's cache folder and opens the share sheet on it,
  * so it can be kept in the files app or sent on. Resolves when the sheet closes.
  */
-export async function saveRemoteFile(address: string, name: string): Promise<void> {
+export async function saveRemoteFile(address: string, name: string, stallLimitMs = REQUEST_TIMEOUT_MS): Promise<void> {
   const target = await cacheFileToShare(name);
   if (target.exists) target.delete();
-  const saved = await File.downloadFileAsync(address, target);
+  // Given up when no byte has come for as long as any request may take.
+  const saved = await withTimeLimit(stallLimitMs, (signal, progressed) =>
+    File.downloadFileAsync(address, target, { signal, onProgress: progressed }),
+  );
   await Sharing.shareAsync(saved.uri, { dialogTitle: name });
 }
 

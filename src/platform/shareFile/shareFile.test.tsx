@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { saveRemoteFile, shareFile } from '.';
@@ -74,4 +75,40 @@ it.each([
   sharing.isAvailableAsync.mockResolvedValue(true);
   await saveRemoteFile('https://dosya.example/kayit', name);
   expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${kept}`, { dialogTitle: name });
+});
+
+describe('a download from a server that stops sending', () => {
+  type Options = { signal: AbortSignal; onProgress: () => void };
+  const download = (File as unknown as { downloadFileAsync: jest.Mock }).downloadFileAsync;
+  /** A download that sends progress every 20 ms for `sendingMs`, then nothing: it ends only when aborted. */
+  const stalls = (sendingMs: number, finishes = false) =>
+    download.mockImplementationOnce(
+      (_address: string, target: unknown, options?: Options) =>
+        new Promise((resolve, reject) => {
+          const started = Date.now();
+          const beat = setInterval(() => {
+            if (Date.now() - started < sendingMs) return options?.onProgress();
+            clearInterval(beat);
+            if (finishes) resolve(target);
+          }, 20);
+          options?.signal.addEventListener('abort', () => {
+            clearInterval(beat);
+            reject(new Error('aborted'));
+          });
+        }),
+    );
+
+  it('is given up once no byte has come for its limit, opening no share sheet', async () => {
+    sharing.isAvailableAsync.mockResolvedValue(true);
+    stalls(0);
+    await expect(saveRemoteFile('https://dosya.example/kayit', 'kayit.mp4', 100)).rejects.toThrow('aborted');
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('goes on past the limit while bytes keep coming', async () => {
+    sharing.isAvailableAsync.mockResolvedValue(true);
+    stalls(300, true);
+    await saveRemoteFile('https://dosya.example/kayit', 'kayit.mp4', 100);
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/kayit.mp4', { dialogTitle: 'kayit.mp4' });
+  });
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ interface Props {
 /** The first day reports reach back to. */
 const FIRST_DAY = new Date(2017, 0, 1);
 
-/** The period of a report: two date wheels, each showing today until it is turned. */
+/** The period of a report: two date wheels, each showing no day until one is chosen. */
 export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, onClose, onContinue }: Props) {
   const slide = useSlideAnimation();
   const focusRef = useLayerFocus(visible);
@@ -38,25 +38,13 @@ export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, o
             <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
             <Text style={styles.labelText}>Rapor Başlama Tarihi </Text>
           </View>
-          <ReportDateWheel
-            value={startDate ?? now}
-            minimumDate={FIRST_DAY}
-            maximumDate={now}
-            onChange={onStart}
-            testID="report-start-wheel"
-          />
+          <ReportDateWheel value={startDate} minimumDate={FIRST_DAY} maximumDate={now} onChange={onStart} testID="report-start-wheel" />
           <View style={styles.separator} />
           <View style={styles.label}>
             <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
             <Text style={styles.labelText}>Rapor Bitirme Tarihi </Text>
           </View>
-          <ReportDateWheel
-            value={endDate ?? now}
-            minimumDate={startDate ?? now}
-            maximumDate={now}
-            onChange={onEnd}
-            testID="report-end-wheel"
-          />
+          <ReportDateWheel value={endDate} minimumDate={startDate ?? now} maximumDate={now} onChange={onEnd} testID="report-end-wheel" />
         </ScrollView>
         <Pressable onPress={onContinue} style={styles.continue} testID="report-date-continue" accessibilityRole="button">
           <Text style={styles.continueText}>Devam Et</Text>

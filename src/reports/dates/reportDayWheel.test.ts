@@ -1,4 +1,4 @@
-import { dayWheelOptions, dayWithin } from './reportDayWheel';
+import { dayWheelOptions, dayWithin, startingDay } from './reportDayWheel';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const FIRST = day(2017, 1, 1);
@@ -13,6 +13,12 @@ describe('the day field of a report', () => {
     ['a day before the first', [2016, 11, 31], day(2017, 1, 1)],
   ])('takes %s', (_, [y, m, d], expected) => {
     expect(dayWithin(y, m, d, FIRST, NOW)).toEqual(expected);
+  });
+
+  it("starts a field that holds no day from today, or from the range's nearer end when today lies outside it", () => {
+    expect(startingDay(FIRST, NOW, NOW)).toEqual(day(2026, 12, 23));
+    expect(startingDay(FIRST, day(2026, 12, 1), NOW)).toEqual(day(2026, 12, 1));
+    expect(startingDay(day(2027, 1, 2), day(2027, 1, 5), NOW)).toEqual(day(2027, 1, 2));
   });
 
   it('offers every year of the range and only the months and days up to today in the current month', () => {

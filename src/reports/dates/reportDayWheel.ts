@@ -14,6 +14,11 @@ export function dayWithin(year: number, month: number, day: number, min: Date, m
   return chosen < lo ? lo : chosen > hi ? hi : chosen;
 }
 
+/** The day a field starts from while it holds none: today, moved into the range. */
+export function startingDay(min: Date, max: Date, now: Date = new Date()): Date {
+  return dayWithin(now.getFullYear(), now.getMonth(), now.getDate(), min, max);
+}
+
 export interface DayWheelOptions {
   years: number[];
   /** Months from 0. */

@@ -1,14 +1,14 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme';
-import type { ReportType } from '../reportTypes';
+import type { ReportEntry } from '../reportTypes';
 import { rowBackground } from '../results/rowBackground';
 
 interface Props {
-  type: ReportType;
+  type: ReportEntry;
   index: number;
-  onPress: (type: ReportType) => void;
+  onPress: (type: ReportEntry) => void;
 }
 
 /** One report type: its glyph in a framed square and its title. */

@@ -48,7 +48,17 @@ export function buildReportRequest(
   endDate: Date,
   vehicle: { vehicleID: number },
 ): ActionFunction<Promise<ReportResponse>> {
-  return ACTION_OF[reportNameOf(reportId)](toReportStamp(startDate, 'start'), toReportStamp(endDate, 'end'), [vehicle.vehicleID], reportId);
+  return buildFleetReportRequest(reportId, startDate, endDate, [vehicle.vehicleID]);
+}
+
+/** The same request over several vehicles at once. */
+export function buildFleetReportRequest(
+  reportId: number,
+  startDate: Date,
+  endDate: Date,
+  vehiclesIds: number[],
+): ActionFunction<Promise<ReportResponse>> {
+  return ACTION_OF[reportNameOf(reportId)](toReportStamp(startDate, 'start'), toReportStamp(endDate, 'end'), vehiclesIds, reportId);
 }
 
 /**

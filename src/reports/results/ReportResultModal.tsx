@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,25 +9,47 @@ import { COLORS } from '../../theme';
 import { READABLE_COLUMN } from '../../theme/wideScreen';
 import { RoundCloseButton } from '../../ui/RoundCloseButton';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
+import type { FleetResult } from '../fleet/fleetSections';
 import { reportRecords } from '../reportRows';
-import type { ReportType } from '../reportTypes';
+import { reportNameOf, type ReportEntry } from '../reportTypes';
 import { ResultCover } from '../resultCover';
-import type { ReportScope } from '../share/reportExport';
-import { ReportShareButton } from '../share/ReportShareButton';
+import { reportFileName, reportTable, type ReportScope } from '../share/reportExport';
+import { ReportShareButton, type ShareSource } from '../share/ReportShareButton';
+import type { FleetSummary, SummaryRow } from '../summary/fleetSummary';
+import { FleetResultList } from './FleetResultList';
+import { FleetSummaryList } from './FleetSummaryList';
 import { ReportResultList } from './ReportResultList';
 
 interface Props {
   visible: boolean;
-  report: ReportType | null;
+  report: ReportEntry | null;
   reportId: number | null;
   result: ApiResponse | null;
   /** The vehicle and days the report was asked for, which its files are named after. */
   scope: ReportScope | null;
   onClose: () => void;
+  /** A report over several vehicles, shown in sections by vehicle in place of the one-vehicle list. */
+  fleet?: FleetShown | null;
+  /** The fleet summary, shown in place of any list. */
+  summary?: SummaryShown | null;
+  /** The file of a report over several vehicles or of the summary; one vehicle's is made of `result`. */
+  share?: ShareSource | null;
+}
+
+export interface SummaryShown {
+  summary: FleetSummary;
+  missing: readonly string[];
+  onOpen: (row: SummaryRow) => void;
+}
+
+export interface FleetShown {
+  result: FleetResult;
+  vehicleCount: number;
+  missing: readonly string[];
 }
 
 /** The answer of a report, full screen, with the list of its type. */
-export function ReportResultModal({ visible, report, reportId, result, scope, onClose }: Props) {
+export function ReportResultModal({ visible, report, reportId, result, scope, onClose, fleet, summary, share }: Props) {
   const slide = useSlideAnimation();
   const focusRef = useLayerFocus(visible);
   const insets = useSafeAreaInsets();
@@ -51,9 +73,27 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
             <Text style={styles.title} testID="report-result-title">
               {report?.title ?? ''}
             </Text>
-            {result && scope && reportRecords(result).length > 0 && <ReportShareButton result={result} reportId={reportId} scope={scope} />}
+            {share ? (
+              <ReportShareButton source={share} />
+            ) : (
+              !fleet &&
+              !summary &&
+              result &&
+              scope &&
+              reportRecords(result).length > 0 && (
+                <ReportShareButton
+                  source={{ table: () => reportTable(result, reportId, scope), fileName: (f) => reportFileName(reportId, scope, f) }}
+                />
+              )
+            )}
           </View>
-          {result && <ReportResultList result={result} reportStatus={reportId} />}
+          {summary ? (
+            <FleetSummaryList {...summary} />
+          ) : fleet ? (
+            <FleetResultList name={reportNameOf(reportId)} {...fleet} />
+          ) : (
+            result && <ReportResultList result={result} reportStatus={reportId} />
+          )}
         </View>
       </ResultCover.Provider>
     </Modal>

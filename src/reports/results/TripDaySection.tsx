@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme';
@@ -40,8 +40,8 @@ export function TripDaySection({ day, open, onToggle }: Props) {
           </View>
           {trips.map((trip, index) => (
             <View key={index} style={[styles.line, { backgroundColor: rowBackground(index) }]} testID="trip-row">
-              <Text style={styles.cell}>{cutDateTime(trip.expenditionStartTime).preciseTime}</Text>
-              <Text style={styles.cell}>{cutDateTime(trip.expenditionEndTime).preciseTime}</Text>
+              <Text style={styles.cell}>{cutDateTime(trip.expenditionStartTime).time}</Text>
+              <Text style={styles.cell}>{cutDateTime(trip.expenditionEndTime).time}</Text>
               <Text style={styles.cell}>{shown(trip.expenditionTotalTime)}</Text>
               <Text style={styles.cell}>{shown(trip.expenditionKm)}</Text>
             </View>

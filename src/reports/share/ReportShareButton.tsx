@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { ApiResponse } from '../../api/types';
+import type { ExportTable } from '../../export/exportTable';
 import { shareTable, type TableFormat } from '../../export/shareExport';
 import { ShareMenu, type ShareOption } from '../../export/ShareMenu';
-import { reportFileName, reportTable, type ReportScope } from './reportExport';
 
-interface Props {
-  result: ApiResponse;
-  reportId: number | null;
-  scope: ReportScope;
+/** What a file is made of: the table, built when a format is chosen, and the file's name. */
+export interface ShareSource {
+  table: () => ExportTable;
+  fileName: (format: TableFormat) => string;
 }
 
 const OPTIONS: readonly ShareOption<TableFormat>[] = [
@@ -17,8 +16,8 @@ const OPTIONS: readonly ShareOption<TableFormat>[] = [
 ];
 
 /** The report's rows as a workbook or a CSV file, handed on the platform's way. */
-export function ReportShareButton({ result, reportId, scope }: Props) {
-  const share = (format: TableFormat) => shareTable(reportTable(result, reportId, scope), format, reportFileName(reportId, scope, format));
+export function ReportShareButton({ source }: { source: ShareSource }) {
+  const share = (format: TableFormat) => shareTable(source.table(), format, source.fileName(format));
   return <ShareMenu options={OPTIONS} onChoose={share} testID="report-share" style={styles.place} />;
 }
 

@@ -30,7 +30,7 @@ const PLACE: ExportColumn[] = [text('Adres'), { title: 'Enlem', kind: 'number' }
 const value = (v: unknown): CellValue => (typeof v === 'number' || typeof v === 'string' ? v : null);
 const place = (row: AlarmRow): CellValue[] => [value(row.address), value(row.lat), value(row.lon)];
 
-interface Layout<T> {
+export interface Layout<T> {
   columns: ExportColumn[];
   rows: (records: readonly T[]) => CellValue[][];
 }
@@ -83,14 +83,17 @@ const LAYOUTS: { [N in ReportName]: Layout<N extends 'General' ? DailyKmRow : N 
   },
 };
 
+/** The columns and rows of a report's records. */
+export const reportLayout = (name: ReportName): Layout<unknown> => LAYOUTS[name] as Layout<unknown>;
+
 /** The period as the title shows it: 01.12.2026 - 07.12.2026. */
-const periodText = (scope: ReportScope) =>
+export const periodText = (scope: Pick<ReportScope, 'startDate' | 'endDate'>) =>
   `${turkishDateText(localFields(scope.startDate), false)} - ${turkishDateText(localFields(scope.endDate), false)}`;
 
 /** The records of a report answer as a table, in the order of the list; the trip days become a column. */
 export function reportTable(result: ApiResponse | EnvelopeState, reportId: number | null, scope: ReportScope): ExportTable {
   const kind = reportNameOf(reportId);
-  const layout = LAYOUTS[kind] as Layout<unknown>;
+  const layout = reportLayout(kind);
   const name = EXPORT_NAMES[kind];
   return {
     name,

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, SIZES } from '../../theme';
 import { companyRowColorKey, type Company } from './companySearch';
 
+const CURRENT_TEXT = 'Şu anki hesap';
+
 /** One company of the list; the account the session is in now says so, in words as well as for a screen reader. */
 export function AccountRow({ company, current, onPress }: { company: Company; current: boolean; onPress: (company: Company) => void }) {
   const name = `${company.companyID} .${company.name}`;
@@ -12,17 +14,17 @@ export function AccountRow({ company, current, onPress }: { company: Company; cu
       onPress={() => onPress(company)}
       testID={`account-row-${company.companyID}`}
       accessibilityRole="button"
-      accessibilityLabel={current ? `${name}, şu anki hesap` : name}
-      accessibilityState={{ selected: current }}
+      accessibilityLabel={current ? `${name} ${CURRENT_TEXT}` : name}
     >
-      <Text style={[styles.text, current && styles.currentName]} numberOfLines={2}>
+      <Text style={[styles.text, current && styles.currentName]} numberOfLines={current ? 3 : 2}>
         {name}
+        {current ? (
+          <Text style={styles.current} testID="current-account-mark">
+            {`
+${CURRENT_TEXT}`}
+          </Text>
+        ) : null}
       </Text>
-      {current ? (
-        <Text style={styles.current} testID="current-account-mark">
-          Şu anki hesap
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
@@ -31,5 +33,5 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: 90, justifyContent: 'center', paddingHorizontal: SIZES.padding },
   text: { fontSize: SIZES.h3, color: COLORS.black },
   currentName: { ...FONTS.h3 },
-  current: { fontSize: SIZES.body4, color: COLORS.black, marginTop: 4 },
+  current: { ...FONTS.body4, color: COLORS.black },
 });

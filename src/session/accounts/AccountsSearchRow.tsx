@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -40,8 +40,10 @@ export function AccountsSearchRow({ word, onChangeWord }: { word: string; onChan
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIZES.base * 1.5, paddingVertical: SIZES.base },
+  // minWidth 0 lets the input shrink below a browser input's own width, keeping the icon in view.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     marginHorizontal: SIZES.base,
     paddingHorizontal: SIZES.base,

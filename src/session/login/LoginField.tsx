@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   icon: { width: 28, textAlign: 'center' },
-  input: { flex: 1, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black, ...NO_OUTLINE },
+  // minWidth 0: a browser's input is as wide as its `size` until told otherwise, which would push
+  // the eye button out of a narrow row.
+  input: { flex: 1, minWidth: 0, height: '100%', marginLeft: SIZES.base, fontSize: SIZES.h3, color: COLORS.black, ...NO_OUTLINE },
   message: { marginTop: 4, marginLeft: SIZES.base, color: ERROR_RED, fontSize: SIZES.font },
 });

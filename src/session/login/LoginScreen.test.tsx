@@ -6,7 +6,11 @@ import { fleetAnswered, renderShell } from '../../application/testing/renderShel
 import { stopLiveConnection } from '../../hub/liveConnection';
 import { getPushToken, requestPushPermission } from '../../platform/push';
 
-jest.mock('../../platform/push', () => ({ requestPushPermission: jest.fn(), getPushToken: jest.fn() }));
+jest.mock('../../platform/push', () => ({
+  requestPushPermission: jest.fn(),
+  getPushToken: jest.fn(),
+  push: { onForegroundMessage: () => () => undefined },
+}));
 jest.mock('expo-device', () => ({ brand: 'Apple', modelName: 'iPhone 15', osVersion: '17.4' }));
 
 const permission = requestPushPermission as jest.MockedFunction<typeof requestPushPermission>;

@@ -9,12 +9,12 @@ function stateWord(record: Pick<DeviceMove, 'speed' | 'ignition'>): string | nul
   return null;
 }
 
-/** A vehicle marker's spoken name: "34 ABC 12, hareketli, 48 km/sa". */
+/** A vehicle marker's spoken name: "34 ABC 12, hareketli, 48 km/h". */
 export function markerName(record: Pick<DeviceMove, 'tag' | 'speed' | 'ignition'>): string {
   const parts = [typeof record.tag === 'string' && record.tag !== '' ? record.tag : 'Araç'];
   const state = stateWord(record);
   if (state) parts.push(state);
   if (typeof record.speed === 'number' && Number.isFinite(record.speed) && record.speed >= 0)
-    parts.push(`${Math.round(record.speed)} km/sa`);
+    parts.push(`${Math.round(record.speed)} km/h`);
   return parts.join(', ');
 }

@@ -1,5 +1,5 @@
 import type { DeviceMove, HubLocationUpdate } from '../../wire/deviceMove';
-import { recordsOfState, type StateFilter } from './stateFilter';
+import { recordsOfState, stateClassOf, type StateClass, type StateFilter } from './stateFilter';
 
 /**
  * The IMEI as a match key: a text stays as it is and a number becomes its decimal text, so a
@@ -22,6 +22,9 @@ export class ShownList {
   private readonly listeners = new Set<() => void>();
   /** The state class applied last, until a fleet answer or a pick replaces the list. */
   private pendingState: StateFilter | null = null;
+
+  /** `onMerged` hears of every record a hub update changed, with the state class it had before. */
+  constructor(private readonly onMerged?: (record: DeviceMove, before: StateClass | null) => void) {}
 
   /** The current list; a new list (identity) after every replacement, the same one after merges. */
   readonly getList = (): readonly DeviceMove[] => this.records;
@@ -66,11 +69,13 @@ export class ShownList {
     const key = imeiKey(update.R2);
     const record = key === null ? undefined : this.byImei.get(key);
     if (!record) return null;
+    const before = stateClassOf(record);
     record.latitude = update.R14;
     record.longitude = update.R15;
     record.angle = update.R16;
     record.speed = update.R13;
     record.deviceDateTime = update.R11;
+    this.onMerged?.(record, before);
     return record;
   }
 }

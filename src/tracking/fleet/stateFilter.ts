@@ -3,6 +3,9 @@ import type { DeviceMove } from '../../wire/deviceMove';
 /** The vehicle-state class of the filter bar: 0 all, 1 engine off, 2 moving, 3 idling. */
 export type StateFilter = 0 | 1 | 2 | 3;
 
+/** A class a record can be in: every record is in class 0 as well. */
+export type StateClass = Exclude<StateFilter, 0>;
+
 export const STATE_FILTERS: readonly StateFilter[] = [0, 1, 2, 3];
 
 type Classified = Pick<DeviceMove, 'speed' | 'ignition'>;
@@ -25,13 +28,23 @@ export function recordsOfState<T extends Classified>(records: readonly T[], stat
   return records.filter((record) => inStateFilter(record, state));
 }
 
+/** The counts of the bar's four buttons: all records, then classes 1, 2 and 3. */
+export type StateCounts = [number, number, number, number];
+
+/** The one class of 1, 2 and 3 that holds the record, or null (a missing or negative speed, an unknown ignition). */
+export function stateClassOf(record: Classified): StateClass | null {
+  for (const state of [1, 2, 3] as const) {
+    if (inStateFilter(record, state)) return state;
+  }
+  return null;
+}
+
 /** How many records each class holds, in the bar's button order. */
-export function stateCounts(records: readonly Classified[]): [number, number, number, number] {
-  const counts: [number, number, number, number] = [records.length, 0, 0, 0];
+export function stateCounts(records: readonly Classified[]): StateCounts {
+  const counts: StateCounts = [records.length, 0, 0, 0];
   for (const record of records) {
-    for (const state of [1, 2, 3] as const) {
-      if (inStateFilter(record, state)) counts[state] += 1;
-    }
+    const state = stateClassOf(record);
+    if (state !== null) counts[state] += 1;
   }
   return counts;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
 import { accountSettled } from '../../api/accountReady';
 import * as live from '../../hub/liveConnection';
@@ -11,6 +11,7 @@ import { getDevıceMove } from './fleetRequests';
 import { openMarkerCard } from './homeActions';
 import { ShownList } from './shownList';
 import type { StateFilter } from './stateFilter';
+import { StateTally } from './stateTally';
 import { pickRegion } from './vehicleLook';
 
 /** After this long without a fleet answer the user is offered to ask again. */
@@ -22,17 +23,24 @@ function isLocationUpdate(value: unknown): value is HubLocationUpdate {
 
 /**
  * The live map's shown list: the fleet answer, a state class or a pick replaces it, and every hub
- * update is merged into its record in place, redrawing that one marker. A fleet request that
+ * update is merged into its record in place, redrawing that one marker and keeping the state
+ * counts of the fleet list right. A fleet request that
  * failed or hangs can be sent again, and is sent again when the live connection comes back.
+ * `onMoved` hears of every record an update moved, after its marker was told.
  */
-export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObject<VehicleLayerHandle<DeviceMove> | null>) {
+export function useLiveFleet(
+  map: RefObject<MapViewHandle | null>,
+  layer: RefObject<VehicleLayerHandle<DeviceMove> | null>,
+  onMoved?: (record: DeviceMove) => void,
+) {
   const dispatch = useAppDispatch();
   const companyID = useAppSelector((state) => state.accounts.companyID);
   const userID = useAppSelector((state) => state.login.userID);
   const sessionToken = useAppSelector((state) => state.login.token);
   const lastMove = useAppSelector((state) => state.home.lastMove);
   const picked = useAppSelector((state) => state.home.filterVehicle);
-  const [shownList] = useState(() => new ShownList());
+  const [tally] = useState(() => new StateTally());
+  const [shownList] = useState(() => new ShownList((record, before) => tally.changed(record, before)));
   const shown = useSyncExternalStore(shownList.subscribe, shownList.getList);
   const [highlighted, setHighlighted] = useState<StateFilter | null>(null);
   const [loader] = useState(
@@ -47,6 +55,10 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
       }),
   );
   const fleetStatus = useSyncExternalStore(loader.subscribe, loader.getStatus);
+  const movedListener = useRef(onMoved);
+  useLayoutEffect(() => {
+    movedListener.current = onMoved;
+  });
 
   useEffect(() => {
     live.hubConnection(companyID, userID, sessionToken);
@@ -56,7 +68,9 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
       const [update] = args;
       if (!isLocationUpdate(update)) return;
       const record = shownList.merge(update);
-      if (record) layer.current?.moved(record);
+      if (!record) return;
+      layer.current?.moved(record);
+      movedListener.current?.(record);
     });
   }, [companyID, userID, sessionToken, dispatch, shownList, layer, loader]);
 
@@ -70,6 +84,10 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
   );
 
   useEffect(() => () => loader.dispose(), [loader]);
+
+  // The bar counts the list the state buttons draw from, as hub updates change its records.
+  useEffect(() => tally.count(lastMove), [tally, lastMove]);
+  useEffect(() => () => tally.dispose(), [tally]);
 
   useEffect(() => {
     if (picked.length === 0) return;
@@ -85,5 +103,5 @@ export function useLiveFleet(map: RefObject<MapViewHandle | null>, layer: RefObj
     shownList.showState(lastMove, state);
   };
 
-  return { shown, highlighted: highlighted ?? 0, chooseState, fleetStatus, retryFleet: () => loader.load() };
+  return { shown, tally, highlighted: highlighted ?? 0, chooseState, fleetStatus, retryFleet: () => loader.load() };
 }

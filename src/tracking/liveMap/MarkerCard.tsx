@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayerFocus } from '../../platform/focus/useLayerFocus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -13,8 +13,13 @@ type Snapshot = Partial<DeviceMove>;
 
 const ROW_SHADES = [COLORS.lightGray, '#e1e5ea', COLORS.lightGray] as const;
 
-/** The strip of the tapped vehicle: active mark and address, then plate, speed and time. */
-export function MarkerCard() {
+interface Props {
+  /** "Takip et": the map follows the card's vehicle from now on. */
+  onFollow: () => void;
+}
+
+/** The strip of the tapped vehicle: active mark, address and the follow button, then plate, speed and time. */
+export function MarkerCard({ onFollow }: Props) {
   const dispatch = useAppDispatch();
   const card = useAppSelector((state) => state.home.markerCard);
   // The card holds no control: it takes the focus itself, so that a screen reader reads it as it opens.
@@ -47,6 +52,9 @@ export function MarkerCard() {
         <Text style={styles.address} testID="marker-card-address">
           {address}
         </Text>
+        <Pressable onPress={onFollow} testID="marker-card-follow" accessibilityRole="button" style={styles.follow}>
+          <Text style={styles.followText}>Takip et</Text>
+        </Pressable>
       </View>
       {rows.map(([header, value, testID], index) => (
         <View key={header} style={[styles.row, { backgroundColor: ROW_SHADES[index] }]}>
@@ -83,6 +91,8 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   square: { width: 12, height: 12, marginRight: 10 },
   address: { flex: 1, fontSize: SIZES.font, color: COLORS.black },
+  follow: { marginLeft: 10, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: COLORS.black },
+  followText: { fontSize: SIZES.font, fontWeight: 'bold', color: COLORS.white },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   // Darker than the secondary colour: on the middle row's shade that reads at 4.1:1 only.
   header: { width: '30%', fontSize: SIZES.font, fontWeight: 'bold', color: '#4f5a70' },

@@ -1,13 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedState } from '../../platform/pressed';
-import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
-import { STATE_FILTERS, stateCounts, type StateFilter } from '../fleet/stateFilter';
+import { STATE_FILTERS, type StateFilter } from '../fleet/stateFilter';
+import type { StateTally } from '../fleet/stateTally';
 import { STATE_BAR } from './mapOverlays';
 
 interface Props {
+  /** The fleet list's counts, kept as hub updates arrive. */
+  counts: StateTally;
   selected: number;
   onChange: (state: StateFilter) => void;
 }
@@ -41,9 +43,8 @@ const labelSize = (length: number) => {
  * The vertical bar of the four state classes with the fleet's count in each. Each button spans its
  * whole quarter of the bar and is touched there; a reach upward would take over the button above.
  */
-export function StateFilterBar({ selected, onChange }: Props) {
-  const lastMove = useAppSelector((state) => state.home.lastMove);
-  const counts = useMemo(() => stateCounts(lastMove), [lastMove]);
+export function StateFilterBar({ counts: tally, selected, onChange }: Props) {
+  const counts = useSyncExternalStore(tally.subscribe, tally.getCounts);
   // The bar takes 60 % of the window's height but never runs past the map's bottom edge.
   const [length, setLength] = useState<number>(BAR_LENGTH);
   const button = length / 4;

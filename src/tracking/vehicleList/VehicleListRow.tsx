@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +17,8 @@ interface Props {
   index: number;
   onOpen: (record: VehicleRecord) => void;
   onCommand: (record: VehicleRecord, release: boolean) => void;
+  /** An engine command for this vehicle is on its way: the menu takes none until it has ended. */
+  commandUnderway: boolean;
 }
 
 interface LineProps {
@@ -47,7 +49,7 @@ function Line({ icon, name, text, bold, keep, alone }: LineProps) {
 }
 
 /** One vehicle of the list tab: the speed strip, its state in three lines (six in a narrow window or at a large font scale), and the engine menu where the vehicle takes commands. */
-export const VehicleListRow = memo(function VehicleListRow({ record, layout, index, onOpen, onCommand }: Props) {
+export const VehicleListRow = memo(function VehicleListRow({ record, layout, index, onOpen, onCommand, commandUnderway }: Props) {
   const id = record.vehicleID;
   const { stacked } = layout;
   const plate = <Line icon="car-outline" name="plate" text={rowText(record.plate)} alone={stacked} />;
@@ -97,7 +99,9 @@ export const VehicleListRow = memo(function VehicleListRow({ record, layout, ind
           </View>
         ))}
       </Pressable>
-      {record.stopRunCommand === true && <EngineMenu vehicleID={id} onCommand={(release) => onCommand(record, release)} />}
+      {record.stopRunCommand === true && (
+        <EngineMenu vehicleID={id} busy={commandUnderway} onCommand={(release) => onCommand(record, release)} />
+      )}
     </View>
   );
 });

@@ -170,7 +170,9 @@ describe('vehicle list tab', () => {
     expect(commands()).toEqual([]);
     expect(screen.queryByTestId('command-notice')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('engine-lock'));
+    expect(screen.queryByTestId('engine-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
+    fireEvent.press(await screen.findByTestId('engine-lock'));
     act(() => {
       asked[1].buttons[1].onPress?.();
     });
@@ -191,7 +193,8 @@ describe('vehicle list tab', () => {
     expect(colour('command-notice')).toBe(COLORS.green);
     act(() => jest.advanceTimersByTime(1500));
     command = () => ({ body: envelope(null, 1, 'Bu araç motor kilit komutunu desteklemiyor.') });
-    fireEvent.press(screen.getByTestId('engine-release'));
+    fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
+    fireEvent.press(await screen.findByTestId('engine-release'));
     await waitFor(() => expect(within(screen.getByTestId('command-notice')).getByText('Bir hata oluştu')).toBeTruthy());
     expect(colour('command-notice')).toBe(COLORS.primary);
     // waitFor moves the clock on by up to 50 ms after the answer; the first notice's time is long past.
@@ -203,6 +206,29 @@ describe('vehicle list tab', () => {
       ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
       ['POST', '/api/Vehicles/SendStopRunCommand?vehicleId=57&type=true'],
     ]);
+  });
+
+  it('takes no second command for a vehicle until the first has its answer', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    command = () => new Promise<Answer>((resolve) => (answer = resolve));
+    await openVehicleList();
+    const menu = screen.getByTestId('vehicle-row-menu-57');
+    fireEvent.press(menu);
+    fireEvent.press(await screen.findByTestId('engine-release'));
+    expect(screen.queryByTestId('engine-menu')).toBeNull();
+    await waitFor(() => expect(commands()).toHaveLength(1));
+    expect(menu.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true, busy: true }));
+    fireEvent.press(menu);
+    expect(screen.queryByTestId('engine-menu')).toBeNull();
+
+    act(() => answer({ body: envelope(true) }));
+    await screen.findByTestId('command-notice');
+    await waitFor(() =>
+      expect(screen.getByTestId('vehicle-row-menu-57').props.accessibilityState).toEqual(expect.objectContaining({ disabled: false })),
+    );
+    fireEvent.press(screen.getByTestId('vehicle-row-menu-57'));
+    fireEvent.press(await screen.findByTestId('engine-lock'));
+    expect(commands()).toHaveLength(1);
   });
 
   it('a command whose answer comes after the time limit is not called failed: its outcome is unknown, and the list is asked again', async () => {

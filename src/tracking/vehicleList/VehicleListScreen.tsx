@@ -13,6 +13,7 @@ import { ReadableColumn } from '../../theme/ReadableColumn';
 import { CommandNotice } from './engine/CommandNotice';
 import { currentSpeed, lockQuestion, noticeSubject } from './engine/engineCommand';
 import { useCommandNotice } from './engine/useCommandNotice';
+import { useCommandsUnderway } from './engine/useCommandsUnderway';
 import { TrailMapModal } from './trail/TrailMapModal';
 import { useVehicleTrail } from './trail/useVehicleTrail';
 import { getVehicleLastPoint, sendStopRun } from './vehicleListRequests';
@@ -27,6 +28,7 @@ export function VehicleListScreen() {
   const { trail, selected, follow } = useVehicleTrail();
   const notice = useCommandNotice();
   const showNotice = notice.show;
+  const { underway, begin, end } = useCommandsUnderway();
   const trailOpen = useRef(false);
 
   // The last points are asked for on every gain and loss of focus, and when the trail map closes;
@@ -75,44 +77,61 @@ export function VehicleListScreen() {
 
   // Releasing is sent at once; locking asks first, with the speed the vehicle goes at now. A
   // command without an answer in time may still have reached the device: the list is asked again.
+  // A vehicle takes one command at a time: a second tap while one is on its way sends nothing.
   const command = useCallback(
     (record: VehicleRecord, release: boolean) => {
+      const id = record.vehicleID;
+      if (!begin(id)) return;
       const subject = noticeSubject(record.plate, release);
       const send = () =>
-        dispatch(sendStopRun(record.vehicleID, release)).then(
-          (envelope) => showNotice({ outcome: envelope.resultStatus === 0 ? 'sent' : 'failed', subject }),
-          (error: unknown) => {
-            if (error !== 'Timeout') return showNotice({ outcome: 'failed', subject });
-            showNotice({ outcome: 'unknown', subject });
-            refreshLastPoint();
-          },
-        );
+        dispatch(sendStopRun(id, release))
+          .then(
+            (envelope) => showNotice({ outcome: envelope.resultStatus === 0 ? 'sent' : 'failed', subject }),
+            (error: unknown) => {
+              if (error !== 'Timeout') return showNotice({ outcome: 'failed', subject });
+              showNotice({ outcome: 'unknown', subject });
+              refreshLastPoint();
+            },
+          )
+          .finally(() => end(id));
       if (release) {
         send();
         return;
       }
       const question = lockQuestion(record.plate, currentSpeed(store.getState().home.lastMove, record));
-      Alert.alert(question.title, question.message, [
-        { text: 'Vazgeç', style: 'cancel' },
-        { text: 'Kilitle', style: 'destructive', onPress: send },
-      ]);
+      Alert.alert(
+        question.title,
+        question.message,
+        [
+          { text: 'Vazgeç', style: 'cancel', onPress: () => end(id) },
+          { text: 'Kilitle', style: 'destructive', onPress: send },
+        ],
+        { onDismiss: () => end(id) },
+      );
     },
-    [dispatch, refreshLastPoint, showNotice, store],
+    [begin, end, dispatch, refreshLastPoint, showNotice, store],
   );
 
   const { width, fontScale } = useWindowDimensions();
   const layout = useMemo(() => vehicleRowLayout(width, fontScale), [width, fontScale]);
   const row = useCallback(
     (record: VehicleRecord, index: number) => (
-      <VehicleListRow record={record} layout={layout} index={index} onOpen={openTrail} onCommand={command} />
+      <VehicleListRow
+        record={record}
+        layout={layout}
+        index={index}
+        onOpen={openTrail}
+        onCommand={command}
+        commandUnderway={underway.has(record.vehicleID)}
+      />
     ),
-    [layout, openTrail, command],
+    [layout, openTrail, command, underway],
   );
 
   return (
     <View style={styles.screen} testID="vehicle-list-screen">
       <ReadableColumn>
-        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} />
+        <VehiclePicker isModal={false} ListItem={row} rowHeight={layout.height} refreshable />
       </ReadableColumn>
       <CommandNotice notice={notice.notice} onDismiss={notice.hide} />
       <TrailMapModal visible={trailShown} onClose={closeTrail} trail={trail} record={selected} />

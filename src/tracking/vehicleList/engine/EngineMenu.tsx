@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +11,8 @@ import { useMenuAnchor } from '../../../ui/useMenuAnchor';
 
 interface Props {
   vehicleID: number;
+  /** A command is on its way: the button takes no tap until it has ended. */
+  busy: boolean;
   /** `release` false locks the engine, true releases it. */
   onCommand: (release: boolean) => void;
 }
@@ -19,9 +21,9 @@ const MENU_HEIGHT = MENU_ITEM_HEIGHT * 2 + 1;
 
 /**
  * The row's menu button and its drop-down, anchored below the button (above it near the bottom
- * of the window). A tap outside closes it; choosing an item sends the command and leaves it open.
+ * of the window). A tap outside closes it; choosing an item closes it and sends the command.
  */
-export function EngineMenu({ vehicleID, onCommand }: Props) {
+export function EngineMenu({ vehicleID, busy, onCommand }: Props) {
   const { button, anchor, measure } = useMenuAnchor();
   const [open, setOpen] = useState(false);
   const window = useWindowDimensions();
@@ -31,6 +33,11 @@ export function EngineMenu({ vehicleID, onCommand }: Props) {
     measure();
   };
   const close = () => setOpen(false);
+  const choose = (release: boolean) => {
+    if (!open) return;
+    close();
+    onCommand(release);
+  };
   const place = anchor
     ? { right: Math.max(4, window.width - anchor.x - anchor.width), top: menuTop(anchor, MENU_HEIGHT, window.height) }
     : styles.unplaced;
@@ -40,10 +47,12 @@ export function EngineMenu({ vehicleID, onCommand }: Props) {
       <Pressable
         ref={button}
         onPress={show}
-        style={styles.button}
+        disabled={busy}
+        style={[styles.button, busy && styles.busy]}
         testID={`vehicle-row-menu-${vehicleID}`}
         accessibilityRole="button"
         accessibilityLabel="Motor komutu"
+        accessibilityState={{ disabled: busy, busy }}
       >
         <Ionicons name="ellipsis-vertical" size={20} color={COLORS.darkGray} />
       </Pressable>
@@ -51,9 +60,9 @@ export function EngineMenu({ vehicleID, onCommand }: Props) {
         <Backdrop style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" />
         {open && (
           <PopupMenu style={[styles.menu, place]} testID="engine-menu">
-            <PopupMenuItem label="Motoru Kilitle" onPress={() => onCommand(false)} testID="engine-lock" />
+            <PopupMenuItem label="Motoru Kilitle" onPress={() => choose(false)} testID="engine-lock" />
             <View style={styles.divider} />
-            <PopupMenuItem label="Motoru Aç" onPress={() => onCommand(true)} testID="engine-release" />
+            <PopupMenuItem label="Motoru Aç" onPress={() => choose(true)} testID="engine-release" />
           </PopupMenu>
         )}
       </Modal>
@@ -74,6 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.gray,
   },
+  busy: { opacity: 0.4 },
   menu: { minWidth: 160 },
   unplaced: { top: 0, right: 0, opacity: 0 },
   divider: { height: 1, backgroundColor: COLORS.border_color },
