@@ -25,11 +25,12 @@ export function AlertHost() {
     close();
     alert.options.onDismiss?.();
   };
-  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button is pressed.
+  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button
+  // is pressed, or the one button of an alert that has nothing else to answer.
   const onEscape = () => {
-    const cancel = alert.buttons.find((button) => button.style === 'cancel');
+    const answer = alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
     if (alert.options.cancelable === true) dismiss();
-    else if (cancel) press(cancel);
+    else if (answer) press(answer);
   };
   // Escape answers the alert alone: kept from the page, where an open drawer would close on it too.
   const keys: KeyUpProps = {
