@@ -62,3 +62,48 @@ export const focusInside = (element: Locator): Promise<boolean> => element.evalu
 export async function layerGone(page: Page, name: string): Promise<void> {
   await page.locator(`[aria-modal="true"][aria-label="${name}"]`).waitFor({ state: 'detached' });
 }
+
+/**
+ * Why the focus, once the layer has opened, is not on something the user can see inside it, or
+ * null when it is: outside the layer, on the page, hidden from screen readers or out of view.
+ */
+export function focusFault(layer: Locator): Promise<string | null> {
+  return layer.evaluate((element) => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'on the page';
+    const what = `${active.tagName.toLowerCase()}[data-testid=${active.getAttribute('data-testid')}] ${active.outerHTML.slice(0, 80)}`;
+    if (!element.contains(active)) return `outside the layer: ${what}`;
+    if (active.closest('[aria-hidden="true"], [inert]')) return `hidden from screen readers: ${what}`;
+    const box = active.getBoundingClientRect();
+    if (!active.checkVisibility({ opacityProperty: true }) || box.width === 0 || box.height === 0) return `not shown: ${what}`;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth) return `out of view: ${what}`;
+    return null;
+  });
+}
+
+/**
+ * The controls outside the open layer that Tab or a screen reader still reaches, but those the
+ * selector allows and the live regions, which stay heard. The empty stops react-native-web puts at
+ * either end of a modal hand the focus round to its other end, and count as none.
+ */
+export function reachableOutside(layer: Locator, allowed = ':not(*)'): Promise<string[]> {
+  return layer.evaluate((element, allow) => {
+    const READ = 'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"]';
+    const CONTROL = `${READ}, [tabindex]`;
+    return (
+      [...document.querySelectorAll<HTMLElement>(CONTROL)]
+        .filter((control) => !element.contains(control) && !control.matches(allow))
+        .filter((control) => !(control.getAttribute('role') === 'none' && control.childElementCount === 0))
+        .filter((control) => !control.closest('[inert], [aria-live], [role="alert"], [role="status"]') && control.checkVisibility())
+        // a Tab stop, hidden from screen readers or not; or a control a screen reader reads
+        .filter(
+          (control) =>
+            (control.tabIndex >= 0 && !control.matches(':disabled')) || (!control.closest('[aria-hidden="true"]') && control.matches(READ)),
+        )
+        .map(
+          (control) =>
+            `${control.tagName.toLowerCase()}[data-testid=${control.getAttribute('data-testid')}] ${control.outerHTML.slice(0, 80)}`,
+        )
+    );
+  }, allowed);
+}

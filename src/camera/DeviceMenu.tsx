@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { Backdrop } from '../platform/focus/Backdrop';
+import { useLayerFocus } from '../platform/focus/useLayerFocus';
+import { useHeldLayer } from '../platform/inert/useHeldLayer';
 import { COLORS } from '../theme';
-import { BACKDROP } from '../ui/backdrop';
 import { MENU_ITEM_HEIGHT, menuTop } from '../ui/menuPlace';
 import { PopupMenu } from '../ui/PopupMenu';
 import { PopupMenuItem } from '../ui/PopupMenuItem';
@@ -30,6 +32,9 @@ const MENU_WIDTH = 160;
 export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Props) {
   const { button, anchor, measure } = useMenuAnchor();
   const window = useWindowDimensions();
+  // The open menu takes the focus, and the rows under its click-catcher are out of reach.
+  const layer = useLayerFocus(open);
+  useHeldLayer(open, layer);
 
   const show = () => {
     onOpen(imei);
@@ -56,10 +61,12 @@ export function DeviceMenu({ imei, open, onOpen, onDismiss, onFiles, label }: Pr
       </Pressable>
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="camera-device-menu-outside" {...BACKDROP} />
-          <PopupMenu style={[styles.menu, place]} testID="camera-device-menu" accessibilityLabel={label}>
-            <PopupMenuItem label="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
-          </PopupMenu>
+          <View ref={layer} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            <Backdrop style={StyleSheet.absoluteFill} onPress={onDismiss} testID="camera-device-menu-outside" />
+            <PopupMenu style={[styles.menu, place]} testID="camera-device-menu" accessibilityLabel={label}>
+              <PopupMenuItem label="Dosyalar" onPress={() => onFiles(imei)} testID="camera-device-files" />
+            </PopupMenu>
+          </View>
         </Portal>
       ) : null}
     </>

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../platform/focus/Backdrop';
 import { log } from '../platform/log';
 import { saveRemoteFile } from '../platform/shareFile';
 import { COLORS, FONTS } from '../theme';
 import { READABLE_WIDTH } from '../theme/wideScreen';
-import { BACKDROP } from '../ui/backdrop';
 import { SearchField } from '../ui/SearchField';
 import { ACTIONS_WIDTH, FILE_ROW_HEIGHT, FileRow, TYPE_WIDTH } from './FileRow';
 import { fileStatusText, unsavedText, type FileStatus } from './fileStatus';
@@ -84,7 +84,7 @@ export function FileListModal({ visible, message, onClose, onDownload }: Props) 
       accessibilityLabel="Dosyalar"
       aria-hidden={viewer.visible}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" {...BACKDROP} />
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="camera-files-backdrop" />
       <View style={styles.place} pointerEvents="box-none">
         <View style={styles.box} testID="camera-files">
           <SearchField value={word} onChangeText={setWord} style={styles.search} testID="camera-files-search" />

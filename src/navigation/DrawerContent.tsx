@@ -15,13 +15,17 @@ import { stopAllConnections } from '../hub/liveConnection';
 import { Alert } from '../platform/alert';
 import { useLayerFocus } from '../platform/focus/useLayerFocus';
 import { InertView } from '../platform/inert';
+import { useHeldLayer } from '../platform/inert/useHeldLayer';
 import { storage } from '../platform/storage';
 import { logout } from '../session/login/loginActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, SIZES } from '../theme';
 import { isWide } from '../theme/wideScreen';
 import { navigate } from '../ui/navigationRef';
+import { DRAWER_OVERLAY_LABEL } from './drawerOverlay';
 import { askSignOut } from './signOut';
+
+const DIMMED_PAGE = [`[aria-label="${DRAWER_OVERLAY_LABEL}"]`];
 
 /** The drawer: logo and the user's name on white, the entries, and "Çıkış" with its confirmation. */
 export function DrawerContent(props: DrawerContentComponentProps) {
@@ -41,6 +45,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   // beside the content, always reachable, and takes the focus from nobody.
   const open = useDrawerStatus() === 'open';
   const focusRef = useLayerFocus(open && !wide);
+  // The page behind the open drawer is out of reach but for its dimmed part, which closes it.
+  useHeldLayer(open && !wide, focusRef, DIMMED_PAGE);
 
   const onSignOut = () =>
     askSignOut({
@@ -54,7 +60,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     });
 
   return (
-    <InertView inert={!open && !wide} ref={focusRef} style={styles.drawer} testID="side-drawer">
+    <InertView inert={!open && !wide} ref={focusRef} style={styles.drawer} testID="side-drawer" accessibilityViewIsModal={open && !wide}>
       <Background />
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { paddingTop: top + SIZES.base }]}>

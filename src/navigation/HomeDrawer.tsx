@@ -8,6 +8,7 @@ import { COLORS } from '../theme';
 import { useWideScreen } from '../theme/useWideScreen';
 import { AccountsStack } from './AccountsStack';
 import { DrawerContent } from './DrawerContent';
+import { DRAWER_OVERLAY_LABEL } from './drawerOverlay';
 import { focusedLayer } from './FocusedLayer';
 import { ChartSearchButton } from './header/ChartSearchButton';
 import { HomeTabs } from './HomeTabs';
@@ -65,8 +66,7 @@ const drawerOptions: DrawerNavigationOptions = {
   headerTintColor: COLORS.primary,
   headerLeft: (props) => <DrawerToggleButton {...props} tintColor={COLORS.primary} testID="header-drawer-menu" accessibilityLabel="Menü" />,
   drawerActiveTintColor: COLORS.primary,
-  // The dimmed page beside the open drawer: a tap or Escape closes it.
-  overlayAccessibilityLabel: 'Menüyü kapat',
+  overlayAccessibilityLabel: DRAWER_OVERLAY_LABEL,
 };
 
 const WIDE_DRAWER: DrawerNavigationOptions = { drawerType: 'permanent', drawerStyle: { width: 280 }, headerLeft: () => null };

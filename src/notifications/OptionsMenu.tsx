@@ -1,10 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { Backdrop } from '../platform/focus/Backdrop';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS, FONTS, SIZES } from '../theme';
 import { READABLE_WIDTH } from '../theme/wideScreen';
-import { BACKDROP } from '../ui/backdrop';
 import { ConfirmationBar } from './ConfirmationBar';
 import { taggleOptions } from './notificationActions';
 import { useOptionSwitch } from './useOptionSwitch';
@@ -17,7 +17,7 @@ export function OptionsMenu() {
   const close = () => dispatch(taggleOptions());
   return (
     <Modal transparent animationType="fade" visible={open} onRequestClose={close} accessibilityLabel="Bildirim ayarları">
-      <Pressable style={styles.backdrop} onPress={close} testID="options-backdrop" {...BACKDROP} />
+      <Backdrop style={styles.backdrop} onPress={close} testID="options-backdrop" />
       <View style={styles.box} testID="options-menu">
         <Text style={styles.label} nativeID="options-switch-label">
           Bildirimleri kapat

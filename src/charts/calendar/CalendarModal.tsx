@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { BACKDROP } from '../../ui/backdrop';
+import { Backdrop } from '../../platform/focus/Backdrop';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import { DateCalendar } from './DateCalendar';
 
@@ -15,7 +15,7 @@ export function CalendarModal({ visible, onSelect, onClose }: Props) {
   const slide = useSlideAnimation();
   return (
     <Modal visible={visible} transparent animationType={slide} onRequestClose={onClose} accessibilityLabel="Takvim">
-      <Pressable style={styles.above} onPress={onClose} testID="calendar-close" {...BACKDROP} />
+      <Backdrop style={styles.above} onPress={onClose} testID="calendar-close" />
       <View style={styles.lower} testID="calendar-modal">
         <View style={styles.column}>{visible && <DateCalendar onSelect={onSelect} />}</View>
       </View>

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../platform/focus/Backdrop';
+import { useHeldLayer } from '../../platform/inert/useHeldLayer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
 import { ERROR_RED } from '../../theme/errorRed';
-import { BACKDROP } from '../../ui/backdrop';
 import type { DrivingScore } from '../../wire/drivingScore';
 import { CalendarModal } from '../calendar/CalendarModal';
 import { getGrafficData, taggleSearch } from '../chartActions';
@@ -27,6 +28,8 @@ const SLIDE_MS = 500;
 // Out of view the panel also keeps its shadow off the screen's left edge.
 const HIDDEN_AT = -(PANEL_WIDTH + 8);
 const NO_DRIVER = 'Lütfen bir sürücü seçin!';
+/** Outside the open panel, what closes it stays in reach: its backdrop and the header's button that opened it. */
+const PANEL_CLOSERS = ['[data-testid="chart-search-backdrop"]', '[data-testid="header-chart-search"]'];
 
 /** The search panel sliding in from the left: the vehicle, the range and "Listele". */
 export function ChartSearchPanel({ onScores }: Props) {
@@ -41,6 +44,9 @@ export function ChartSearchPanel({ onScores }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  // The open panel keeps screen readers and Tab to itself, but for what closes it.
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  useHeldLayer(open, panel, PANEL_CLOSERS);
 
   const [offset] = useState(() => new Animated.Value(open ? 0 : HIDDEN_AT));
   // Once slid out, the panel holds no controls, so that the keyboard cannot reach them out of view.
@@ -99,8 +105,13 @@ export function ChartSearchPanel({ onScores }: Props) {
 
   return (
     <>
-      {open && <Pressable style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" {...BACKDROP} />}
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} testID="chart-search-panel">
+      {open && <Backdrop style={styles.backdrop} onPress={() => dispatch(taggleSearch())} testID="chart-search-backdrop" />}
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        testID="chart-search-panel"
+        accessibilityViewIsModal={open}
+      >
         {away ? null : (
           <ScrollView ref={scroller} bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <SelectField label="Sürücü" value={driverLabel} open={menuOpen} onOpen={openMenu} testID="chart-driver" />

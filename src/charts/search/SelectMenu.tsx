@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { Backdrop } from '../../platform/focus/Backdrop';
 import type { KeyDown, KeyDownProps } from '../../platform/keyboard/keyDown';
 import { COLORS, SIZES } from '../../theme';
-import { BACKDROP } from '../../ui/backdrop';
 import { LISTBOX_ROLE } from '../../ui/listboxRole';
 import { SearchField } from '../../ui/SearchField';
 import { sectionRowLayouts, selectKey } from './selectKeys';
@@ -32,7 +32,7 @@ const HEADER_HEIGHT = 32;
 export function SelectMenu<V extends string | number>(props: Props<V>) {
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} accessibilityLabel={props.title}>
-      <Pressable style={styles.backdrop} onPress={props.onClose} testID={`${props.testID}-backdrop`} {...BACKDROP} />
+      <Backdrop style={styles.backdrop} onPress={props.onClose} testID={`${props.testID}-backdrop`} />
       {props.visible && <MenuCard {...props} />}
     </Modal>
   );

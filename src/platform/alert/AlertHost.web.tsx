@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../focus/Backdrop';
 import { useLayerFocus } from '../focus/useLayerFocus';
 import type { KeyUpProps } from '../keyboard/keyDown';
 import { alertQueue } from './alertQueue';
@@ -24,11 +25,12 @@ export function AlertHost() {
     close();
     alert.options.onDismiss?.();
   };
-  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button is pressed.
+  // Escape is the keyboard's way out: a dismissable alert is dismissed, otherwise its cancel button
+  // is pressed, or the one button of an alert that has nothing else to answer.
   const onEscape = () => {
-    const cancel = alert.buttons.find((button) => button.style === 'cancel');
+    const answer = alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
     if (alert.options.cancelable === true) dismiss();
-    else if (cancel) press(cancel);
+    else if (answer) press(answer);
   };
   // Escape answers the alert alone: kept from the page, where an open drawer would close on it too.
   const keys: KeyUpProps = {
@@ -43,7 +45,7 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onEscape} accessibilityLabel={alert.title || alert.message}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" focusable={false} aria-hidden />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" />
         <View
           ref={focusRef}
           {...keys}
@@ -107,5 +109,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: PRIMARY },
   cancel: { color: '#999' },
-  destructive: { color: '#F5365C' },
+  // The error red as text: darkened from #F5365C to read at 4.5:1 on white.
+  destructive: { color: '#D4173D' },
 });

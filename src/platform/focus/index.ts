@@ -9,4 +9,5 @@ export const focusMoves: FocusMoves = {
     if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
   },
   rememberFocus: () => () => undefined,
+  keepOut: () => undefined,
 };

@@ -47,6 +47,8 @@ export const focusMoves: FocusMoves = {
     // Without scrolling: a layer still sliding in would otherwise be scrolled to where the element stood mid-slide.
     (inner ?? element).focus({ preventScroll: true });
   },
+  // Without a tab index at all the element is not focusable: -1 keeps it from Tab, not from focus().
+  keepOut: (target) => (target as unknown as HTMLElement | null)?.removeAttribute('tabindex'),
   rememberFocus: () => {
     const active = document.activeElement as HTMLElement | null;
     const opener = active && active !== document.body ? active : lastFocused;

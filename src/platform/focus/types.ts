@@ -6,4 +6,6 @@ export interface FocusMoves {
   focusInto: (target: ComponentRef<typeof View> | null) => void;
   /** Notes what has the focus now; the returned call gives it back there. */
   rememberFocus: () => () => void;
+  /** Takes the element out of reach of focus moves too (a modal's focus trap focuses what it can). */
+  keepOut: (target: ComponentRef<typeof View> | null) => void;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import type { InertViewProps } from './types';
+import { holdElement } from './layerGuard.web';
+import type { HoldLayer, InertViewProps } from './types';
 
 // The browser's `inert` takes a layer out of the tab order and the accessibility tree at once;
 // React Native's View does not pass the attribute on, so it is set on the element itself.
@@ -17,7 +18,16 @@ export function InertView({ inert, ref: outer, ...rest }: InertViewProps) {
   );
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (element) element.inert = inert;
+    if (!element) return;
+    element.inert = inert;
+    // What the view asks for, given back when a layer that hid it too lets go.
+    element.dataset.inert = String(inert);
   }, [inert]);
   return <View ref={both} {...rest} />;
 }
+
+// An open layer that is no modal takes what lies outside it out of reach, as a modal does.
+export const holdLayer: HoldLayer = (layer, keep = []) => {
+  const element = layer as unknown as HTMLElement | null;
+  return element ? holdElement(element, keep) : () => undefined;
+};

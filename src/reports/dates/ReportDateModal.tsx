@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closedByEscape } from '../../platform/escape';
 import { useLayerFocus } from '../../platform/focus/useLayerFocus';
 import { COLORS } from '../../theme';
 import { READABLE_COLUMN } from '../../theme/wideScreen';
@@ -29,7 +30,13 @@ export function ReportDateModal({ visible, startDate, endDate, onStart, onEnd, o
   const insets = useSafeAreaInsets();
   const now = new Date();
   return (
-    <Modal visible={visible} animationType={slide} transparent={false} onRequestClose={() => undefined} accessibilityLabel="Tarih seçimi">
+    <Modal
+      visible={visible}
+      animationType={slide}
+      transparent={false}
+      onRequestClose={closedByEscape(onClose)}
+      accessibilityLabel="Tarih seçimi"
+    >
       <View ref={focusRef} style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report-date-modal">
         <RoundCloseButton onPress={onClose} testID="report-date-close" />
         <ScrollView contentContainerStyle={styles.body}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { MapView, Marker, type MapType, type Region } from '../../map';
+import { closedByEscape } from '../../platform/escape';
 import { COLORS } from '../../theme';
 import { MapModalButtons } from '../../ui/MapModalButtons';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
@@ -25,9 +26,10 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
   const shown = mapVisible && closedFor !== region;
   useCoverResult(shown);
 
+  const close = () => setClosedFor(region);
   const centre = { latitude: region.latitude, longitude: region.longitude };
   return (
-    <Modal visible={shown} transparent animationType={slide} onRequestClose={() => undefined} accessibilityLabel="Rapor konumu">
+    <Modal visible={shown} transparent animationType={slide} onRequestClose={closedByEscape(close)} accessibilityLabel="Rapor konumu">
       <View style={styles.panel} testID="report-map">
         <View style={styles.map} accessibilityLabel={`Konum ${centre.latitude}, ${centre.longitude}`} testID="report-map-view">
           <MapView
@@ -48,7 +50,7 @@ export function ReportLocationMap({ mapVisible, region }: Props) {
           </MapView>
         </View>
         <MapModalButtons
-          onClose={() => setClosedFor(region)}
+          onClose={close}
           onMapType={() => setMapType(mapType === 'standard' ? 'hybrid' : 'standard')}
           closeID="report-map-close"
           mapTypeID="report-map-type"

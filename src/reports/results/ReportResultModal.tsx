@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '../../api/types';
+import { closedByEscape } from '../../platform/escape';
 import { useLayerFocus } from '../../platform/focus/useLayerFocus';
 import { COLORS } from '../../theme';
 import { READABLE_COLUMN } from '../../theme/wideScreen';
@@ -59,7 +60,7 @@ export function ReportResultModal({ visible, report, reportId, result, scope, on
       visible={visible}
       animationType={slide}
       transparent={false}
-      onRequestClose={() => undefined}
+      onRequestClose={closedByEscape(onClose)}
       accessibilityLabel="Rapor sonucu"
       aria-hidden={covered}
     >

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { MapView } from '../../map/MapView';
 import type { MapType, MapViewHandle, Region, VehicleLayerHandle } from '../../map/types';
 import { VehicleLayer } from '../../map/VehicleLayer';
+import { Backdrop } from '../../platform/focus/Backdrop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
-import { BACKDROP } from '../../ui/backdrop';
 import { useSlideAnimation } from '../../ui/useSlideAnimation';
 import type { DeviceMove } from '../../wire/deviceMove';
 import { CAR_GLYPH } from '../carGlyph';
@@ -95,7 +95,7 @@ export function LiveMapScreen() {
       <ConnectionBadge />
       <FleetNotice status={fleetStatus} onRetry={retryFleet} />
       <Modal transparent animationType={slide} visible={card.shown} onRequestClose={card.close} accessibilityLabel="Araç bilgisi">
-        <Pressable style={StyleSheet.absoluteFill} onPress={card.close} testID="marker-card-backdrop" {...BACKDROP} />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={card.close} testID="marker-card-backdrop" />
         <MarkerCard onFollow={followTapped} />
       </Modal>
       <Modal

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerFocus } from '../../platform/focus/useLayerFocus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SIZES } from '../../theme';
 import { READABLE_WIDTH } from '../../theme/wideScreen';
@@ -21,6 +22,8 @@ interface Props {
 export function MarkerCard({ onFollow }: Props) {
   const dispatch = useAppDispatch();
   const card = useAppSelector((state) => state.home.markerCard);
+  // The card holds no control: it takes the focus itself, so that a screen reader reads it as it opens.
+  const focusRef = useLayerFocus(true);
   const [answer, setAnswer] = useState<{ card: Snapshot; text: string } | null>(null);
 
   useEffect(() => {
@@ -40,7 +43,7 @@ export function MarkerCard({ onFollow }: Props) {
   ];
 
   return (
-    <View style={styles.strip} testID="marker-card">
+    <View ref={focusRef} style={styles.strip} testID="marker-card" tabIndex={-1} role="group" accessibilityLabel="Araç bilgisi">
       <View style={styles.addressRow}>
         <View
           testID="marker-card-active"

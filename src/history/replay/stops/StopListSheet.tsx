@@ -1,8 +1,8 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { Backdrop } from '../../../platform/focus/Backdrop';
 import { COLORS, SIZES } from '../../../theme';
-import { BACKDROP } from '../../../ui/backdrop';
 import { RoundCloseButton } from '../../../ui/RoundCloseButton';
 import type { RouteStop } from './routeStops';
 import { stopTexts } from './stopTexts';
@@ -70,7 +70,7 @@ function StopRow({ stop, onChoose }: { stop: RouteStop; onChoose: (stop: RouteSt
 export function StopListSheet({ visible, stops, alarmCount, layers, onLayers, onChoose, onClose }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel="Duraklar">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="history-stops-backdrop" {...BACKDROP} />
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="history-stops-backdrop" />
       <View style={styles.sheet} testID="history-stops">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

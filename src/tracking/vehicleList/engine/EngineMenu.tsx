@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '../../../platform/focus/Backdrop';
 import { COLORS } from '../../../theme';
-import { BACKDROP } from '../../../ui/backdrop';
 import { MENU_ITEM_HEIGHT, menuTop } from '../../../ui/menuPlace';
 import { PopupMenu } from '../../../ui/PopupMenu';
 import { PopupMenuItem } from '../../../ui/PopupMenuItem';
@@ -57,7 +57,7 @@ export function EngineMenu({ vehicleID, busy, onCommand }: Props) {
         <Ionicons name="ellipsis-vertical" size={20} color={COLORS.darkGray} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close} accessibilityLabel="Motor komutları">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" {...BACKDROP} />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={close} testID="engine-menu-outside" />
         {open && (
           <PopupMenu style={[styles.menu, place]} testID="engine-menu">
             <PopupMenuItem label="Motoru Kilitle" onPress={() => choose(false)} testID="engine-lock" />
