@@ -23,8 +23,8 @@ const hidden = new Set<HTMLElement>();
 const untabbed = new Map<HTMLElement, string | null>();
 
 function modals(): HTMLElement[] {
-  for (const element of document.querySelectorAll<HTMLElement>('[aria-modal="true"]')) element.setAttribute(MODAL, '');
-  return [...document.querySelectorAll<HTMLElement>(`[${MODAL}]`)];
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'))) element.setAttribute(MODAL, '');
+  return Array.from(document.querySelectorAll<HTMLElement>(`[${MODAL}]`));
 }
 
 const SHOWN = 'data-zv-shown';
@@ -72,7 +72,7 @@ function hideAllBut(kept: readonly Element[]) {
     node.tabIndex = -1;
   }
   const visit = (parent: Element) => {
-    for (const child of parent.children) {
+    for (const child of Array.from(parent.children)) {
       if (!(child instanceof HTMLElement) || kept.includes(child)) continue;
       if (paths.has(child) || isPortal(child)) visit(child);
       else if (!child.inert && child.tagName !== 'SCRIPT' && child.tagName !== 'STYLE') {
@@ -141,8 +141,8 @@ function update() {
   const kept = [
     layer,
     ...entering,
-    ...document.querySelectorAll(ANNOUNCING),
-    ...keep.flatMap((selector) => [...document.querySelectorAll(selector)]),
+    ...Array.from(document.querySelectorAll(ANNOUNCING)),
+    ...keep.flatMap((selector) => Array.from(document.querySelectorAll(selector))),
   ];
   hideAllBut(kept.filter((element) => !layer.contains(element) || element === layer));
   giveBackFocus(layer);
@@ -165,7 +165,7 @@ const observer = new MutationObserver(schedule);
 /** Modals are drawn in portals, children of the body: the body's children and the portals' own changes are watched. */
 function watch() {
   observer.observe(document.body, { childList: true });
-  for (const portal of document.body.children) {
+  for (const portal of Array.from(document.body.children)) {
     if (portal.id !== 'root') observer.observe(portal, { childList: true, subtree: true, attributeFilter: ['role', 'aria-modal'] });
   }
   // While a layer is open, a notice may appear behind it: it is kept in reach as it comes.
