@@ -15,6 +15,15 @@ const into = (name, comment, from, to, extra = {}) => ({
   to: { path: `^src/(${to})/`, ...extra.to },
 });
 
+/** A room of the demo backend that imports none of the rooms above it. */
+const below = (name, comment, room, above) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: `^server/(${room})/` },
+  to: { path: `^server/(${above})/` },
+});
+
 module.exports = {
   forbidden: [
     {
@@ -118,41 +127,11 @@ module.exports = {
       from: { pathNot: '(^|/)(testing|e2e|bench)/|^(e2e|bench)/' },
       to: { path: '/testing/' },
     },
-    {
-      name: 'server-http-below-signalr',
-      comment: 'server/: http ← signalr ← hubs.',
-      severity: 'error',
-      from: { path: '^server/http/' },
-      to: { path: '^server/(signalr|hubs)/' },
-    },
-    {
-      name: 'server-signalr-below-hubs',
-      comment: 'server/: http ← signalr ← hubs.',
-      severity: 'error',
-      from: { path: '^server/signalr/' },
-      to: { path: '^server/hubs/' },
-    },
-    {
-      name: 'server-data-below-compute',
-      comment: 'server/: data ← compute ← api.',
-      severity: 'error',
-      from: { path: '^server/data/' },
-      to: { path: '^server/(compute|api)/' },
-    },
-    {
-      name: 'server-sim-below-api',
-      comment: 'server/: the simulated fleet feeds the API and knows nothing of it.',
-      severity: 'error',
-      from: { path: '^server/sim/' },
-      to: { path: '^server/api/' },
-    },
-    {
-      name: 'server-compute-below-api',
-      comment: 'server/: data ← compute ← api.',
-      severity: 'error',
-      from: { path: '^server/compute/' },
-      to: { path: '^server/api/' },
-    },
+    below('server-http-below-signalr', 'server/: http ← signalr ← hubs.', 'http', 'signalr|hubs'),
+    below('server-signalr-below-hubs', 'server/: http ← signalr ← hubs.', 'signalr', 'hubs'),
+    below('server-data-below-compute', 'server/: data ← compute ← api.', 'data', 'compute|api'),
+    below('server-sim-below-api', 'server/: the simulated fleet feeds the API and knows nothing of it.', 'sim', 'api'),
+    below('server-compute-below-api', 'server/: data ← compute ← api.', 'compute', 'api'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
