@@ -244,10 +244,9 @@ cameraTest('a recording opened with the keyboard, and the focus back on the list
   await tabTo(page, '[data-testid^="camera-device-menu-"]');
   await settled(page, (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ?? '');
   await page.keyboard.press('Space');
-  // the menu puts the focus on its item, or the next Tab does
+  // the menu takes the focus onto its item once it is drawn
   const files = page.getByTestId('camera-device-files');
-  await expect(files).toBeVisible();
-  if (!(await files.evaluate((item) => item === document.activeElement))) await tabTo(page, '[data-testid="camera-device-files"]');
+  await expect(files).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('camera-file-name-0')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Dosyalar' })).toBeVisible();
